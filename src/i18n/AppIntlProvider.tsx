@@ -1,0 +1,63 @@
+import React, { useMemo, useState } from 'react';
+import { IntlProvider } from 'react-intl';
+import { Text } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { getIntlProviderConfiguration } from '../config/language';
+import type { LanguageState } from '../config/language';
+import type { RootState } from '../store/rootReducer';
+import { installIntlPolyfills } from './polyfills';
+import { uncataloguedTexts } from './uncataloguedTexts';
+
+installIntlPolyfills();
+
+type IntlConfiguration = ReturnType<typeof getIntlProviderConfiguration>;
+
+const selectCompanyPolicy = (state: RootState): unknown => state.authentication?.company?.data;
+
+// Missing keys and unsupported values are expected (see uncataloguedTexts) and the app writes no log:
+// the formatter falls back quietly instead of reporting.
+const ignoreIntlError = () => undefined;
+
+type Props = { children?: React.ReactNode };
+
+/**
+ * The message formatter of one screen. Its language is chosen when the screen is created and again
+ * only when the company policy record changes (a company code looked up, a sign-out): a new locale
+ * recreates everything below, so every text and date of the screen switches language at once.
+ */
+export function AppIntlProvider({ children }: Props) {
+  const store = useStore<RootState>();
+  const company = useSelector(selectCompanyPolicy);
+  // The language is read from the store this provider is bound to.
+  const configure = () => getIntlProviderConfiguration(store.getState() as unknown as LanguageState);
+  const [current, setCurrent] = useState<{ company: unknown; configuration: IntlConfiguration }>(() => ({
+    company,
+    configuration: configure(),
+  }));
+  let { configuration } = current;
+  if (current.company !== company) {
+    configuration = configure();
+    setCurrent({ company, configuration });
+  }
+  const { locale, messages } = configuration;
+  const formatterMessages = useMemo(() => {
+    const standIns = uncataloguedTexts[locale as keyof typeof uncataloguedTexts] ?? {};
+    return { ...standIns, ...messages } as Record<string, string>;
+  }, [locale, messages]);
+
+  return (
+    <IntlProvider
+      key={locale}
+      locale={locale}
+      defaultLocale={locale}
+      messages={formatterMessages}
+      textComponent={Text}
+      onError={ignoreIntlError}
+    >
+      {children}
+    </IntlProvider>
+  );
+}
+
+export default AppIntlProvider;

@@ -1,0 +1,14 @@
+import { Asap_400Regular, Asap_400Regular_Italic, Asap_700Bold, Asap_700Bold_Italic } from '@expo-google-fonts/asap';
+
+import { FONT_FAMILY } from './typography';
+
+/** The faces of the app's one family, each with the weight and style it stands for. */
+export const FONT_FACES = [
+  { name: FONT_FAMILY, source: Asap_400Regular, weight: '400', style: 'normal' },
+  { name: `${FONT_FAMILY}-Bold`, source: Asap_700Bold, weight: '700', style: 'normal' },
+  { name: `${FONT_FAMILY}-Italic`, source: Asap_400Regular_Italic, weight: '400', style: 'italic' },
+  { name: `${FONT_FAMILY}-BoldItalic`, source: Asap_700Bold_Italic, weight: '700', style: 'italic' },
+] as const;
+
+/** Past this delay the app is shown with the system font rather than a blank screen. */
+export const FONT_LOAD_TIMEOUT_MS = 4000;

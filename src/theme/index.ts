@@ -1,0 +1,5 @@
+export * from './colors';
+export * from './typography';
+export * from './buttons';
+export { AppFonts, useAppFonts } from './fonts';
+export { loadAppFonts } from './loadFonts';

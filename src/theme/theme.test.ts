@@ -1,0 +1,96 @@
+import {
+  ButtonStyles,
+  Colors,
+  getCheckupAnalyseBackgroundColor,
+  getCheckupBackgroundColor,
+  getProgramActivityBackgroundColor,
+  getProgramActivityIndicatorColor,
+  ThemeColors,
+} from '.';
+
+// The typography reads the window height once, when it is first loaded: load it afresh over a given window.
+function typographyFor(height: number): typeof import('./typography') {
+  let typography: typeof import('./typography') | undefined;
+  jest.isolateModules(() => {
+    const { Dimensions } = require('react-native') as typeof import('react-native');
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height, scale: 2, fontScale: 1 });
+    typography = require('./typography');
+  });
+  return typography as typeof import('./typography');
+}
+
+describe('typography', () => {
+  it.each([
+    [639, { header: 21, title: 18, highlight: 16, normal: 14 }],
+    [640, { header: 26, title: 20, highlight: 18, normal: 16 }],
+  ])('on a window %i points high uses the sizes %j', (height, sizes) => {
+    const { TextStyles, LABEL_FONT_SIZE, INFO_FONT_SIZE } = typographyFor(height);
+    expect({
+      header: TextStyles.header.fontSize,
+      title: TextStyles.title.fontSize,
+      highlight: TextStyles.highlight.fontSize,
+      normal: TextStyles.normal.fontSize,
+    }).toEqual(sizes);
+    expect([TextStyles.label.fontSize, TextStyles.info.fontSize, LABEL_FONT_SIZE, INFO_FONT_SIZE]).toEqual([
+      13, 16, 13, 16,
+    ]);
+  });
+
+  it('keeps the sizes chosen at load when the window changes later', () => {
+    const { TextStyles } = typographyFor(600);
+    const { Dimensions } = require('react-native') as typeof import('react-native');
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 900, scale: 2, fontScale: 1 });
+    expect(TextStyles.normal.fontSize).toBe(14);
+  });
+
+  it('draws every text style in the one family', () => {
+    const { TextStyles } = typographyFor(800);
+    const { title, header, highlight, normal, label, info } = TextStyles;
+    const families = [title, header, highlight, normal, label, info].map((style) => style.fontFamily);
+    expect(new Set(families)).toEqual(new Set(['Asap']));
+    expect(header).not.toHaveProperty('color');
+  });
+});
+
+describe('colours', () => {
+  it('lightens primaryLight in the app palette only', () => {
+    expect(Colors.primaryLight).toBe('#fff');
+    expect(ThemeColors.primaryLight).toBe('#ebf0f9');
+  });
+
+  it('keeps every base colour in the app palette except primaryLight', () => {
+    const changed = Object.keys(ThemeColors).filter(
+      (key) => Colors[key as keyof typeof ThemeColors] !== ThemeColors[key as keyof typeof ThemeColors],
+    );
+    expect(changed).toEqual(['primaryLight']);
+    expect(Object.keys(ThemeColors)).toHaveLength(35);
+  });
+
+  it('writes colours as "white" or a number sign and 3, 6 or 8 hex digits', () => {
+    const values = Object.values(Colors).flatMap((value) => (Array.isArray(value) ? value : [value]));
+    const bad = values.filter((value) => value !== 'white' && !/^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(value));
+    expect(bad).toEqual([]);
+  });
+
+  it.each(['main_test', 'burnout_test', 'anything'])('gives the %s checkup white backgrounds', (kind) => {
+    expect([getCheckupBackgroundColor(kind), getCheckupAnalyseBackgroundColor(kind)]).toEqual(['white', 'white']);
+  });
+
+  it.each([
+    [0, '#d9e7ee', '#a2bfcc'],
+    [4, '#d9e7ee', '#a2bfcc'],
+    [5, '#dfefe9', '#99ceaf'],
+    [7, '#e1eff3', '#9fc2cb'],
+    [-1, '#e1eff3', '#9fc2cb'],
+  ])('cycles program activity colours: index %i', (index, background, indicator) => {
+    expect(getProgramActivityBackgroundColor(index)).toBe(background);
+    expect(getProgramActivityIndicatorColor(index)).toBe(indicator);
+  });
+});
+
+describe('button styles', () => {
+  it('labels MAIN and SECONDARY buttons in dark grey, not white', () => {
+    expect(ButtonStyles.mainText.color).toBe('#333');
+    expect(ButtonStyles.secondaryText.color).toBe('#333');
+  });
+});
