@@ -1,0 +1,120 @@
+import { createOffline } from '@redux-offline/redux-offline';
+import type { Config } from '@redux-offline/redux-offline/lib/types';
+import { applyMiddleware, compose, legacy_createStore as createStore } from 'redux';
+import type { Action, Reducer, Store, StoreEnhancer } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
+import type { Persistor } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+import type { Saga, Task } from 'redux-saga';
+
+import { trackException } from '../analytics';
+import { EXCEPTION_HANDLER_GLOBAL } from '../analytics/exceptions';
+import { rootHandlers } from '../handlers/rootHandlers';
+import { keyValueStorage } from '../platform/keyValue';
+import type { KeyValueStorage } from '../platform/keyValue';
+import { doInitialization } from '../state/authentication';
+import { createActionLogger } from './actionLogger';
+import { outboxConfig } from './outboxConfig';
+import { createRootPersistConfig } from './persistence';
+import type { ReadOutcome, RootPersistConfig } from './persistence';
+import { rootReducer } from './rootReducer';
+import type { RootState } from './rootReducer';
+
+export interface AppStoreOptions {
+  /** Where the persisted slices live; the phone's key-value store by default. */
+  storage?: KeyValueStorage;
+  /** The handler table; `rootHandlers` by default. */
+  handlers?: Saga<[]>;
+  /** How long the start waits for the stored slices. */
+  readTimeoutMs?: number;
+  /** Outbox settings over the program's own rules (tests use it to stub the network watch). */
+  outbox?: Partial<Config>;
+}
+
+export type AppStore = Store<RootState, Action<string>>;
+
+export interface AppStoreBundle {
+  store: AppStore;
+  persistor: Persistor;
+  rootPersistConfig: RootPersistConfig;
+  handlersTask: Task;
+  /** Whether the persisted slices were read (or given up on) and the start signal was sent. */
+  isStarted: () => boolean;
+  /** Calls back once the store has started; returns the unsubscribe function. */
+  onStarted: (listener: () => void) => () => void;
+  /** What the one read of the stored slices gave. */
+  readOutcome: ReadOutcome;
+}
+
+const errorRecord = (error: unknown, stack?: string): string => {
+  const message = error instanceof Error ? error.message : String(error);
+  return JSON.stringify({ message, stack: stack ?? (error instanceof Error ? error.stack : undefined) });
+};
+
+/**
+ * Builds a store: the program's tree under the outbox and persistence, the handler table running at once, and
+ * persistence started last. The start signal (`AUTHENTICATION_INITIALIZE_REQUEST`) follows the end of the read.
+ */
+export const createAppStore = ({
+  storage = keyValueStorage,
+  handlers = rootHandlers,
+  readTimeoutMs,
+  outbox,
+}: AppStoreOptions = {}): AppStoreBundle => {
+  const {
+    middleware: outboxMiddleware,
+    enhanceReducer,
+    enhanceStore,
+  } = createOffline({
+    // The store's own persistence saves `offline`; the outbox's persistence stays off.
+    persist: false,
+    rehydrate: false,
+    ...outboxConfig,
+    ...outbox,
+  } as Config);
+
+  const { config: rootPersistConfig, outcome: readOutcome } = createRootPersistConfig({ storage, readTimeoutMs });
+  const rootSliceFunction = persistReducer(rootPersistConfig, enhanceReducer(rootReducer) as Reducer<RootState>);
+
+  const sagaMiddleware = createSagaMiddleware({
+    // Rows report their own escapes; this catches anything that would take the whole table down.
+    onError: (error, { sagaStack }) => {
+      try {
+        trackException(EXCEPTION_HANDLER_GLOBAL, errorRecord(error, sagaStack));
+      } catch {
+        // Nothing left to report to.
+      }
+    },
+  });
+
+  const enhancer = compose(
+    enhanceStore,
+    applyMiddleware(sagaMiddleware, outboxMiddleware, createActionLogger()),
+  ) as StoreEnhancer;
+  const store = createStore(rootSliceFunction, undefined, enhancer) as unknown as AppStore;
+
+  const handlersTask = sagaMiddleware.run(handlers);
+
+  let started = false;
+  const listeners = new Set<() => void>();
+  const persistor = persistStore(store, null, () => {
+    if (started) return;
+    store.dispatch(doInitialization());
+    started = true;
+    listeners.forEach((listener) => listener());
+    listeners.clear();
+  });
+
+  const onStarted = (listener: () => void) => {
+    if (started) {
+      listener();
+      return () => undefined;
+    }
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+
+  return { store, persistor, rootPersistConfig, handlersTask, isStarted: () => started, onStarted, readOutcome };
+};
