@@ -1,0 +1,322 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { httpClient } from '../api/client';
+import { createTestStore, flushAsync, TestStore, waitUntil } from '../api/testStore';
+import { createFakeKeyValueStorage } from '../platform/keyValue/fake';
+import {
+  AppointmentBookingApiActions,
+  AppointmentSlotsActions,
+  doAppointmentPsychologistsFetch,
+} from '../state/appointment';
+import type { AppointmentEvent, BookingRequest } from '../state/appointment';
+import { AUTHENTICATION_LOGOUT_SUCCESS, doSessionSuccess } from '../state/authentication';
+import { fetchAgenda, fetchAppointmentPsychologists } from './appointments';
+
+jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
+jest.mock('../platform/network', () => require('../platform/network/fake'));
+jest.mock('../platform/buildConfig', () => {
+  const fake = jest.requireActual('../platform/buildConfig/fake');
+  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
+  return fake;
+});
+
+const HOST = 'https://api.test';
+const SESSION = { access_token: 'access-1', refresh_token: 'refresh-1' };
+const EVENTS = `${HOST}/api/v1/events`;
+const PSYCHOLOGISTS = `${HOST}/api/v1/psychologists`;
+const psychologist = { uuid: 'p-1', fullname: 'Dr Martin' };
+const booking: BookingRequest = { reason: 'Stress au travail', kind: 'visio', event_slot_id: 's-9' };
+const event = (id: number, date = '2026-05-01T10:00:00+02:00'): AppointmentEvent => ({
+  id,
+  kind: 'visio',
+  slot: { date, psychologist: { fullname: 'Dr Martin' } },
+});
+
+let mock: MockAdapter;
+let bed: TestStore;
+
+beforeEach(() => {
+  mock = new MockAdapter(httpClient);
+});
+
+afterEach(() => {
+  mock.restore();
+  bed?.stop();
+});
+
+const start = async (withSession = true) => {
+  bed = await createTestStore(withSession ? { session: SESSION } : {});
+  bed.actions.length = 0;
+};
+
+const state = () => bed.store.getState();
+const types = () => bed.actions.map(({ type }) => type);
+const technical = (code: string) => ({
+  status: '600',
+  title: 'Technical Error',
+  detail: { global: [`Une erreur est survenue, contactez le support pour optenir de l'aide. (${code})`] },
+});
+
+/** A reply that waits until the test answers it. */
+const held = () => {
+  let answer: (value: [number, unknown?]) => void = () => undefined;
+  const reply = () => new Promise<[number, unknown?]>((resolve) => (answer = resolve));
+  return { reply, answer: (status: number, body?: unknown) => answer([status, body]) };
+};
+
+const book = async (request: BookingRequest = booking) => {
+  bed.store.dispatch(AppointmentBookingApiActions.request(request));
+  await waitUntil(() => state().appointment.booking?.code !== 'LOADING');
+};
+
+const loadSlots = async () => {
+  bed.store.dispatch(AppointmentSlotsActions.request(psychologist));
+  await waitUntil(() => state().appointment.slots?.status.code !== 'LOADING');
+};
+
+describe('bookSlot', () => {
+  it('shows a booking in the agenda at once, and a later agenda load listing it does not duplicate it', async () => {
+    await start();
+    mock.onPost(EVENTS).reply(201, event(7));
+    await book();
+
+    expect(state().appointment.booking?.code).toBe('SUCCESS');
+    expect(state().data.calendar.agenda).toEqual([event(7)]);
+    expect(JSON.parse(mock.history.post[0].data)).toEqual(booking);
+    expect(mock.history.post[0].headers?.Authorization).toBe('Bearer access-1');
+
+    mock.onGet(EVENTS).reply(200, [event(7, '2026-05-02T11:00:00+02:00'), event(8)]);
+    await bed.run(fetchAgenda, false);
+
+    expect(state().data.calendar.agenda).toEqual([event(7, '2026-05-02T11:00:00+02:00'), event(8)]);
+    expect(state().data.calendar.status?.code).toBe('SUCCESS');
+  });
+
+  it.each([
+    ['without id', { kind: 'visio' }],
+    ['with an empty body', ''],
+  ])('an answer %s is TQ-0612 and leaves the agenda alone', async (_case, body) => {
+    await start();
+    mock.onPost(EVENTS).reply(201, body);
+    await book();
+
+    expect(state().appointment.booking).toEqual({ code: 'FAILURE', error: technical('TQ-0612') });
+    expect(state().data.calendar).toEqual({ agenda: [] });
+  });
+
+  it('without a session token is TQ-0611 and sends nothing', async () => {
+    await start(false);
+    await book();
+    expect(state().appointment.booking).toEqual({ code: 'FAILURE', error: technical('TQ-0611') });
+    expect(mock.history.post).toHaveLength(0);
+  });
+
+  it('a booking without network fails with a network error', async () => {
+    await start();
+    mock.onPost(EVENTS).networkError();
+    await book();
+    expect(state().appointment.booking).toEqual({ code: 'FAILURE', error: expect.objectContaining({ status: '601' }) });
+  });
+
+  it('ignores a second request while the first is in flight, and keeps the first result', async () => {
+    await start();
+    const first = held();
+    mock.onPost(EVENTS).replyOnce(first.reply).onPost(EVENTS).reply(201, event(99));
+    bed.store.dispatch(AppointmentBookingApiActions.request(booking));
+    await waitUntil(() => mock.history.post.length === 1);
+    bed.store.dispatch(AppointmentBookingApiActions.request({ ...booking, event_slot_id: 's-10' }));
+    await flushAsync();
+
+    first.answer(201, event(7));
+    await waitUntil(() => state().appointment.booking?.code === 'SUCCESS');
+    await flushAsync();
+
+    expect(mock.history.post).toHaveLength(1);
+    expect(types().filter((type) => type === 'APPOINTMENT_BOOKING_SUCCESS')).toHaveLength(1);
+    expect(state().data.calendar.agenda).toEqual([event(7)]);
+
+    // Once it has ended, a new booking is sent again.
+    await book({ ...booking, event_slot_id: 's-11' });
+    expect(mock.history.post).toHaveLength(2);
+  });
+
+  it('a closed confirmation clears the booking status', async () => {
+    await start();
+    mock.onPost(EVENTS).reply(201, event(7));
+    await book();
+    bed.store.dispatch(AppointmentBookingApiActions.cancel());
+    expect(state().appointment.booking).toBeNull();
+  });
+});
+
+describe('fetchSlots', () => {
+  it('an empty list is a success', async () => {
+    await start();
+    mock.onGet(`${HOST}/api/v1/psychologists/p-1/slots`).reply(200, []);
+    await loadSlots();
+    expect(state().appointment.slots).toEqual({ status: expect.objectContaining({ code: 'SUCCESS' }), data: [] });
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a null body', null],
+    ['a body that is not a list', { slots: [] }],
+  ])('%s is TQ-0602', async (_case, body) => {
+    await start();
+    mock.onGet(`${HOST}/api/v1/psychologists/p-1/slots`).reply(200, body);
+    await loadSlots();
+    expect(state().appointment.slots).toEqual({ status: { code: 'FAILURE', error: technical('TQ-0602') } });
+  });
+
+  it('without a session token is TQ-0601 and sends nothing', async () => {
+    await start(false);
+    await loadSlots();
+    expect(state().appointment.slots).toEqual({ status: { code: 'FAILURE', error: technical('TQ-0601') } });
+    expect(mock.history.get).toHaveLength(0);
+  });
+
+  it('encodes the psychologist uuid in the path', async () => {
+    await start();
+    mock.onGet(/slots$/).reply(200, [{ id: 's/1', date: '2026-05-01T10:00:00+02:00' }]);
+    bed.store.dispatch(AppointmentSlotsActions.request({ uuid: '../admin?x=1' }));
+    await waitUntil(() => state().appointment.slots?.status.code === 'SUCCESS');
+    expect(mock.history.get[0].url).toBe(`${HOST}/api/v1/psychologists/..%2Fadmin%3Fx%3D1/slots`);
+  });
+
+  it('a newer request replaces the one still waiting', async () => {
+    await start();
+    const first = held();
+    mock
+      .onGet(`${HOST}/api/v1/psychologists/p-1/slots`)
+      .replyOnce(first.reply)
+      .onGet(`${HOST}/api/v1/psychologists/p-1/slots`)
+      .reply(200, [{ id: 'new', date: '2026-05-01T10:00:00+02:00' }]);
+    bed.store.dispatch(AppointmentSlotsActions.request(psychologist));
+    await waitUntil(() => mock.history.get.length === 1);
+    await loadSlots();
+    first.answer(200, [{ id: 'old', date: '2026-05-01T10:00:00+02:00' }]);
+    await flushAsync();
+    expect(state().appointment.slots?.data).toEqual([{ id: 'new', date: '2026-05-01T10:00:00+02:00' }]);
+    expect(types().filter((type) => type === 'APPOINTMENT_SLOTS_CONTENT_SUCCESS')).toHaveLength(1);
+  });
+});
+
+describe('a direct call still refused after the refresh', () => {
+  it.each([
+    ['slots', 'APPOINTMENT_SLOTS_CONTENT_FAILURE', () => loadSlots()],
+    ['booking', 'APPOINTMENT_BOOKING_FAILURE', () => book()],
+  ])('%s: gives its failure, then a logout, in that order', async (_case, failureType, send) => {
+    await start();
+    const refused = { error: 'invalid_token', error_description: 'expired' };
+    mock.onGet(`${HOST}/api/v1/psychologists/p-1/slots`).reply(401, refused);
+    mock.onPost(EVENTS).reply(401, refused);
+    mock.onPost(/oauth\/token$/).reply(200, { access_token: 'access-2', refresh_token: 'refresh-2' });
+    await send();
+    await flushAsync();
+
+    expect(mock.history.post.filter(({ url }) => /oauth\/token$/.test(url ?? ''))).toHaveLength(1);
+    const calls = [...mock.history.get, ...mock.history.post].filter(({ url }) => !/oauth/.test(url ?? ''));
+    expect(calls.map(({ headers }) => headers?.Authorization)).toEqual(['Bearer access-1', 'Bearer access-2']);
+    const failure = types().indexOf(failureType);
+    const logout = types().indexOf('AUTHENTICATION_LOGOUT_REQUEST');
+    expect(failure).toBeGreaterThanOrEqual(0);
+    expect(logout).toBeGreaterThan(failure);
+    expect(types().filter((type) => type === 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(1);
+    expect(bed.actions[failure].payload).toEqual(expect.objectContaining({ status: '401', title: 'invalid_token' }));
+  });
+
+  it('a passing network fault is a failure without logout', async () => {
+    await start();
+    mock.onGet(`${HOST}/api/v1/psychologists/p-1/slots`).timeout();
+    await loadSlots();
+    expect(state().appointment.slots?.status.error?.status).toBe('601');
+    expect(types()).not.toContain('AUTHENTICATION_LOGOUT_REQUEST');
+  });
+});
+
+describe('fetchAgenda', () => {
+  it('drops a cancelled appointment and updates a moved one on the next load', async () => {
+    await start();
+    mock
+      .onGet(EVENTS)
+      .replyOnce(200, [event(1), event(2)])
+      .onGet(EVENTS)
+      .reply(200, [event(2, '2026-06-01T09:00:00+02:00')]);
+    await bed.run(fetchAgenda, false);
+    await bed.run(fetchAgenda, false);
+    expect(state().data.calendar.agenda).toEqual([event(2, '2026-06-01T09:00:00+02:00')]);
+  });
+
+  it('raises a direct failure to the data load', async () => {
+    await start();
+    mock.onGet(EVENTS).reply(500);
+    await expect(bed.run(fetchAgenda, false)).rejects.toBeDefined();
+    expect(state().data.calendar.agenda).toEqual([]);
+  });
+
+  it('sends nothing while the agenda is younger than 5 hours when the caches are used', async () => {
+    await start();
+    mock.onGet(EVENTS).reply(200, [event(1)]);
+    await bed.run(fetchAgenda, false);
+    await bed.run(fetchAgenda, true);
+    expect(mock.history.get).toHaveLength(1);
+  });
+});
+
+describe('fetchAppointmentPsychologists', () => {
+  const list = [psychologist];
+
+  it('a second sign-in within 48 hours makes no psychologists request', async () => {
+    await start();
+    mock.onGet(PSYCHOLOGISTS).reply(200, list);
+    await bed.run(fetchAppointmentPsychologists);
+    expect(state().data.psychologists).toEqual({ status: expect.objectContaining({ code: 'SUCCESS' }), data: list });
+
+    bed.store.dispatch({ type: AUTHENTICATION_LOGOUT_SUCCESS });
+    expect(state().data.psychologists?.data).toEqual(list);
+    bed.store.dispatch(doSessionSuccess({ access_token: 'access-9', refresh_token: 'refresh-9' }));
+    await bed.run(fetchAppointmentPsychologists);
+    bed.store.dispatch(doAppointmentPsychologistsFetch());
+    await flushAsync();
+
+    expect(mock.history.get.filter(({ url }) => url === PSYCHOLOGISTS)).toHaveLength(1);
+    expect(state().data.psychologists?.data).toEqual(list);
+  });
+
+  it('a list older than 48 hours is reloaded through the outbox, still shown meanwhile', async () => {
+    const loadedAt = new Date(Date.now() - 49 * 3600000).toISOString();
+    const stored = { psychologists: { status: { code: 'SUCCESS', date: loadedAt }, data: list } };
+    bed = await createTestStore({
+      session: SESSION,
+      storage: createFakeKeyValueStorage({ '@store:root': JSON.stringify({ data: JSON.stringify(stored) }) }),
+    });
+    const answer = held();
+    mock.onGet(PSYCHOLOGISTS).reply(answer.reply);
+    await bed.run(fetchAppointmentPsychologists);
+    await waitUntil(() => mock.history.get.length === 1);
+
+    expect(state().offline.outbox).toHaveLength(1);
+    expect(state().data.psychologists?.data).toEqual(list);
+    answer.answer(200, [{ uuid: 'p-2' }]);
+    await waitUntil(() => state().offline.outbox.length === 0);
+    expect(state().data.psychologists?.data).toEqual([{ uuid: 'p-2' }]);
+  });
+
+  it('a failed load without a list is stored as a failure and never raised', async () => {
+    await start();
+    mock.onGet(PSYCHOLOGISTS).networkError();
+    await expect(bed.run(fetchAppointmentPsychologists)).resolves.toBeUndefined();
+    expect(state().data.psychologists).toEqual({
+      status: expect.objectContaining({ code: 'FAILURE', error: expect.objectContaining({ status: '601' }) }),
+    });
+  });
+
+  it('the reload of a failed list loads it again', async () => {
+    await start();
+    mock.onGet(PSYCHOLOGISTS).networkErrorOnce().onGet(PSYCHOLOGISTS).reply(200, list);
+    await bed.run(fetchAppointmentPsychologists);
+    bed.store.dispatch(doAppointmentPsychologistsFetch());
+    await waitUntil(() => state().data.psychologists?.status.code === 'SUCCESS');
+    expect(state().data.psychologists?.data).toEqual(list);
+  });
+});

@@ -1,0 +1,59 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { httpClient } from '../api/client';
+import { createTestStore, flushAsync, TestStore } from '../api/testStore';
+import { ADVICES_FETCH_COMMIT, ADVICES_UPDATE } from '../state/community';
+import { fetchAdvices } from './community';
+
+jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
+jest.mock('../platform/network', () => require('../platform/network/fake'));
+jest.mock('../platform/buildConfig', () => {
+  const fake = jest.requireActual('../platform/buildConfig/fake');
+  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
+  return fake;
+});
+
+const HIGHLIGHT = 'https://api.test/api/v1/highlight';
+const tips = {
+  schedules: { '2026-03-02': { id: 'a1' } },
+  contents: [{ id: 1, uuid: 'a1', title: 'Respirer', logo_img: { url: 'https://img/a1.png' }, kind: 'advice' }],
+};
+
+let mock: MockAdapter;
+let bed: TestStore;
+
+beforeEach(() => {
+  mock = new MockAdapter(httpClient);
+});
+
+afterEach(() => {
+  mock.restore();
+  bed?.stop();
+});
+
+describe('daily tips', () => {
+  it('loads the tips, keeps them under the 5-hour window, and leaves their pictures as they are', async () => {
+    bed = await createTestStore({ session: { access_token: 'access-1', refresh_token: 'refresh-1' } });
+    mock.onGet(HIGHLIGHT).reply(200, tips);
+
+    await bed.run(fetchAdvices, true);
+    await bed.run(fetchAdvices, true);
+    await flushAsync();
+
+    expect(mock.history.get.filter(({ url }) => url === HIGHLIGHT)).toHaveLength(1);
+    expect(bed.store.getState().data.advices).toEqual({
+      status: expect.objectContaining({ code: 'SUCCESS' }),
+      data: { schedules: tips.schedules, byId: { a1: tips.contents[0] } },
+    });
+    expect(bed.actions.filter(({ type }) => type === ADVICES_FETCH_COMMIT)).toHaveLength(1);
+    expect(bed.actions.filter(({ type }) => type === ADVICES_UPDATE)).toHaveLength(0);
+  });
+
+  it('without the caches loads again', async () => {
+    bed = await createTestStore({ session: { access_token: 'access-1', refresh_token: 'refresh-1' } });
+    mock.onGet(HIGHLIGHT).reply(200, tips);
+    await bed.run(fetchAdvices, true);
+    await bed.run(fetchAdvices, false);
+    expect(mock.history.get.filter(({ url }) => url === HIGHLIGHT)).toHaveLength(2);
+  });
+});

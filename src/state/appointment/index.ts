@@ -1,0 +1,5 @@
+export * from './actions';
+export * from './agenda';
+export * from './reducer';
+export * from './selectors';
+export type * from './types';
