@@ -1,0 +1,50 @@
+// Media files made at start-up (see ../media.ts), served with their types.
+import type { FastifyInstance } from 'fastify';
+import { makeMp4, makePdf, makePng, makeSilentMp3 } from '../media';
+
+const PALETTE = ['#3D5A98', '#D35F4C', '#4C9F70', '#E0A43B', '#6B4FA0', '#2A9DB5', '#1F6F5C', '#8C2E5E'];
+
+export function registerMediaRoutes(app: FastifyInstance) {
+  const files: Record<string, { type: string; data: Buffer }> = {
+    'guide.pdf': {
+      type: 'application/pdf',
+      data: makePdf('Guide du teletravail', ['Quelques repères pour travailler chez soi.']),
+    },
+    'diary-sheet.pdf': {
+      type: 'application/pdf',
+      data: makePdf('Fiche pratique', ['A imprimer et a garder sous la main.']),
+    },
+    'webinar.pdf': {
+      type: 'application/pdf',
+      data: makePdf('Support du webinaire', ['Le stress au quotidien.', 'Diapositives.']),
+    },
+    'diary-audio.mp3': { type: 'audio/mpeg', data: makeSilentMp3(3) },
+    'webinar.mp4': { type: 'video/mp4', data: makeMp4() },
+  };
+  const pictures = new Map<string, Buffer>();
+
+  app.get('/media/:name', async (request, reply) => {
+    const file = files[(request.params as { name: string }).name];
+    if (!file) return reply.code(404).send({ error: 'not_found' });
+    return reply.type(file.type).header('Cache-Control', 'public, max-age=3600').send(file.data);
+  });
+
+  // Any /media/img/<name>.png is a picture whose colours follow from its name.
+  app.get('/media/img/:name', async (request, reply) => {
+    const name = (request.params as { name: string }).name;
+    if (!/^[\w-]+\.png$/.test(name)) return reply.code(404).send({ error: 'not_found' });
+    let data = pictures.get(name);
+    if (!data) {
+      const hash = [...name].reduce((sum, c) => (sum * 31 + c.charCodeAt(0)) >>> 0, 7);
+      const large = /header|banner|campaign|block|step/.test(name);
+      data = makePng(
+        large ? 320 : 96,
+        large ? 180 : 96,
+        PALETTE[hash % PALETTE.length],
+        PALETTE[(hash >> 3) % PALETTE.length],
+      );
+      pictures.set(name, data);
+    }
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(data);
+  });
+}

@@ -1,0 +1,297 @@
+// The stand-in's own checks: grants and rotation, expiry, fault injection, request log and a few routes.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { DEMO_EMAIL } from '../src/fixtures/users';
+import { RunningService, startService } from '../src/server';
+
+let service: RunningService;
+const PASSWORD = 'Quillara-2024';
+
+const form = (fields: Record<string, string>) =>
+  Object.entries(fields)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&');
+
+async function call(
+  method: string,
+  path: string,
+  options: { body?: unknown; form?: string; token?: string; headers?: Record<string, string> } = {},
+) {
+  const headers: Record<string, string> = { 'Accept-Language': 'fr', ...options.headers };
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  let body: string | undefined;
+  if (options.form !== undefined) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    body = options.form;
+  } else if (options.body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(options.body);
+  }
+  const response = await fetch(`${service.url}${path}`, { method, headers, body });
+  const raw = await response.text();
+  return { status: response.status, body: raw ? JSON.parse(raw) : undefined };
+}
+
+const signIn = (username = DEMO_EMAIL, password = PASSWORD, prefix = '') =>
+  call('POST', `${prefix}/oauth/token`, {
+    form:
+      form({ grant_type: 'password', username, password, client_id: 'app', client_secret: 's' }) +
+      '&scope=openid profile',
+  });
+
+const refresh = (token: string) =>
+  call('POST', '/oauth/token', {
+    form: `grant_type=refresh_token&refresh_token=${token}&client_id=app&client_secret=s&scope=openid profile`,
+  });
+
+before(async () => {
+  service = await startService({ port: 0, tokenLifetimeSeconds: 3600 });
+});
+after(() => service.close());
+beforeEach(() => call('POST', '/__control/reset'));
+
+describe('token endpoint', () => {
+  it('grants a pair for the demo account on both versions, and decodes the form values', async () => {
+    for (const prefix of ['', '/auth']) {
+      const { status, body } = await signIn(DEMO_EMAIL, PASSWORD, prefix);
+      assert.equal(status, 200);
+      assert.ok(body.access_token && body.refresh_token);
+      const info = await call('GET', `${prefix}/oauth/userinfo`, { token: body.access_token });
+      assert.equal(info.body.email, DEMO_EMAIL);
+      assert.equal(info.body.company_id, 'lindqvar');
+    }
+  });
+
+  it('signs in a new account whose password holds form characters', async () => {
+    const password = 'P&ss=w+rd é 100%';
+    const created = await call('POST', '/auth/api/v2/user', {
+      body: {
+        user: {
+          first_name: 'Lou',
+          email: 'lou+test@quillara.test',
+          password,
+          company_code_content: 'QLDEMO2024',
+          registration_responses: ['reg-r-paris'],
+          provider: 'email',
+          application: 'quillara',
+          platform: ['android'],
+        },
+      },
+    });
+    assert.equal(created.status, 201);
+    assert.ok(created.body.access_token);
+    assert.equal((await signIn('lou+test@quillara.test', password)).status, 200);
+  });
+
+  it('answers bad credentials with 400 {error, error_description}', async () => {
+    const { status, body } = await signIn(DEMO_EMAIL, 'wrong & = + é');
+    assert.equal(status, 400);
+    assert.equal(body.error, 'invalid_grant');
+    assert.equal(typeof body.error_description, 'string');
+  });
+
+  it('rotates refresh tokens: the new one works once, the old one no more', async () => {
+    const first = (await signIn()).body;
+    const second = await refresh(first.refresh_token);
+    assert.equal(second.status, 200);
+    assert.notEqual(second.body.refresh_token, first.refresh_token);
+    assert.equal((await refresh(first.refresh_token)).status, 401);
+    assert.equal((await refresh(second.body.refresh_token)).status, 200);
+  });
+
+  it('revokes a refresh token', async () => {
+    const pair = (await signIn()).body;
+    const revoked = await call('POST', '/oauth/revoke', {
+      form: `token=${pair.refresh_token}&client_id=app&client_secret=s`,
+    });
+    assert.equal(revoked.status, 200);
+    assert.equal((await refresh(pair.refresh_token)).status, 401);
+  });
+
+  it('answers an expired access token with 401, and the refreshed token works', async () => {
+    await call('PUT', '/__control/token-lifetime', { body: { seconds: 0 } });
+    const pair = (await signIn()).body;
+    const expired = await call('GET', '/api/v1/company/info', { token: pair.access_token });
+    assert.equal(expired.status, 401);
+    assert.equal(expired.body.error, 'invalid_token');
+    await call('PUT', '/__control/token-lifetime', { body: { seconds: 60 } });
+    const renewed = (await refresh(pair.refresh_token)).body;
+    assert.equal((await call('GET', '/api/v1/company/info', { token: renewed.access_token })).status, 200);
+  });
+});
+
+describe('control routes', () => {
+  it('injects a status for the next N requests of a route, then answers normally', async () => {
+    await call('POST', '/__control/faults', {
+      body: { method: 'GET', path: '/api/v1/company_code/*', status: 503, times: 2 },
+    });
+    assert.equal((await call('GET', '/api/v1/company_code/QLDEMO2024')).status, 503);
+    assert.equal((await call('GET', '/api/v1/company_code/QLDEMO2024')).status, 503);
+    assert.equal((await call('GET', '/api/v1/company_code/QLDEMO2024')).status, 200);
+  });
+
+  it('drops the connection and delays an answer', async () => {
+    await call('POST', '/__control/faults', { body: { path: '/api/v1/company_code/QLDEMO2024', drop: true } });
+    await assert.rejects(fetch(`${service.url}/api/v1/company_code/QLDEMO2024`));
+    await call('POST', '/__control/faults', { body: { path: '/api/v1/company_code/QLDEMO2024', delayMs: 300 } });
+    const started = Date.now();
+    assert.equal((await call('GET', '/api/v1/company_code/QLDEMO2024')).status, 200);
+    assert.ok(Date.now() - started >= 280);
+  });
+
+  it('logs method, decoded path, headers and body of each request', async () => {
+    await call('DELETE', '/__control/requests');
+    await call('POST', '/api/v1/sso_redirect_url', {
+      body: { email: 'a@b.c' },
+      headers: { Source: 'mobile', OS: 'web' },
+    });
+    await call('GET', '/api/v1/company_code/QL%20X');
+    const log = (await call('GET', '/__control/requests')).body;
+    assert.deepEqual(
+      log.map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`),
+      ['POST /api/v1/sso_redirect_url', 'GET /api/v1/company_code/QL X'],
+    );
+    assert.deepEqual(log[0].body, { email: 'a@b.c' });
+    assert.equal(log[0].headers.source, 'mobile');
+    assert.equal(log[1].status, 422);
+  });
+
+  it('keeps passwords out of the request log', async () => {
+    await call('DELETE', '/__control/requests');
+    await signIn();
+    const [entry] = (await call('GET', '/__control/requests?path=/oauth/token')).body;
+    assert.equal(entry.body.username, DEMO_EMAIL);
+    assert.equal(entry.body.password, '[redacted]');
+    assert.equal(entry.body.scope, 'openid profile');
+  });
+
+  it('answers an injected 200 with no body at all', async () => {
+    await call('POST', '/__control/faults', {
+      body: { path: '/api/v1/company_code/QLDEMO2024', status: 200, body: null },
+    });
+    const response = await fetch(`${service.url}/api/v1/company_code/QLDEMO2024`);
+    assert.equal(response.status, 200);
+    assert.equal(await response.text(), '');
+  });
+
+  it('refuses control calls made from a web page', async () => {
+    assert.equal((await call('POST', '/__control/reset', { headers: { Origin: 'http://127.0.0.1:1' } })).status, 403);
+  });
+});
+
+describe('API', () => {
+  it('answers CORS preflights for the headers the app sends', async () => {
+    const response = await fetch(`${service.url}/api/v1/company/info`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:9999',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers':
+          'authorization,source,os,accept-language,time-zone,meta-refreshable,content-type',
+      },
+    });
+    assert.equal(response.status, 204);
+    assert.equal(response.headers.get('access-control-allow-origin'), 'http://127.0.0.1:9999');
+    const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const header of [
+      'authorization',
+      'source',
+      'os',
+      'accept-language',
+      'time-zone',
+      'meta-refreshable',
+      'content-type',
+    ]) {
+      assert.ok(allowed.includes(header), header);
+    }
+  });
+
+  it('sends an SSO member to the provider page, whose #redirect link carries a working pair', async () => {
+    const redirect = await call('POST', '/api/v1/sso_redirect_url', { body: { email: 'sam.sso@acme.quillara.test' } });
+    assert.match(redirect.body.mobile_url, /^\/sso\/acme-okta\/login/);
+    assert.equal(
+      (await call('POST', '/api/v1/sso_redirect_url', { body: { email: DEMO_EMAIL } })).body.mobile_url,
+      undefined,
+    );
+    const html = await (await fetch(`${service.url}${redirect.body.mobile_url}`)).text();
+    const href = /id="redirect" href="([^"]+)"/.exec(html)?.[1].replace(/&amp;/g, '&') ?? '';
+    const link = new URL(href);
+    assert.equal(link.protocol, 'quillara:');
+    assert.equal(link.searchParams.get('provider'), 'acme-okta');
+    const info = await call('GET', '/oauth/userinfo', { token: link.searchParams.get('access_token') ?? '' });
+    assert.equal(info.body.email, 'sam.sso@acme.quillara.test');
+  });
+
+  it('asks the profiling questions until they are answered', async () => {
+    const token = (await signIn('alex.profil@quillara.test')).body.access_token;
+    const before = (await call('GET', '/api/v1/company/info', { token })).body;
+    assert.equal(before.profile_questions.completed, false);
+    assert.equal(
+      (await call('PUT', '/api/v1/user/profile', { token, body: { profile_responses: ['pr-role-field'] } })).status,
+      422,
+    );
+    const answered = await call('PUT', '/api/v1/user/profile', {
+      token,
+      body: { profile_responses: ['pr-role-field', 'pr-sen-5'] },
+    });
+    assert.equal(answered.body.profile_questions.completed, true);
+  });
+
+  it('answers the company-code lookup, localised, and 422 for an unknown code', async () => {
+    const en = await call('GET', '/api/v1/company_code/QLDEMO2024', { headers: { 'Accept-Language': 'en' } });
+    assert.equal(en.status, 200);
+    assert.match(en.body.hint, /characters/);
+    assert.ok(en.body.level);
+    const unknown = await call('GET', '/api/v1/company_code/QLNOPE0000');
+    assert.equal(unknown.status, 422);
+    assert.ok(unknown.body.errors.company_code[0]);
+  });
+
+  it('records a reading mark and lists it, and answers 404 for an unknown diary', async () => {
+    const token = (await signIn()).body.access_token;
+    const mark = {
+      date: '2026-01-02T10:00:00+01:00',
+      day: '2026-01-02',
+      readStatus: 'READ',
+      identifier: 'diary-travail-01',
+      rate: 5,
+      comment: null,
+    };
+    assert.equal((await call('POST', '/api/v1/diary/diary-travail-01/mark', { token, body: mark })).status, 200);
+    const marks = (await call('GET', '/api/v1/marks', { token })).body;
+    assert.ok(
+      marks.some(
+        (item: { data: { uuid: string }; rate: number }) => item.data.uuid === 'diary-travail-01' && item.rate === 5,
+      ),
+    );
+    assert.equal((await call('GET', '/api/v1/diary/nope', { token })).status, 404);
+    assert.equal((await call('GET', '/api/v1/diary/diary-travail-01?preview=true', { token })).body.preview, true);
+  });
+
+  it('scores a checkup and files the result in the history', async () => {
+    const token = (await signIn()).body.access_token;
+    const checkup = (await call('GET', '/api/v1/checkups/ref-bo', { token })).body;
+    const answers = checkup.investigation.inspections.map((item: { uuid: string; response: { uuid: string } }) =>
+      item.response.uuid === 'resp-buttons' ? { uuid: item.uuid } : { uuid: item.uuid, score: 2 },
+    );
+    const result = await call('POST', `/api/v1/user_tests/${checkup.user_test.uuid}`, { token, body: answers });
+    assert.equal(result.status, 200);
+    assert.equal(result.body.uuid, checkup.user_test.uuid);
+    assert.equal(typeof result.body.result.final_score, 'number');
+    const history = (await call('GET', '/api/v1/user_tests?main_test_limit=1', { token })).body;
+    assert.equal(history.filter((item: { key: string }) => item.key === 'main_test').length, 1);
+    assert.ok(history.some((item: { uuid: string }) => item.uuid === checkup.user_test.uuid));
+  });
+
+  it('books a free slot once', async () => {
+    const token = (await signIn()).body.access_token;
+    const slots = (await call('GET', '/api/v1/psychologists/psy-helene/slots', { token })).body;
+    const booking = { reason: 'Fatigue', kind: 'visio', event_slot_id: slots[3].id };
+    const event = await call('POST', '/api/v1/events', { token, body: booking });
+    assert.equal(event.status, 201);
+    assert.ok(event.body.id);
+    assert.equal((await call('POST', '/api/v1/events', { token, body: booking })).status, 422);
+    const agenda = (await call('GET', '/api/v1/events', { token })).body;
+    assert.ok(agenda.some((item: { id: number }) => item.id === event.body.id));
+  });
+});
