@@ -1,0 +1,5 @@
+export * from './actions';
+export * from './lists';
+export * from './reducer';
+export * from './selectors';
+export type * from './types';

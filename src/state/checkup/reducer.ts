@@ -1,0 +1,290 @@
+import { combineReducers } from 'redux';
+import {
+  FAILURE,
+  SUCCESS,
+  createTechnicalError,
+  getApiFailure,
+  getApiLoading,
+  getApiSuccess,
+} from '../../api/apiStatus';
+import type { ApiStatus } from '../../api/apiStatus';
+import { AUTHENTICATION_LOGOUT_SUCCESS } from '../authentication';
+import {
+  CHECKUP_ANSWER,
+  CHECKUP_ANSWER_COMMIT,
+  CHECKUP_FETCH_ALL,
+  CHECKUP_FETCH_ALL_COMMIT,
+  CHECKUP_FETCH_ALL_ROLLBACK,
+  CHECKUP_FETCH_CALL,
+  CHECKUP_FETCH_COMMIT,
+  CHECKUP_FETCH_ROLLBACK,
+  CHECKUP_HISTORY_ALL,
+  CHECKUP_HISTORY_ANALYSES_CLEAR_PENDING_COMMIT,
+  CHECKUP_HISTORY_ANALYSES_COMMIT,
+  CHECKUP_VALIDATE_ANSWERS,
+  CHECKUP_VALIDATE_ANSWERS_COMMIT,
+  CHECKUP_VALIDATE_ANSWERS_ROLLBACK,
+} from './actions';
+import { bifilter, instantOf, shuffle } from './lists';
+import type {
+  CheckupAnalysisState,
+  CheckupAnswer,
+  CheckupCallsState,
+  CheckupEntry,
+  CheckupReference,
+  CheckupReferencesResult,
+  Inspection,
+  UserTestResult,
+} from './types';
+
+export interface SliceAction {
+  type: string;
+  payload?: unknown;
+  meta?: unknown;
+}
+
+type AnyRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const answerBody = (payload: unknown): unknown => (isRecord(payload) ? payload.data : undefined);
+
+const field = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
+
+// --- references -------------------------------------------------------------------------------------------------
+
+export function referencesReducer(
+  state: CheckupReferencesResult | null = null,
+  action: SliceAction,
+): CheckupReferencesResult | null {
+  switch (action.type) {
+    case CHECKUP_FETCH_ALL:
+      return { ...(state ?? {}), status: getApiLoading() };
+    case CHECKUP_FETCH_ALL_COMMIT:
+      return { status: getApiSuccess(), data: answerBody(action.payload) as CheckupReference[] };
+    case CHECKUP_FETCH_ALL_ROLLBACK:
+      // A list already held stays current; the failure only shows when there is nothing to show.
+      if (state?.data) return { ...state, status: getApiSuccess() };
+      return { status: getApiFailure(action.payload) };
+    case AUTHENTICATION_LOGOUT_SUCCESS:
+      return null;
+    default:
+      return state;
+  }
+}
+
+// --- checkups by kind ---------------------------------------------------------------------------------------------
+
+/**
+ * Keeps one answer per question: the local answers to questions the service did not report, in their order, then
+ * per reported question the newest of the local and the service answer (the local one on equal times).
+ */
+export function mergeAnswers(local: readonly CheckupAnswer[], loaded: readonly CheckupAnswer[]): CheckupAnswer[] {
+  let current: CheckupAnswer[] = local.slice();
+  for (const answer of loaded) {
+    if (!isRecord(answer)) continue;
+    const [same, rest] = bifilter((held) => held.uuid === answer.uuid, current);
+    let kept: CheckupAnswer = answer;
+    let keptInstant = instantOf(answer.updated_at);
+    // Walk backwards so that on equal times the earliest candidate, the one held on the phone, wins.
+    for (let index = same.length - 1; index >= 0; index -= 1) {
+      const instant = instantOf(same[index].updated_at);
+      if (instant >= keptInstant) {
+        kept = same[index];
+        keptInstant = instant;
+      }
+    }
+    current = [...rest, kept];
+  }
+  return current;
+}
+
+/** Answered questions first, in the order they were first answered; the others keep the order they are given in. */
+export function orderInspections(inspections: readonly Inspection[], answers: readonly CheckupAnswer[]): Inspection[] {
+  const createdByQuestion = new Map<string, number>();
+  for (const answer of answers) createdByQuestion.set(answer.uuid, instantOf(answer.created_at));
+  const [answered, unanswered] = bifilter((inspection) => createdByQuestion.has(inspection.uuid), inspections);
+  const sorted = answered
+    .map((inspection, index) => ({ inspection, index, created: createdByQuestion.get(inspection.uuid) as number }))
+    .sort((a, b) => (a.created < b.created ? -1 : a.created > b.created ? 1 : a.index - b.index))
+    .map((item) => item.inspection);
+  return [...sorted, ...unanswered];
+}
+
+function loadedCheckup(held: CheckupEntry | null | undefined, body: AnyRecord): CheckupEntry['data'] {
+  const investigation = isRecord(body.investigation) ? body.investigation : {};
+  const userTest = isRecord(body.user_test) ? body.user_test : undefined;
+  const heldTest = held?.data?.user_test;
+  const local =
+    userTest && heldTest && Array.isArray(heldTest.answers) && heldTest.uuid === userTest.uuid ? heldTest.answers : [];
+  const loadedAnswers = Array.isArray(userTest?.answers) ? (userTest.answers as CheckupAnswer[]) : [];
+  const answers = mergeAnswers(local, loadedAnswers);
+  const inspections = Array.isArray(investigation.inspections) ? (investigation.inspections as Inspection[]) : [];
+  const ordered = orderInspections(shuffle(inspections), answers);
+  return {
+    ...body,
+    investigation: { ...investigation, inspections: ordered },
+    user_test: userTest ? { ...userTest, answers } : userTest,
+  } as CheckupEntry['data'];
+}
+
+function updateEntry(
+  state: Record<string, CheckupEntry | null>,
+  kind: unknown,
+  onBackground: unknown,
+  status: ApiStatus,
+  body?: unknown,
+): Record<string, CheckupEntry | null> {
+  if (typeof kind !== 'string') return state;
+  const held = state[kind];
+  // A background refresh never shows loading or failure over a checkup that already has a status.
+  const keepStatus = !!held?.status && onBackground === true && status.code !== SUCCESS;
+  const entry: CheckupEntry = { status: keepStatus ? (held as CheckupEntry).status : status };
+  const data = isRecord(body) && isRecord(body.investigation) ? loadedCheckup(held, body) : held?.data;
+  if (data !== undefined) entry.data = data;
+  return { ...state, [kind]: entry };
+}
+
+function answerQuestion(
+  state: Record<string, CheckupEntry | null>,
+  payload: unknown,
+): Record<string, CheckupEntry | null> {
+  const kind = field(field(payload, 'userTest'), 'type');
+  const answer = field(payload, 'answer') as CheckupAnswer | undefined;
+  if (typeof kind !== 'string' || !isRecord(answer)) return state;
+  const entry = state[kind];
+  if (!entry?.data) return state;
+  const userTest = entry.data.user_test;
+  if (!isRecord(userTest)) return state;
+  const answers = Array.isArray(userTest.answers) ? userTest.answers : [];
+  const index = answers.findIndex((held) => held.uuid === answer.uuid);
+  const next =
+    index < 0
+      ? [...answers, answer]
+      : answers.map((held, at) => (at === index ? { ...answer, created_at: held.created_at } : held));
+  return { ...state, [kind]: { ...entry, data: { ...entry.data, user_test: { ...userTest, answers: next } } } };
+}
+
+export function checkupsByIdReducer(
+  state: Record<string, CheckupEntry | null> = {},
+  action: SliceAction,
+): Record<string, CheckupEntry | null> {
+  switch (action.type) {
+    case CHECKUP_FETCH_CALL:
+      return updateEntry(state, field(action.payload, 'type'), field(action.payload, 'onBackground'), getApiLoading());
+    case CHECKUP_FETCH_COMMIT:
+      return updateEntry(
+        state,
+        field(action.meta, 'type'),
+        field(action.meta, 'onBackground'),
+        getApiSuccess(),
+        answerBody(action.payload),
+      );
+    case CHECKUP_FETCH_ROLLBACK:
+      return updateEntry(
+        state,
+        field(action.meta, 'type'),
+        field(action.meta, 'onBackground'),
+        getApiFailure(action.payload),
+      );
+    case CHECKUP_ANSWER:
+      return answerQuestion(state, action.payload);
+    case CHECKUP_HISTORY_ANALYSES_CLEAR_PENDING_COMMIT: {
+      const key = field(action.payload, 'key');
+      const checkups = field(action.payload, 'checkups');
+      if (typeof key !== 'string' || !Array.isArray(checkups)) return state;
+      const testUuid = state[key]?.data?.user_test?.uuid;
+      if (testUuid === undefined || !checkups.includes(testUuid)) return state;
+      return { ...state, [key]: null };
+    }
+    case AUTHENTICATION_LOGOUT_SUCCESS:
+      return {};
+    default:
+      return state;
+  }
+}
+
+// --- analysis -----------------------------------------------------------------------------------------------------
+
+// Result kinds are keys beside the slice's own fields; a result must never overwrite those.
+const isResultKind = (key: unknown): key is string =>
+  typeof key === 'string' && key !== 'status' && key !== 'all_history';
+
+/** Reads the result list of one checkup kind. */
+export function analysisList(
+  analysis: CheckupAnalysisState | null | undefined,
+  kind: string,
+): UserTestResult[] | undefined {
+  const list = isRecord(analysis) && isResultKind(kind) ? analysis[kind] : undefined;
+  return Array.isArray(list) ? (list as UserTestResult[]) : undefined;
+}
+
+function withScoredResult(state: CheckupAnalysisState, body: unknown): CheckupAnalysisState {
+  if (!isRecord(body) || !isResultKind(body.key) || field(body.result, 'final_score') == null) return state;
+  const result = body as unknown as UserTestResult;
+  const list = (analysisList(state, result.key) ?? []).filter((held) => held.uuid !== result.uuid);
+  return { ...state, [result.key]: [...list, result] };
+}
+
+export function analysisReducer(state: CheckupAnalysisState = {}, action: SliceAction): CheckupAnalysisState {
+  switch (action.type) {
+    case CHECKUP_HISTORY_ANALYSES_COMMIT: {
+      const next: AnyRecord = {
+        status: getApiSuccess(),
+        all_history: field(action.meta, 'mode') === CHECKUP_HISTORY_ALL,
+      };
+      const body = answerBody(action.payload);
+      for (const result of Array.isArray(body) ? body : []) {
+        if (!isRecord(result) || !isResultKind(result.key)) continue;
+        const list = next[result.key] as unknown[] | undefined;
+        next[result.key] = list ? [...list, result] : [result];
+      }
+      return next as CheckupAnalysisState;
+    }
+    case CHECKUP_VALIDATE_ANSWERS_COMMIT:
+    case CHECKUP_FETCH_COMMIT:
+    case CHECKUP_ANSWER_COMMIT:
+      return withScoredResult(state, answerBody(action.payload));
+    case AUTHENTICATION_LOGOUT_SUCCESS:
+      return {};
+    default:
+      return state;
+  }
+}
+
+// --- validation call ----------------------------------------------------------------------------------------------
+
+const initialCalls: CheckupCallsState = { validation: null };
+
+export function checkupCallsReducer(state: CheckupCallsState = initialCalls, action: SliceAction): CheckupCallsState {
+  switch (action.type) {
+    case CHECKUP_VALIDATE_ANSWERS:
+      return { ...state, validation: { status: getApiLoading() } };
+    case CHECKUP_VALIDATE_ANSWERS_COMMIT:
+      return {
+        ...state,
+        validation: { status: getApiSuccess(), data: answerBody(action.payload) as UserTestResult },
+      };
+    case CHECKUP_VALIDATE_ANSWERS_ROLLBACK:
+      // Without a failure record (the answers could not even be read) it is a technical failure of our own.
+      return {
+        ...state,
+        validation: {
+          status:
+            action.payload == null
+              ? { code: FAILURE, error: createTechnicalError('TQ-0808') }
+              : getApiFailure(action.payload),
+        },
+      };
+    case AUTHENTICATION_LOGOUT_SUCCESS:
+      return initialCalls;
+    default:
+      return state;
+  }
+}
+
+const investigationReducer = combineReducers({ references: referencesReducer, byId: checkupsByIdReducer });
+
+/** The whole persisted `checkup` branch. */
+export const checkupReducer = combineReducers({ investigation: investigationReducer, analysis: analysisReducer });

@@ -1,0 +1,6 @@
+export * from './actions';
+export * from './catalog';
+export * from './reducer';
+export * from './selectors';
+export * from './sort';
+export type * from './types';
