@@ -1,5 +1,8 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
-import App from './src/App';
 
+import App from './src/App';
+import { startApplication } from './src/navigation/entry';
+
+startApplication();
 registerRootComponent(App);

@@ -1,10 +1,35 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NavigationHost } from './platform/navigation';
+import { useStoreStarted } from './store/useStoreStarted';
+import { AppFonts } from './theme';
+
+/** Shown once the persisted slices are back and the start signal was sent (the browser checks wait for it). */
+function StoreStartedMarker() {
+  const started = useStoreStarted();
+  return started ? <View testID="store-started" pointerEvents="none" style={styles.marker} /> : null;
+}
+
+/** The application's root view: gestures, safe areas, fonts, then the navigation tree. */
 export default function App() {
   return (
-    <View testID="start-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>quillara</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View testID="start-screen" style={styles.fill}>
+          <AppFonts>
+            <NavigationHost />
+          </AppFonts>
+          <StoreStartedMarker />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  marker: { position: 'absolute', left: 0, bottom: 0, width: 1, height: 1, opacity: 0 },
+});

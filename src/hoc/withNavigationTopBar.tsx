@@ -1,0 +1,149 @@
+import React, { type ComponentType } from 'react';
+
+import { NAV_COMPONENT_TITLE, STATUS_BAR_APP } from '../navigation/constants';
+import { popToRoot } from '../navigation/NavigationService';
+import {
+  Navigation,
+  NAVIGATION_PLATFORM_STYLE,
+  type Options,
+  type PassProps,
+  type ScreenComponent,
+  type TopBarButton,
+  useNavigationEvents,
+} from '../platform/navigation';
+import { Colors } from '../theme';
+
+export const NAVIGATION_BAR_BURGER = 'NAVIGATION_BAR_BURGER';
+export const NAVIGATION_BAR_BACK = 'NAVIGATION_BAR_BACK';
+export const NAVIGATION_BAR_BACK_TO_ROOT = 'NAVIGATION_BAR_BACK_TO_ROOT';
+export const NAVIGATION_BAR_BACK_TO_ANCHOR = 'NAVIGATION_BAR_BACK_TO_ANCHOR';
+export const NAVIGATION_BAR_MODAL = 'NAVIGATION_BAR_MODAL';
+export const NAVIGATION_BAR_MODAL_BACK = 'NAVIGATION_BAR_MODAL_BACK';
+
+export const BUTTON_BACK = 'backButton';
+export const BUTTON_BURGER = 'burgerButton';
+export const BUTTON_CLOSE_MODAL = 'closeModal';
+
+/** The inputs of a wrapped screen that the wrapper reads; every other input is passed through. */
+export type TopBarInputs = PassProps & { componentId?: string; anchorComponentId?: string; title?: unknown };
+
+export interface TopBarButtons {
+  elements?: TopBarButton[];
+  onButtonPressed?: (buttonId: string, inputs: TopBarInputs) => void;
+}
+
+export type KindOption = string | ((inputs: TopBarInputs) => string);
+export type TitleOption = string | ((inputs: TopBarInputs) => string | null | undefined);
+export type ButtonsOption = TopBarButtons | ((inputs: TopBarInputs) => TopBarButtons | null | undefined);
+
+const PICTURES = {
+  back:
+    NAVIGATION_PLATFORM_STYLE === 'android'
+      ? require('../utils/images/ic-back.png')
+      : require('../utils/images/ic-nav-back.png'),
+  burger: require('../utils/images/ic-burger.png'),
+  close: require('../utils/images/ic-close.png'),
+};
+
+const button = (id: string, icon: unknown): TopBarButton => ({
+  id,
+  icon: icon as TopBarButton['icon'],
+  color: Colors.textNavBar,
+  testID: `top-bar-${id}`,
+});
+
+const resolveKind = (kind: KindOption, inputs: TopBarInputs): string =>
+  typeof kind === 'function' ? kind(inputs) : kind;
+
+const resolveButtons = (buttons: ButtonsOption | undefined, inputs: TopBarInputs): TopBarButtons | undefined =>
+  (typeof buttons === 'function' ? buttons(inputs) : buttons) ?? undefined;
+
+/** The title option alone decides when given (its nothing stays nothing); otherwise the `title` input. */
+function resolveTitle(title: TitleOption | undefined, inputs: TopBarInputs): string | undefined {
+  const text = title !== undefined ? (typeof title === 'function' ? title(inputs) : title) : (inputs.title as unknown);
+  return typeof text === 'string' && text.length > 0 ? text : undefined;
+}
+
+/** The top-bar and status-bar options of a screen of this kind, for the inputs it is shown with. */
+export function buildTopBarOptions(
+  kind: KindOption,
+  title: TitleOption | undefined,
+  buttons: ButtonsOption | undefined,
+  inputs: TopBarInputs,
+): Options {
+  const resolved = resolveKind(kind, inputs);
+  const burger = resolved === NAVIGATION_BAR_BURGER;
+  const back = [
+    NAVIGATION_BAR_BACK,
+    NAVIGATION_BAR_BACK_TO_ROOT,
+    NAVIGATION_BAR_BACK_TO_ANCHOR,
+    NAVIGATION_BAR_MODAL_BACK,
+  ].includes(resolved);
+  const close = resolved === NAVIGATION_BAR_MODAL || resolved === NAVIGATION_BAR_MODAL_BACK;
+  const text = resolveTitle(title, inputs);
+  const leftButtons = back
+    ? [button(BUTTON_BACK, PICTURES.back)]
+    : burger
+      ? [button(BUTTON_BURGER, PICTURES.burger)]
+      : [];
+  const rightButtons = close
+    ? [button(BUTTON_CLOSE_MODAL, PICTURES.close)]
+    : (resolveButtons(buttons, inputs)?.elements ?? []);
+  return {
+    topBar: {
+      alignment: 'center',
+      title: text
+        ? { text, color: Colors.textNavBar, fontFamily: 'Asap', fontSize: 16 }
+        : { component: { name: NAV_COMPONENT_TITLE, alignment: 'center' } },
+      leftButtons,
+      rightButtons,
+    },
+    statusBar: { visible: true, style: STATUS_BAR_APP.style, backgroundColor: STATUS_BAR_APP.backgroundColor },
+  };
+}
+
+/** Back pops this screen, or to the root, or to the anchor screen; any other button goes to the screen's handler. */
+export function answerTopBarPress(
+  kind: KindOption,
+  buttons: ButtonsOption | undefined,
+  buttonId: string,
+  inputs: TopBarInputs,
+): void {
+  if (buttonId === BUTTON_BACK) {
+    const resolved = resolveKind(kind, inputs);
+    const { componentId, anchorComponentId } = inputs;
+    if (resolved === NAVIGATION_BAR_BACK_TO_ROOT) popToRoot(componentId);
+    else if (resolved === NAVIGATION_BAR_BACK_TO_ANCHOR && anchorComponentId) Navigation.popTo(anchorComponentId);
+    else if (componentId) Navigation.pop(componentId);
+    return;
+  }
+  resolveButtons(buttons, inputs)?.onButtonPressed?.(buttonId, inputs);
+}
+
+const nameOf = (Screen: ComponentType<never>): string => Screen.displayName || Screen.name || 'UnknownComponent';
+
+/**
+ * Gives a screen its top bar and status bar (class-level options built from its inputs) and answers the presses on
+ * that bar. The screen's own options are not carried: these replace them.
+ */
+export function withNavigationTopBar(
+  kind: KindOption = NAVIGATION_BAR_BACK,
+  title?: TitleOption,
+  buttons?: ButtonsOption,
+) {
+  return function wrap<P extends object>(Screen: ComponentType<P>): ScreenComponent {
+    function WithNavigationTopBar(props: P & TopBarInputs) {
+      // Handlers see the inputs of the latest draw, so a kind function is asked again at each press.
+      useNavigationEvents(props.componentId, {
+        navigationButtonPressed: ({ buttonId }) => answerTopBarPress(kind, buttons, buttonId, props),
+      });
+      return <Screen {...props} />;
+    }
+    const Wrapped = React.memo(WithNavigationTopBar) as unknown as ScreenComponent;
+    Wrapped.displayName = `withNavigationTopBar(${nameOf(Screen as ComponentType<never>)})`;
+    Wrapped.options = (inputs: PassProps) => buildTopBarOptions(kind, title, buttons, inputs);
+    return Wrapped;
+  };
+}
+
+export default withNavigationTopBar;

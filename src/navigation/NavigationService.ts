@@ -1,0 +1,316 @@
+import { trackEvent } from '../analytics';
+import { Navigation, type PassProps } from '../platform/navigation';
+import store from '../store';
+import { Colors } from '../theme';
+import { doDisplayDiary, doDisplayWebinar } from './actions';
+import {
+  NAV_COMPONENT_ABOUT,
+  NAV_COMPONENT_APPOINTMENT_CONFIGURATION,
+  NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS,
+  NAV_COMPONENT_APPOINTMENT_SCHEDULE,
+  NAV_COMPONENT_AUTHENTICATION_FORGOT_PASSWORD,
+  NAV_COMPONENT_AUTHENTICATION_GREETING,
+  NAV_COMPONENT_AUTHENTICATION_SIGN_IN,
+  NAV_COMPONENT_AUTHENTICATION_SIGN_UP,
+  NAV_COMPONENT_CHECKUP_ANALYSIS,
+  NAV_COMPONENT_CHECKUP_HISTORY,
+  NAV_COMPONENT_CHECKUP_INVESTIGATION,
+  NAV_COMPONENT_COMMUNITY,
+  NAV_COMPONENT_DIARY,
+  NAV_COMPONENT_HOME,
+  NAV_COMPONENT_LEFT_SIDE_MENU,
+  NAV_COMPONENT_PARTNER_LIST,
+  NAV_COMPONENT_PARTNERSHIP,
+  NAV_COMPONENT_PROGRAM_ACTIVITY,
+  NAV_COMPONENT_PROGRAM_CATEGORY_DETAIL,
+  NAV_COMPONENT_PROGRAM_DESCRIPTION,
+  NAV_COMPONENT_PROGRAM_ENCOURAGE_BURNOUT_CHECKUP,
+  NAV_COMPONENT_PROGRAM_LISTING,
+  NAV_COMPONENT_PROGRAM_LOGBOOK,
+  NAV_COMPONENT_PROGRAM_TOPIC,
+  NAV_COMPONENT_SETTINGS,
+  NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE,
+  NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD,
+  NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE,
+  NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL,
+  NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD,
+  NAV_COMPONENT_SETTINGS_USER,
+  NAV_COMPONENT_SHOP,
+  NAV_COMPONENT_TERMS,
+  NAV_COMPONENT_TUTORIAL_CHECKUP,
+  NAV_COMPONENT_USER_PROFILING,
+  NAV_COMPONENT_WEBINAR,
+  NAV_COMPONENT_WEBVIEW,
+  NAV_COMPONENT_WELCOME,
+  NAV_COMPONENT_WELLNESS_PORTAL,
+  NAV_ID_LEFT_SIDE_MENU,
+  NAV_ID_WELCOME,
+  NAV_LAYOUT_SIDE_MENU,
+  NAV_STACK_APPLICATION_ROOT,
+  NAV_STACK_AUTHENTICATION_ROOT,
+  NAV_STACK_PROGRAM_MODAL_ROOT,
+  NAVIGATION_PUSH,
+  STATUS_BAR_APP,
+} from './constants';
+import { fetchDiary, fetchWebinar } from './prefetch';
+
+/** What the service needs of the message formatter a screen passes in. */
+export interface IntlLike {
+  formatMessage(descriptor: { id: string }): string;
+}
+
+/** A record from a portal, or the identifier text of a link. */
+export type WebinarArgument = string | { portal?: unknown; uuid?: string; title?: string; [key: string]: unknown };
+
+/** Inputs without the absent ones: a screen tells "not given" from a given value. */
+const inputs = (record: Record<string, unknown>): PassProps =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
+
+const titleOf = (intl: IntlLike | undefined, key: string): string | undefined =>
+  intl ? intl.formatMessage({ id: key }) : undefined;
+
+const isEmptyText = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+const push = (name: string, passProps?: PassProps, stackId: string = NAV_STACK_APPLICATION_ROOT) =>
+  Navigation.push(stackId, { component: { name, passProps: passProps ?? {} } });
+
+const stackRoot = (name: string, passProps?: PassProps) =>
+  Navigation.setStackRoot(NAV_STACK_APPLICATION_ROOT, { component: { name, passProps: passProps ?? {} } });
+
+const modal = (name: string, passProps?: PassProps) =>
+  Navigation.showModal({ component: { name, passProps: passProps ?? {} } });
+
+const modalStack = (name: string, passProps?: PassProps, stackId?: string) =>
+  Navigation.showModal({ stack: { id: stackId, children: [{ component: { name, passProps: passProps ?? {} } }] } });
+
+// Roots
+
+/** The navigation defaults, then the welcome screen alone as the root. */
+export function setWelcomeRoot(): Promise<void> {
+  Navigation.setDefaultOptions({
+    layout: { backgroundColor: Colors.background, orientation: ['portrait'] },
+    statusBar: { visible: true, style: STATUS_BAR_APP.style, backgroundColor: STATUS_BAR_APP.backgroundColor },
+    topBar: { alignment: 'center', background: { color: Colors.navBar } },
+  });
+  return Navigation.setRoot({ root: { component: { id: NAV_ID_WELCOME, name: NAV_COMPONENT_WELCOME } } });
+}
+
+/** The side menu on the left, the stack "AppRoot" with the home screen in the centre. */
+export function setHomeRoot(): Promise<void> {
+  return Navigation.setRoot({
+    root: {
+      sideMenu: {
+        id: NAV_LAYOUT_SIDE_MENU,
+        left: { component: { id: NAV_ID_LEFT_SIDE_MENU, name: NAV_COMPONENT_LEFT_SIDE_MENU } },
+        center: {
+          stack: {
+            id: NAV_STACK_APPLICATION_ROOT,
+            children: [{ component: { name: NAV_COMPONENT_HOME, passProps: { firstLaunch: true } } }],
+          },
+        },
+      },
+    },
+  });
+}
+
+// Stack roots
+
+export const showHome = () => stackRoot(NAV_COMPONENT_HOME);
+export const showTerms = () => stackRoot(NAV_COMPONENT_TERMS);
+export const showAbout = () => stackRoot(NAV_COMPONENT_ABOUT);
+
+// Content library
+
+/**
+ * Pushes the diary at once; a diary opened by identifier alone (a link) is also fetched here, and the answer (or
+ * null) goes to the navigation slice, even when the screen has been closed meanwhile.
+ */
+export function showDiary(identifier: string, title?: string | null) {
+  if (isEmptyText(title) && typeof identifier === 'string') {
+    fetchDiary(identifier).then((diary) => store.dispatch(doDisplayDiary(diary)));
+  }
+  return push(NAV_COMPONENT_DIARY, { id: identifier });
+}
+
+export const showPortal = (portalUuid: string, filter?: { type?: string }) =>
+  push(NAV_COMPONENT_WELLNESS_PORTAL, inputs({ portalUuid, filter }));
+
+export const showWellnessPortal = () => push(NAV_COMPONENT_WELLNESS_PORTAL);
+
+export const showShop = () => push(NAV_COMPONENT_SHOP);
+
+export const showShopGroup = (group: { uuid: string; title?: string }, catalog?: unknown) =>
+  push(NAV_COMPONENT_SHOP, inputs({ catalog, group }));
+
+/** A webinar from a portal (a record) or from a link (its identifier, fetched here for the screen). */
+export function showWebinar(webinar: WebinarArgument) {
+  if (typeof webinar === 'string') {
+    fetchWebinar(webinar).then((record) => store.dispatch(doDisplayWebinar(record)));
+  }
+  return push(
+    NAV_COMPONENT_WEBINAR,
+    inputs({ webinarIdentifier: webinar, title: typeof webinar === 'string' ? undefined : webinar?.title }),
+  );
+}
+
+// Appointments
+
+export function showAppointment(navigationType: string, intl?: IntlLike) {
+  const passProps = inputs({ navigationType, title: titleOf(intl, 'app.appointments.psychologits.select') });
+  return navigationType === NAVIGATION_PUSH
+    ? push(NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS, passProps)
+    : stackRoot(NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS, passProps);
+}
+
+export const pushAppointmentConfiguration = (psychologist: unknown, isStackFromHome: boolean, intl?: IntlLike) =>
+  push(
+    NAV_COMPONENT_APPOINTMENT_CONFIGURATION,
+    inputs({ psychologist, isStackFromHome, title: titleOf(intl, 'app.appointments.title') }),
+  );
+
+export const pushAppointmentSchedule = (reason: unknown, isStackFromHome: boolean, intl?: IntlLike) =>
+  push(
+    NAV_COMPONENT_APPOINTMENT_SCHEDULE,
+    inputs({ reason, isStackFromHome, title: titleOf(intl, 'app.appointments.title') }),
+  );
+
+// Checkups
+
+export function showCheckupInspection(kind: string) {
+  trackEvent(`inspection_${kind}_start`);
+  return push(NAV_COMPONENT_CHECKUP_INVESTIGATION, { type: kind, navigationType: NAVIGATION_PUSH });
+}
+
+/** Without a result identifier this is the analysis right after a checkup: its back button returns to the root. */
+export function showCheckupAnalysis(kind: string, uuid?: string | null, intl?: IntlLike) {
+  const titleKey = kind === 'main_test' ? 'app.checkup.analysis.wellbeing.title' : 'app.checkup.analysis.burnout.title';
+  return push(
+    NAV_COMPONENT_CHECKUP_ANALYSIS,
+    inputs({ type: kind, uuid: uuid ?? undefined, backToRoot: isEmptyText(uuid), title: titleOf(intl, titleKey) }),
+  );
+}
+
+/** Callers may pass their intl object; the history takes no inputs. */
+export function showCheckupHistory(_ignored?: unknown) {
+  trackEvent('history_show');
+  return push(NAV_COMPONENT_CHECKUP_HISTORY, {});
+}
+
+export const showProfiling = () => modal(NAV_COMPONENT_USER_PROFILING);
+
+export const showCheckupTutorial = (kind: string) => modal(NAV_COMPONENT_TUTORIAL_CHECKUP, { type: kind });
+
+// Community
+
+export const showCommunity = (screenId?: string | null) =>
+  push(NAV_COMPONENT_COMMUNITY, inputs({ screenId: screenId ?? undefined }));
+
+// Web view
+
+/** In a modal stack (with its own top bar and close button) when `modal` is set, else pushed. */
+export function showWebView(type: string, url: string, modal = false, title?: string) {
+  const passProps = inputs({ type, url, modal, title });
+  return modal ? modalStack(NAV_COMPONENT_WEBVIEW, passProps) : push(NAV_COMPONENT_WEBVIEW, passProps);
+}
+
+// Settings and account
+
+export const pushSettings = (mode: string, title?: string) => push(NAV_COMPONENT_SETTINGS, inputs({ title, mode }));
+export const pushSettingsUser = (title?: string) => push(NAV_COMPONENT_SETTINGS_USER, inputs({ title }));
+export const pushSettingsAccountMail = (title?: string) => push(NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL, inputs({ title }));
+export const pushSettingsAccountPassword = (title?: string, token?: string) =>
+  push(NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD, inputs({ title, token }));
+export const pushSettingsAccountDelete = (title?: string) =>
+  push(NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE, inputs({ title }));
+export const pushSettingsAccountDownload = (title?: string) =>
+  push(NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD, inputs({ title }));
+export const pushSettingsLanguage = (title?: string) =>
+  push(NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE, inputs({ title }));
+
+/** A password-reset link while signed out. */
+export const showResetPasswordWithToken = (token: string) =>
+  modalStack(NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD, { token, modal: true });
+
+/** The link that sets a new account's password. */
+export const showFinishAccountCreation = (a: string, b: string) =>
+  modalStack(NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD, { tokenA: a, tokenB: b, modal: true });
+
+// Authentication screens (their own modal stack)
+
+export const showAuthentication = (text: string) =>
+  modalStack(NAV_COMPONENT_AUTHENTICATION_GREETING, { text }, NAV_STACK_AUTHENTICATION_ROOT);
+export const pushAuthSignIn = () => push(NAV_COMPONENT_AUTHENTICATION_SIGN_IN, {}, NAV_STACK_AUTHENTICATION_ROOT);
+export const pushAuthSignUp = () => push(NAV_COMPONENT_AUTHENTICATION_SIGN_UP, {}, NAV_STACK_AUTHENTICATION_ROOT);
+export const pushAuthForgotPassword = () =>
+  push(NAV_COMPONENT_AUTHENTICATION_FORGOT_PASSWORD, {}, NAV_STACK_AUTHENTICATION_ROOT);
+
+// Programs
+
+export const showProgramListing = () => push(NAV_COMPONENT_PROGRAM_LISTING);
+export const showProgramDescription = (identifier: string) => push(NAV_COMPONENT_PROGRAM_DESCRIPTION, { identifier });
+
+/** Only an explicit false as second argument opens the burnout-checkup encouragement. */
+export function showProgramTopic(identifier: string, ...flag: [boolean?]) {
+  const encourage = flag.length > 0 && flag[0] === false;
+  return push(encourage ? NAV_COMPONENT_PROGRAM_ENCOURAGE_BURNOUT_CHECKUP : NAV_COMPONENT_PROGRAM_TOPIC, {
+    identifier,
+  });
+}
+
+export const showProgramActivity = (
+  identifier: string,
+  title: string | undefined,
+  initialActivityIndex: number | undefined,
+  anchorComponentId: string | undefined,
+  hasLogbookHistory: boolean | undefined,
+) =>
+  push(
+    NAV_COMPONENT_PROGRAM_ACTIVITY,
+    inputs({ identifier, title, hasLogbookHistory, initialActivityIndex, anchorComponentId }),
+  );
+
+export const showProgramLogbook = (identifier: string, title?: string) =>
+  push(NAV_COMPONENT_PROGRAM_LOGBOOK, inputs({ identifier, title }));
+
+export const showProgramCategoryDetail = (
+  identifier: string,
+  snapshotKey: string,
+  category: { text?: string; [key: string]: unknown },
+  backgroundColor?: string,
+) =>
+  modalStack(
+    NAV_COMPONENT_PROGRAM_CATEGORY_DETAIL,
+    inputs({ identifier, snapshotKey, title: category?.text, category, backgroundColor }),
+    NAV_STACK_PROGRAM_MODAL_ROOT,
+  );
+
+// Partners
+
+export const pushSpace = (title: string | undefined, page: unknown) =>
+  push(NAV_COMPONENT_PARTNERSHIP, inputs({ page, title }));
+export const pushPartnerList = () => push(NAV_COMPONENT_PARTNER_LIST);
+
+// Stacks
+
+/** Back to the first screen of the stack that holds componentId; nothing without one. */
+export function popToRoot(componentId?: string | null): Promise<void> {
+  if (!componentId) return Promise.resolve();
+  return Navigation.popToRoot(componentId);
+}
+
+/** The screen names the service opens but nobody registers: the layer declines to show them. */
+export const UNREGISTERED_SCREENS = [
+  NAV_COMPONENT_PROGRAM_LISTING,
+  NAV_COMPONENT_PROGRAM_DESCRIPTION,
+  NAV_COMPONENT_PROGRAM_TOPIC,
+  NAV_COMPONENT_PROGRAM_ACTIVITY,
+  NAV_COMPONENT_PROGRAM_LOGBOOK,
+  NAV_COMPONENT_PROGRAM_CATEGORY_DETAIL,
+  NAV_COMPONENT_PROGRAM_ENCOURAGE_BURNOUT_CHECKUP,
+  NAV_COMPONENT_AUTHENTICATION_GREETING,
+  NAV_COMPONENT_AUTHENTICATION_SIGN_IN,
+  NAV_COMPONENT_AUTHENTICATION_SIGN_UP,
+  NAV_COMPONENT_AUTHENTICATION_FORGOT_PASSWORD,
+  NAV_COMPONENT_PARTNERSHIP,
+  NAV_COMPONENT_PARTNER_LIST,
+];

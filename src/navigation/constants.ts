@@ -1,0 +1,74 @@
+import { Colors } from '../theme';
+
+// Registered components (the registry registers exactly these, in its own order).
+export const NAV_COMPONENT_LEFT_SIDE_MENU = 'navigation.Drawer';
+export const NAV_COMPONENT_TITLE = 'navigation.stack.Title';
+export const NAV_COMPONENT_WELCOME = 'navigation.screen.Welcome';
+export const NAV_COMPONENT_WEBVIEW = 'navigation.screen.WebView';
+export const NAV_COMPONENT_AUTH_BROWSER = 'navigation.screen.AuthBrowser';
+export const NAV_COMPONENT_HOME = 'navigation.screen.Home';
+export const NAV_COMPONENT_TERMS = 'navigation.screen.Terms';
+export const NAV_COMPONENT_WELLNESS_PORTAL = 'navigation.screen.WellnessPortal';
+export const NAV_COMPONENT_DIARY = 'navigation.screen.Diary';
+export const NAV_COMPONENT_SHOP = 'navigation.screen.Shop';
+export const NAV_COMPONENT_WEBINAR = 'navigation.screen.Webinar';
+export const NAV_COMPONENT_COMMUNITY = 'navigation.screen.Community';
+export const NAV_COMPONENT_ABOUT = 'navigation.screen.About';
+export const NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS = 'navigation.screen.appointment.Psychologist';
+export const NAV_COMPONENT_APPOINTMENT_SCHEDULE = 'navigation.screen.appointment.Schedule';
+export const NAV_COMPONENT_APPOINTMENT_CONFIGURATION = 'navigation.screen.appointment.Configuration';
+export const NAV_COMPONENT_CHECKUP_INVESTIGATION = 'navigation.screen.checkup.Investigation';
+export const NAV_COMPONENT_CHECKUP_ANALYSIS = 'navigation.screen.checkup.Analysis';
+export const NAV_COMPONENT_CHECKUP_HISTORY = 'navigation.screen.checkup.History';
+export const NAV_COMPONENT_USER_PROFILING = 'navigation.screen.UserProfiling';
+export const NAV_COMPONENT_TUTORIAL_CHECKUP = 'navigation.screen.TutorialCheckup';
+export const NAV_COMPONENT_SETTINGS = 'navigation.screen.Settings';
+export const NAV_COMPONENT_SETTINGS_USER = 'navigation.screen.settings.User';
+export const NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL = 'navigation.screen.account.Mail';
+export const NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD = 'navigation.screen.account.Password';
+export const NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE = 'navigation.screen.account.Delete';
+export const NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD = 'navigation.screen.account.Download';
+export const NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE = 'navigation.screen.account.Language';
+
+// Named and opened, but registered by nobody: the layer shows them as an empty screen.
+export const NAV_COMPONENT_PROGRAM_LISTING = 'navigation.screen.program.Listing';
+export const NAV_COMPONENT_PROGRAM_DESCRIPTION = 'navigation.screen.program.Description';
+export const NAV_COMPONENT_PROGRAM_TOPIC = 'navigation.screen.program.Topic';
+export const NAV_COMPONENT_PROGRAM_ACTIVITY = 'navigation.screen.program.Activity';
+export const NAV_COMPONENT_PROGRAM_LOGBOOK = 'navigation.screen.program.Logbook';
+export const NAV_COMPONENT_PROGRAM_CATEGORY_DETAIL = 'navigation.screen.program.CategoryDetail';
+export const NAV_COMPONENT_PROGRAM_ENCOURAGE_BURNOUT_CHECKUP = 'navigation.screen.program.EncourageBurnoutCheckup';
+export const NAV_COMPONENT_AUTHENTICATION_GREETING = 'navigation.screen.auth.Greeting';
+export const NAV_COMPONENT_AUTHENTICATION_SIGN_IN = 'navigation.screen.auth.SignIn';
+export const NAV_COMPONENT_AUTHENTICATION_SIGN_UP = 'navigation.screen.auth.SignUp';
+export const NAV_COMPONENT_AUTHENTICATION_FORGOT_PASSWORD = 'navigation.screen.auth.ForgotPassword';
+export const NAV_COMPONENT_PARTNERSHIP = 'navigation.screen.Partnership';
+export const NAV_COMPONENT_PARTNER_LIST = 'navigation.screen.PartnerList';
+
+// Stacks and layout ids.
+export const NAV_STACK_APPLICATION_ROOT = 'AppRoot';
+export const NAV_STACK_AUTHENTICATION_ROOT = 'AuthenticationRoot';
+export const NAV_STACK_PROGRAM_MODAL_ROOT = 'ProgramModalRoot';
+export const NAV_LAYOUT_SIDE_MENU = 'SideMenu';
+/** The side menu and the welcome screen are addressed by their names. */
+export const NAV_ID_LEFT_SIDE_MENU = NAV_COMPONENT_LEFT_SIDE_MENU;
+export const NAV_ID_WELCOME = NAV_COMPONENT_WELCOME;
+
+// How the psychologist screen was opened; any value but NAVIGATION_PUSH makes it the root of "AppRoot".
+export const NAVIGATION_PUSH = 'NAVIGATION_PUSH';
+export const NAVIGATION_SET_ROOT = 'NAVIGATION_SET_ROOT';
+export type NavigationType = typeof NAVIGATION_PUSH | typeof NAVIGATION_SET_ROOT | string;
+
+export interface StatusBarStyle {
+  style: 'light' | 'dark';
+  backgroundColor: string;
+}
+
+export const STATUS_BAR_APP: StatusBarStyle = { style: 'light', backgroundColor: Colors.primaryDark };
+export const STATUS_BAR_WELCOME: StatusBarStyle = { style: 'dark', backgroundColor: Colors.primaryLight };
+
+// Catalog cells and the portal filter of the content library.
+export const CATALOG_CELL_DIARY = 'CATALOG_CELL_DIARY';
+export const CATALOG_CELL_RECOMMENDATIONS = 'CATALOG_CELL_RECOMMENDATIONS';
+export const CATALOG_CELL_COLLECTION = 'CATALOG_CELL_COLLECTION';
+export const FILTER_TYPE_WEBINAR = 'webinars';

@@ -1,0 +1,25 @@
+import { setAppVersion } from '../analytics';
+import { APP_VERSION_PROPERTY } from '../config/buildConfig';
+import { Navigation } from '../platform/navigation';
+import store from '../store';
+import { setWelcomeRoot } from './NavigationService';
+import { registerPlaybackService } from './playbackRegistration';
+import { registerScreens } from './registerScreens';
+
+/**
+ * Run once when the script starts: the registry, then the launch listener (every launch, a second one included,
+ * brings the welcome root and registers the playback service again), then the `app_version` user property.
+ */
+let started = false;
+
+export function startApplication(): void {
+  // Once per process: a second start would answer every launch twice.
+  if (started) return;
+  started = true;
+  registerScreens();
+  Navigation.events().registerAppLaunchedListener(() => {
+    setWelcomeRoot();
+    registerPlaybackService(store);
+  });
+  setAppVersion(APP_VERSION_PROPERTY);
+}

@@ -1,0 +1,324 @@
+import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+import { HeaderButtons } from './HeaderButtons';
+import {
+  type LayoutNode,
+  type ModalRecord,
+  type NavigationHandle,
+  NavigationRuntime,
+  type ScreenRecord,
+  UNREGISTERED_ROUTE,
+} from './runtime';
+import type { Options, PassProps } from './types';
+
+type RouteParams = { componentId?: string; modalId?: string } | undefined;
+type ParamList = Record<string, RouteParams>;
+type ScreenProps = NativeStackScreenProps<ParamList, string>;
+
+interface Listenable extends NavigationHandle {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused(): boolean;
+}
+
+const RootStack = createNativeStackNavigator<ParamList>();
+const Stack = createNativeStackNavigator<ParamList>();
+const Drawer = createDrawerNavigator<ParamList>();
+
+const RuntimeContext = createContext<NavigationRuntime | null>(null);
+
+const useRuntime = (): NavigationRuntime => {
+  const runtime = useContext(RuntimeContext);
+  if (!runtime) throw new Error('Navigation components must be drawn inside NavigationRoot');
+  return runtime;
+};
+
+/** A registered component by name, inside its provider; a name nobody registered draws an empty screen. */
+const RegisteredElement = React.memo(function RegisteredElement({
+  name,
+  componentId,
+  passProps,
+}: {
+  name: string;
+  componentId: string;
+  passProps: PassProps;
+}) {
+  const resolved = useRuntime().resolveComponent(name);
+  if (!resolved) return <View testID={`screen-${name}`} style={styles.fill} />;
+  const { component: Component, wrapper: Wrapper, store } = resolved;
+  const content = <Component {...passProps} componentId={componentId} />;
+  return Wrapper ? <Wrapper store={store}>{content}</Wrapper> : content;
+});
+
+function orientationOf(options: Options): NativeStackNavigationOptions['orientation'] {
+  const list = options.layout?.orientation;
+  if (!list || list.length !== 1) return undefined;
+  return list[0] === 'portrait' ? 'portrait' : 'landscape';
+}
+
+/** Our options of one stack screen, in react-navigation's terms. */
+function toStackOptions(runtime: NavigationRuntime, componentId: string): NativeStackNavigationOptions {
+  const options = runtime.resolveOptions(componentId);
+  const topBar = options.topBar ?? {};
+  const title = topBar.title ?? {};
+  const left = topBar.leftButtons ?? [];
+  const right = topBar.rightButtons ?? [];
+  const press = (buttonId: string) => runtime.emitButtonPressed(componentId, buttonId);
+  const titleComponent = title.component;
+  const titleStyle = Object.fromEntries(
+    Object.entries({ color: title.color, fontFamily: title.fontFamily, fontSize: title.fontSize }).filter(
+      ([, value]) => value !== undefined,
+    ),
+  );
+  return {
+    headerShown: topBar.visible !== false,
+    title: title.text ?? '',
+    headerTitleAlign: (titleComponent?.alignment ?? topBar.alignment) === 'fill' ? 'left' : 'center',
+    headerTitle: titleComponent
+      ? () => (
+          <RegisteredElement
+            name={titleComponent.name}
+            componentId={`${componentId}.title`}
+            passProps={titleComponent.passProps ?? {}}
+          />
+        )
+      : undefined,
+    headerTitleStyle: titleStyle,
+    headerStyle: topBar.background?.color ? { backgroundColor: topBar.background.color } : undefined,
+    headerTintColor: topBar.backButton?.color ?? title.color,
+    headerBackVisible: left.length === 0 && topBar.backButton?.visible !== false,
+    headerLeft: left.length ? () => <HeaderButtons buttons={left} onPress={press} /> : undefined,
+    headerRight: right.length ? () => <HeaderButtons buttons={right} onPress={press} /> : undefined,
+    contentStyle: options.layout?.backgroundColor ? { backgroundColor: options.layout.backgroundColor } : undefined,
+    orientation: orientationOf(options),
+  };
+}
+
+/** The status bar asked for by the screen in front. */
+function ScreenStatusBar({ options }: { options: Options }) {
+  const focused = useIsFocused();
+  if (!focused) return null;
+  const { visible, style, backgroundColor } = options.statusBar ?? {};
+  return (
+    <StatusBar
+      hidden={visible === false}
+      barStyle={style === 'dark' ? 'dark-content' : style === 'light' ? 'light-content' : 'default'}
+      backgroundColor={backgroundColor}
+    />
+  );
+}
+
+/** Appear and disappear events of one screen, from the focus of the route that shows it. */
+function useVisibilityEvents(record: ScreenRecord | undefined, navigation: Listenable) {
+  const runtime = useRuntime();
+  useEffect(() => {
+    if (!record) return undefined;
+    let visible = false;
+    const show = () => {
+      if (visible) return;
+      visible = true;
+      runtime.emitVisibility(record, true);
+    };
+    const hide = () => {
+      if (!visible) return;
+      visible = false;
+      runtime.emitVisibility(record, false);
+    };
+    const offFocus = navigation.addListener('focus', show);
+    const offBlur = navigation.addListener('blur', hide);
+    if (navigation.isFocused()) show();
+    return () => {
+      offFocus();
+      offBlur();
+      hide();
+      runtime.releaseScreen(record);
+    };
+  }, [runtime, record, navigation]);
+}
+
+function useOptionsVersion(componentId: string): number {
+  const runtime = useRuntime();
+  return useSyncExternalStore(
+    (listener) => runtime.subscribeOptions(componentId, listener),
+    () => runtime.optionsVersion(componentId),
+  );
+}
+
+function StackScreenHost({ route, navigation }: ScreenProps) {
+  const runtime = useRuntime();
+  const componentId = route.params?.componentId ?? '';
+  const record = useRef(runtime.getScreen(componentId)).current;
+  const version = useOptionsVersion(componentId);
+  const listenable = navigation as unknown as Listenable;
+
+  useEffect(() => runtime.attachStackScreen(componentId, listenable), [runtime, componentId, listenable]);
+  useVisibilityEvents(record, listenable);
+  useLayoutEffect(() => {
+    // Options merged at run time; the first ones came with the route.
+    if (version > 0) navigation.setOptions(toStackOptions(runtime, componentId));
+  }, [runtime, navigation, componentId, version]);
+
+  if (!record) return <View style={styles.fill} />;
+  return (
+    <>
+      <ScreenStatusBar options={runtime.resolveOptions(componentId)} />
+      <RegisteredElement name={record.name} componentId={componentId} passProps={record.passProps} />
+    </>
+  );
+}
+
+function StackView({ node }: { node: Extract<LayoutNode, { kind: 'stack' }> }) {
+  const runtime = useRuntime();
+  const first = runtime.getScreen(node.first);
+  const initialRoute = runtime.routeNameOf(first?.name ?? '');
+  const routeNames = [...runtime.registeredNames(), UNREGISTERED_ROUTE];
+  return (
+    <Stack.Navigator initialRouteName={initialRoute}>
+      {routeNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={StackScreenHost}
+          initialParams={name === initialRoute ? { componentId: node.first } : undefined}
+          options={({ route }) => toStackOptions(runtime, route.params?.componentId ?? '')}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** A component alone (a root, or a modal without a stack): no top bar. */
+function ComponentView({ componentId, navigation }: { componentId: string; navigation: Listenable }) {
+  const runtime = useRuntime();
+  const record = useRef(runtime.getScreen(componentId)).current;
+  // Drawn again when options are merged (its status bar, its background).
+  useOptionsVersion(componentId);
+  useVisibilityEvents(record, navigation);
+  if (!record) return <View style={styles.fill} />;
+  const options = runtime.resolveOptions(componentId);
+  return (
+    <View
+      style={[
+        styles.fill,
+        options.layout?.backgroundColor ? { backgroundColor: options.layout.backgroundColor } : null,
+      ]}
+    >
+      <ScreenStatusBar options={options} />
+      <RegisteredElement name={record.name} componentId={componentId} passProps={record.passProps} />
+    </View>
+  );
+}
+
+function SideMenuLeft({ node, navigation }: { node: Extract<LayoutNode, { kind: 'sideMenu' }>; navigation: unknown }) {
+  const runtime = useRuntime();
+  const status = useDrawerStatus();
+  const record = useRef(runtime.getScreen(node.left)).current;
+  const shown = useRef(false);
+  const handle = navigation as NavigationHandle;
+
+  useEffect(() => runtime.attachSideMenu(node.id, handle), [runtime, node.id, handle]);
+  useEffect(() => {
+    const open = status === 'open';
+    if (!record || open === shown.current) return;
+    shown.current = open;
+    runtime.emitVisibility(record, open);
+  }, [runtime, record, status]);
+  useEffect(
+    () => () => {
+      if (!record) return;
+      if (shown.current) runtime.emitVisibility(record, false);
+      runtime.releaseScreen(record);
+    },
+    [runtime, record],
+  );
+
+  if (!record) return null;
+  return (
+    <View style={styles.fill}>
+      {status === 'open' ? <View testID="drawer-open" pointerEvents="none" style={styles.marker} /> : null}
+      <RegisteredElement name={record.name} componentId={record.componentId} passProps={record.passProps} />
+    </View>
+  );
+}
+
+function SideMenuView({ node }: { node: Extract<LayoutNode, { kind: 'sideMenu' }> }) {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <SideMenuLeft node={node} navigation={props.navigation} />}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'left',
+        drawerType: 'front',
+        // The menu opens by a swipe that starts at the screen's edge.
+        swipeEnabled: true,
+        swipeEdgeWidth: 32,
+      }}
+    >
+      <Drawer.Screen name="__center">{() => <LayoutView node={node.center} />}</Drawer.Screen>
+    </Drawer.Navigator>
+  );
+}
+
+function LayoutView({ node, navigation }: { node: LayoutNode; navigation?: Listenable }) {
+  if (node.kind === 'stack') return <StackView node={node} />;
+  if (node.kind === 'sideMenu') return <SideMenuView node={node} />;
+  return navigation ? <ComponentView componentId={node.id} navigation={navigation} /> : null;
+}
+
+function MainHost({ navigation, node, generation }: ScreenProps & { node: LayoutNode; generation: number }) {
+  const runtime = useRuntime();
+  const listenable = navigation as unknown as Listenable;
+  useEffect(() => runtime.attachRoot(listenable, generation), [runtime, listenable, generation]);
+  return <LayoutView node={node} navigation={listenable} />;
+}
+
+function ModalHost({ route, navigation }: ScreenProps) {
+  const runtime = useRuntime();
+  const modal = useRef<ModalRecord | undefined>(runtime.getModal(route.params?.modalId ?? '')).current;
+  useEffect(() => () => modal && runtime.detachModal(modal), [runtime, modal]);
+  if (!modal) return null;
+  return <LayoutView node={modal.node} navigation={navigation as unknown as Listenable} />;
+}
+
+/**
+ * Draws the layer's current tree. Mounting it is the application's launch: it reports the launch event, whose
+ * listeners set the first root.
+ */
+export function NavigationRoot({ runtime }: { runtime: NavigationRuntime }) {
+  const { root, generation } = useSyncExternalStore(runtime.subscribeRoot, runtime.getRootSnapshot);
+
+  useEffect(() => {
+    runtime.emitAppLaunched();
+  }, [runtime]);
+
+  return (
+    <RuntimeContext.Provider value={runtime}>
+      {root ? (
+        // A new root is a new tree: the container is drawn again from scratch.
+        // The page keeps its own title on the web: route names are ours, not for people.
+        <NavigationContainer key={generation} documentTitle={{ enabled: false }}>
+          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+            <RootStack.Screen name="__main">
+              {(props) => <MainHost {...props} node={root} generation={generation} />}
+            </RootStack.Screen>
+            <RootStack.Screen name="__modal" component={ModalHost} options={{ presentation: 'modal' }} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      ) : (
+        <View style={styles.fill} />
+      )}
+    </RuntimeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  marker: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
+});

@@ -1,0 +1,1 @@
+export const NAVIGATION_PLATFORM_STYLE: 'android' | 'ios' = 'android';

@@ -1,0 +1,4 @@
+import { NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE } from '../../../navigation/constants';
+import { createScreenPlaceholder } from '../../ScreenPlaceholder';
+
+export default createScreenPlaceholder(NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE);
