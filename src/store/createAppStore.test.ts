@@ -164,6 +164,49 @@ describe('store start-up', () => {
     expect(written).not.toContain('secret-');
   });
 
+  it.each([
+    ['not a list', { busy: false, outbox: { 0: queuedCall } }, []],
+    [
+      'a list with entries that say nothing of how to send them',
+      { outbox: ['junk', { type: 'X' }, queuedCall] },
+      [queuedCall],
+    ],
+  ])('restores an outbox that is %s as the calls it can send, and keeps queueing', async (_case, offline, kept) => {
+    storage.contents.set(ROOT_PERSIST_KEY, storedValue({ offline, device: { email: 'kept@example.test' } }));
+    const bundle = build({ storage, handlers: recordingTable().handlers });
+    await started(bundle);
+    expect(bundle.store.getState().offline.outbox).toEqual(kept);
+    expect(bundle.store.getState().device).toEqual({ email: 'kept@example.test' });
+
+    const next = { ...queuedCall, meta: { ...queuedCall.meta, transaction: 4 } };
+    expect(() => bundle.store.dispatch(next)).not.toThrow();
+    expect(bundle.store.getState().offline.outbox).toHaveLength(kept.length + 1);
+  });
+
+  it('lets a failed write pass quietly and writes again on the next change', async () => {
+    const failing = createFakeKeyValueStorage();
+    const setItem = failing.setItem.bind(failing);
+    let refuse = true;
+    failing.setItem = (key, value) => (refuse ? Promise.reject(new Error('quota exceeded')) : setItem(key, value));
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const bundle = build({ storage: failing, handlers: recordingTable().handlers });
+      await started(bundle);
+      bundle.store.dispatch(doSetDeviceEmail('first@example.test'));
+      await bundle.persistor.flush();
+      await settle();
+      expect(consoleError).not.toHaveBeenCalled();
+
+      refuse = false;
+      bundle.store.dispatch(doSetDeviceEmail('second@example.test'));
+      await bundle.persistor.flush();
+      const slices = JSON.parse(failing.contents.get(ROOT_PERSIST_KEY) as string) as Record<string, string>;
+      expect(JSON.parse(slices.device)).toEqual({ email: 'second@example.test', ssoProvider: null });
+    } finally {
+      consoleError.mockRestore();
+    }
+  });
+
   it('restores what it wrote after a restart', async () => {
     const first = build({ storage, handlers: recordingTable().handlers });
     await started(first);

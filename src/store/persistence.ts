@@ -22,6 +22,20 @@ export interface ReadOutcome {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A queued call the outbox can send: an action whose `meta.offline` says how. */
+const isSendable = (entry: unknown): boolean => isRecord(entry) && isRecord(entry.meta) && isRecord(entry.meta.offline);
+
+/**
+ * The outbox as stored, minus what it could never send: a queue that is not a list (or an entry without its
+ * sending instructions) would make the outbox throw on every later call instead of sending the good ones.
+ */
+const withSendableOutbox = (offline: Record<string, unknown>): Record<string, unknown> => {
+  if (!('outbox' in offline)) return offline;
+  const { outbox } = offline;
+  if (Array.isArray(outbox) && outbox.every(isSendable)) return offline;
+  return { ...offline, outbox: Array.isArray(outbox) ? outbox.filter(isSendable) : [] };
+};
+
 /**
  * The slices of a stored value that may come back: only whitelisted keys (so `session` or `authentication` written by
  * anything else never return) and only records. A slice that cannot be parsed stays at its initial value.
@@ -39,8 +53,8 @@ export const parseStoredState = (serialized: string | null | undefined): Record<
   for (const key of PERSISTED_SLICES) {
     const stored = raw[key];
     try {
-      const value = typeof stored === 'string' ? JSON.parse(stored) : stored;
-      if (isRecord(value)) restored[key] = value;
+      const value: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
+      if (isRecord(value)) restored[key] = key === 'offline' ? withSendableOutbox(value) : value;
     } catch {
       // This slice starts from its initial value; the others still come back.
     }
@@ -84,7 +98,13 @@ export const createRootPersistConfig = ({
 
   const guardedStorage: KeyValueStorage = {
     getItem: (key) => storage.getItem(key),
-    setItem: (key, value) => (outcome.readFailed ? Promise.resolve() : storage.setItem(key, value)),
+    // A failed write is left for the next change to try again, without the library's console report.
+    setItem: (key, value) =>
+      outcome.readFailed
+        ? Promise.resolve()
+        : Promise.resolve()
+            .then(() => storage.setItem(key, value))
+            .catch(() => undefined),
     // Purging is an explicit wish (the language change), honoured whatever the read gave.
     removeItem: (key) => storage.removeItem(key),
   };

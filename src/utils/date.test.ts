@@ -112,6 +112,12 @@ describe('comparisons of instants', () => {
     expect(isFuture(date, { now })).toBe(expected);
   });
 
+  it('isFuture takes the time stamp of this very second as not past', () => {
+    const later = now + 700;
+    expect(isFuture(getNow({ now: later }), { now: later })).toBe(true);
+    expect(isFuture(getNow({ now: later - 1000 }), { now: later })).toBe(false);
+  });
+
   it.each([
     ['no bounds', undefined, null, true],
     ['empty bounds', '', '', true],

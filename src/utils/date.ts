@@ -148,10 +148,10 @@ export const compareFnGetDate =
   (a: T, b: T): -1 | 1 =>
     compareDate(accessor(a), accessor(b));
 
-/** The date is now or later. */
+/** The date is now or later, to the second: a time stamp written by `getNow()` this very second is not past. */
 export const isFuture = (date: DateInput | null | undefined, env?: DateEnvironment): boolean => {
   const instant = instantOf(date, env);
-  return instant !== null && instant >= currentTime(env);
+  return instant !== null && instant >= Math.floor(currentTime(env) / 1000) * 1000;
 };
 
 /** The date is at or after now minus `amount` units ("day" by default; "hours", "minutes" too). */

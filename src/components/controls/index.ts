@@ -1,0 +1,8 @@
+// The controls screens import by name; the other controls join this list as they are written.
+export { QLButton, BUTTON_TYPE, MAIN, PRIMARY, SECONDARY, ANSWER } from './QLButton';
+export type { ButtonType, QLButtonProps } from './QLButton';
+export { FooterButtons } from './FooterButtons';
+export type { FooterButtonsProps } from './FooterButtons';
+export { QLText, AnimatedQLText, isMessageKey } from './QLText';
+export type { MessageValues, QLTextProps } from './QLText';
+export type { ButtonProgress } from './buttonProgress';
