@@ -1,3 +1,4 @@
+import { getApiLoading } from '../../api/apiStatus';
 import { AUTHENTICATION_LOGOUT_SUCCESS } from '../authentication';
 import {
   APPOINTMENT_GET_BOOKING_CALL,
@@ -118,6 +119,19 @@ describe('data.psychologists', () => {
     ['logout keeps it', held, logout, held],
   ])('%s', (_case, state, action, expected) => {
     expect(psychologistsReducer(state, action)).toEqual(expected);
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['no body', undefined],
+    ['an HTML page', '<html><body>Wi-Fi</body></html>'],
+    ['a record', { psychologists: list }],
+  ])('a commit with %s is no list: a held one stays as it was, none is a technical failure', (_case, data) => {
+    const commitOf = { type: APPOINTMENT_PSYCHOLOGISTS_FETCH_COMMIT, payload: { data } };
+    expect(psychologistsReducer(held, commitOf)).toBe(held);
+    expect(psychologistsReducer({ status: getApiLoading() }, commitOf)).toEqual({
+      status: { code: 'FAILURE', error: expect.objectContaining({ status: '600' }) },
+    });
   });
 
   it('a rollback over a list renews its date', () => {

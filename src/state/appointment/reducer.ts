@@ -1,5 +1,13 @@
 import { combineReducers } from 'redux';
-import { FAILURE, SUCCESS, getApiFailure, getApiLoading, getApiSuccess } from '../../api/apiStatus';
+import {
+  FAILURE,
+  SUCCESS,
+  TECHNICAL_ERROR_DIGEST_CODE,
+  createTechnicalError,
+  getApiFailure,
+  getApiLoading,
+  getApiSuccess,
+} from '../../api/apiStatus';
 import type { ApiError, ApiStatus } from '../../api/apiStatus';
 import { AUTHENTICATION_LOGOUT_SUCCESS } from '../authentication';
 import {
@@ -65,14 +73,23 @@ export function calendarReducer(state: CalendarState = initialCalendar, action: 
   }
 }
 
+// The handlers already built the `ApiError`: it is stored as it is.
+const failureStatus = (error: unknown): ApiStatus => ({ code: FAILURE, error: error as ApiError });
+
 // Kept across logout: a sign-in within its 48-hour window reuses the list.
 export function psychologistsReducer(state: PsychologistsState = null, action: SliceAction): PsychologistsState {
   switch (action.type) {
     case APPOINTMENT_PSYCHOLOGISTS_FETCH:
       if (state?.status?.code === SUCCESS && state.data) return state;
       return { status: getApiLoading() };
-    case APPOINTMENT_PSYCHOLOGISTS_FETCH_COMMIT:
-      return { status: getApiSuccess(), data: answerBody(action.payload) as PsychologistProfile[] };
+    case APPOINTMENT_PSYCHOLOGISTS_FETCH_COMMIT: {
+      const body = answerBody(action.payload);
+      if (Array.isArray(body)) return { status: getApiSuccess(), data: body as PsychologistProfile[] };
+      // No list (an empty body, a proxy's HTML page) must not pass for one for 48 hours: a held list stays with its
+      // date, so the next load asks again; without one, the technical error offers the reload.
+      if (state?.data) return state;
+      return { status: failureStatus(createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE)) };
+    }
     case APPOINTMENT_PSYCHOLOGISTS_FETCH_ROLLBACK:
       // A fresh date over held data restarts the 48-hour window.
       if (state?.data) return { status: getApiSuccess(), data: state.data };
@@ -81,9 +98,6 @@ export function psychologistsReducer(state: PsychologistsState = null, action: S
       return state;
   }
 }
-
-// The handlers already built the `ApiError`: it is stored as it is.
-const failureStatus = (error: unknown): ApiStatus => ({ code: FAILURE, error: error as ApiError });
 
 export function slotsReducer(state: SlotsState = null, action: SliceAction): SlotsState {
   switch (action.type) {

@@ -47,6 +47,15 @@ describe('evaluation questionnaire state', () => {
     expect(items[7].number).toBe(7);
   });
 
+  it.each(['toString', 'constructor', '__proto__'])(
+    'a response kind named %p that the questionnaire lacks has no response',
+    (uuid) => {
+      const [first] = perso.inspections;
+      const [item] = evaluationItems({ ...perso, inspections: [{ ...first, response: { uuid } }] });
+      expect(item.response).toBeUndefined();
+    },
+  );
+
   it('stays incomplete until all eight positions hold an answer, whatever the order', () => {
     let answers: EvaluationAnswers = [];
     for (const position of [7, 0, 5, 3, 1, 6, 2]) {

@@ -23,9 +23,12 @@ export interface EvaluationItem {
 export function evaluationItems(investigation: Investigation | null | undefined): EvaluationItem[] {
   const inspections = investigation?.inspections ?? [];
   const responses = investigation?.responses ?? {};
+  // Only the questionnaire's own kinds count: a uuid such as "toString" must not find an inherited member.
+  const responseOf = (uuid: unknown) =>
+    typeof uuid === 'string' && Object.prototype.hasOwnProperty.call(responses, uuid) ? responses[uuid] : undefined;
   return inspections.map((inspection, number) => ({
     inspection,
-    response: responses[inspection.response?.uuid],
+    response: responseOf(inspection.response?.uuid),
     number,
     total: inspections.length,
   }));
