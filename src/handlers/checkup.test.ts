@@ -141,9 +141,14 @@ describe('validation', () => {
     expect(state.offline.outbox).toHaveLength(0);
   });
 
-  it('a test that is not held is a technical failure, with no request', async () => {
-    bed.store.dispatch(doValidateCheckupAnswers({ uuid: 'ut-9', type: 'burnout_test' }));
+  it.each([
+    ['a test that is not held', { uuid: 'ut-9', type: 'burnout_test' }],
+    ['a held test named without its uuid', { type: 'main_test' }],
+  ])('%s is a technical failure, with no request', async (_name, userTest) => {
+    holdCheckup([answered('q1', { score: 3 })]);
+    bed.store.dispatch(doValidateCheckupAnswers(userTest as { uuid: string; type: string }));
     await waitUntil(() => bed.store.getState().calls.checkup.validation?.status.code === 'FAILURE');
+    expect(bed.store.getState().calls.checkup.validation?.status.error?.status).toBe('600');
     expect(mock.history.post).toHaveLength(0);
   });
 });
@@ -205,8 +210,12 @@ describe('psychologist assistance', () => {
     mock.onPost(/oauth\/token/).reply(401, { error: 'invalid_grant', error_description: 'revoked' });
     const before = bed.actions.length;
     bed.store.dispatch(PsychologistAssistanceActions.request({ reveal: true }));
-    await waitUntil(() => bed.store.getState().history.assistance?.status.code === 'FAILURE');
-    await flushAsync();
-    expect(bed.actions.slice(before).some(({ type }) => type === 'AUTHENTICATION_LOGOUT_REQUEST')).toBe(true);
+    // The sign-out that follows empties the slice, so the failure is read from the actions sent.
+    await waitUntil(() => bed.actions.slice(before).some(({ type }) => type === 'AUTHENTICATION_LOGOUT_REQUEST'));
+    const types = bed.actions.slice(before).map(({ type }) => type);
+    expect(types.indexOf('PSYCHOLOGIST_ASSISTANCE_FAILURE')).toBeGreaterThanOrEqual(0);
+    expect(types.indexOf('PSYCHOLOGIST_ASSISTANCE_FAILURE')).toBeLessThan(
+      types.indexOf('AUTHENTICATION_LOGOUT_REQUEST'),
+    );
   });
 });

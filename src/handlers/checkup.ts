@@ -124,6 +124,8 @@ export function* fetchCheckupBackground(action: HandlerAction): SagaIterator {
 export function* postValidateCheckupAnswers(action: HandlerAction<{ userTest?: UserTestReference }>): SagaIterator {
   try {
     const userTest = action.payload?.userTest as UserTestReference;
+    // Without the test's uuid the answers would be posted to a path naming no test.
+    if (typeof userTest?.uuid !== 'string' || !userTest.uuid) throw new Error('No test to validate');
     const entry: CheckupEntry | null | undefined = yield select(
       (state: RootLike) => state.checkup.investigation.byId[userTest.type],
     );

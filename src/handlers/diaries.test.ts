@@ -6,6 +6,9 @@ import type { TestStore } from '../api/testStore';
 import { fakeNetwork } from '../platform/network/fake';
 import { DiaryApiActions, doDiariesShopFetch } from '../state/diaries';
 import { doMarkAction } from '../state/history';
+import { credentialStore } from '../platform/credentials/fake';
+import { doOutboxReset } from '../store/outboxConfig';
+import { answerSignIn } from './sessionTestRig';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));
@@ -33,6 +36,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  credentialStore.clear();
   // Offline first, so no outbox retry outlives the test.
   fakeNetwork.setOnline(false);
   beds.splice(0).forEach((bed) => bed.stop());
@@ -135,6 +139,9 @@ describe('markDiary', () => {
     expect(first.store.getState().offline.outbox).toHaveLength(3);
     expect(mock.history.post).toHaveLength(0);
     await first.bundle.persistor.flush();
+    // The first run ends here: its queue must not go on sending beside the next run's copy of it.
+    first.bundle.persistor.pause();
+    first.store.dispatch(doOutboxReset());
     first.stop();
 
     // The service is down at first: the first try fails with 503 and stays queued.
@@ -143,12 +150,16 @@ describe('markDiary', () => {
       answered += 1;
       return answered === 1 ? [503, {}] : [200, {}];
     });
-    const second = await open({ session: PAIR, storage: first.storage });
+    // A real restart: the stored pair resumes the session, with its data load answered.
+    answerSignIn(mock);
+    await credentialStore.set(PAIR.access_token, PAIR.refresh_token);
+    const second = await open({ storage: first.storage });
+    await waitUntil(() => second.store.getState().session?.access_token === PAIR.access_token);
     expect(second.store.getState().offline.outbox).toHaveLength(3);
     expect(second.store.getState().history.diaries.byId.d3.readStatus).toBe('READ');
     fakeNetwork.setOnline(true);
     await waitUntil(() => second.store.getState().offline.outbox.length === 0, 8000);
-    expect(mock.history.post.map(({ url }) => url)).toEqual([
+    expect(mock.history.post.map(({ url }) => url).filter((url) => url?.endsWith('/mark'))).toEqual([
       `${HOST}/api/v1/diary/d1/mark`,
       `${HOST}/api/v1/diary/d1/mark`,
       `${HOST}/api/v1/diary/d2/mark`,

@@ -14,7 +14,7 @@ import { keyValueStorage } from '../platform/keyValue';
 import type { KeyValueStorage } from '../platform/keyValue';
 import { doInitialization } from '../state/authentication';
 import { createActionLogger } from './actionLogger';
-import { outboxConfig } from './outboxConfig';
+import { discardedResultsGuard, outboxConfig } from './outboxConfig';
 import { createRootPersistConfig } from './persistence';
 import type { ReadOutcome, RootPersistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
@@ -89,7 +89,7 @@ export const createAppStore = ({
 
   const enhancer = compose(
     enhanceStore,
-    applyMiddleware(sagaMiddleware, outboxMiddleware, createActionLogger()),
+    applyMiddleware(discardedResultsGuard, sagaMiddleware, outboxMiddleware, createActionLogger()),
   ) as StoreEnhancer;
   const store = createStore(rootSliceFunction, undefined, enhancer) as unknown as AppStore;
 

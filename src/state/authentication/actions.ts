@@ -25,10 +25,10 @@ export const doVerifyDeviceToken = () => ({ type: DEVICE_FCM_TOKEN_VERIFY }) as 
 
 export interface DeviceSaveTokenAction {
   type: typeof DEVICE_PUT_FCM;
-  payload: { fcmToken: string; data: DeviceTokenBody };
+  payload: { fcmToken: string | null; data: DeviceTokenBody };
 }
 
-export const doSaveDeviceToken = (token: string, authorization: { notifications: boolean }): DeviceSaveTokenAction => ({
+export const doSaveDeviceToken = (token: string | null, authorization: { notifications: boolean }): DeviceSaveTokenAction => ({
   type: DEVICE_PUT_FCM,
   payload: {
     fcmToken: token,

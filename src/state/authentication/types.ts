@@ -62,7 +62,7 @@ export interface HitTrack {
 /** The body of PUT "/api/v1/user" that registers the push token. */
 export interface DeviceTokenBody {
   user: {
-    device_token: string;
+    device_token: string | null;
     device_os: string;
     device_authorization: { notifications: boolean };
     device_custom_data: { app_version: string };

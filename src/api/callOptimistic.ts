@@ -1,0 +1,135 @@
+import type { AxiosResponse } from 'axios';
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { APP_HOST } from '../config/buildConfig';
+import { QUILLARA_API_TIMEOUT } from '../config/constants';
+import type { SessionTokens } from '../state/authentication';
+import type { ApiProgress } from './apiStatus';
+import './client';
+import { HEADER_AUTHORIZATION, HEADER_REFRESHABLE, httpClient, withoutCredentials } from './httpClient';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
+
+export const GET: HttpMethod = 'GET';
+export const POST: HttpMethod = 'POST';
+export const PUT: HttpMethod = 'PUT';
+
+export interface RequestOptions {
+  path: string;
+  method?: HttpMethod;
+}
+
+export interface CallOptions {
+  /** false: sent at once inside the handler; absent or true: queued in the outbox. */
+  viaOutbox?: boolean;
+  /** Direct mode: a failure becomes X_ROLLBACK instead of being raised. */
+  handleError?: boolean;
+  /** Direct mode: the progress the slice shows while loading. */
+  progress?: ApiProgress;
+}
+
+export interface CallAction<P = unknown> {
+  type: string;
+  payload?: P;
+}
+
+/** The request kept in an outbox entry: plain data, and never the bearer (it is set when the entry is sent). */
+export interface OutboxRequest {
+  url: string;
+  method: HttpMethod;
+  headers: Record<string, string | boolean>;
+  data?: unknown;
+  timeout: number;
+}
+
+export interface OutboxResultAction {
+  type: string;
+  meta: Record<string, unknown>;
+}
+
+export interface QueuedCallAction<P = unknown> {
+  type: string;
+  payload?: P;
+  meta: {
+    viaOutbox: true;
+    offline: { effect: OutboxRequest; commit: OutboxResultAction; rollback: OutboxResultAction };
+    transaction?: number;
+  };
+}
+
+export const callType = (type: string): string => `${type}_CALL`;
+export const commitType = (type: string): string => `${type}_COMMIT`;
+export const rollbackType = (type: string): string => `${type}_ROLLBACK`;
+
+const payloadFields = (payload: unknown): Record<string, unknown> =>
+  typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? { ...(payload as object) } : {};
+
+const requestBody = (payload: unknown): unknown =>
+  typeof payload === 'object' && payload !== null ? (payload as { data?: unknown }).data : undefined;
+
+/** The request of a call; `accessToken` is left out for outbox entries. */
+export const buildRequest = (
+  action: CallAction,
+  { path, method = GET }: RequestOptions,
+  accessToken?: string | null,
+): OutboxRequest => {
+  const headers: Record<string, string | boolean> = { [HEADER_REFRESHABLE]: true };
+  if (accessToken) headers[HEADER_AUTHORIZATION] = `Bearer ${accessToken}`;
+  const request: OutboxRequest = { url: APP_HOST + path, method, headers, timeout: QUILLARA_API_TIMEOUT };
+  const data = requestBody(action.payload);
+  // A GET never carries a body, whatever the payload holds.
+  if (method !== GET && data !== undefined) request.data = data;
+  return request;
+};
+
+/** Sends a built request through the shared client; what comes back (answer or failure) carries no bearer. */
+export const sendRequest = (request: OutboxRequest): Promise<AxiosResponse> =>
+  httpClient
+    .request({ ...request, headers: { ...request.headers } })
+    .then(withoutCredentials, (failure: unknown) => Promise.reject(withoutCredentials(failure)));
+
+const selectSession = (state: { session?: SessionTokens | null }): SessionTokens | null => state.session ?? null;
+
+/**
+ * Runs action X as an HTTP call: X_CALL, then either the outbox entry (queued) or the request itself (direct),
+ * then X_COMMIT or X_ROLLBACK. Without call options the call is queued.
+ */
+export function* callOptimistic(action: CallAction, request: RequestOptions, options?: CallOptions): SagaIterator {
+  const meta = payloadFields(action.payload);
+  const queued = !options || options.viaOutbox !== false;
+
+  if (queued) {
+    const entry: QueuedCallAction = {
+      type: callType(action.type),
+      payload: action.payload,
+      meta: {
+        viaOutbox: true,
+        offline: {
+          effect: buildRequest(action, request),
+          commit: { type: commitType(action.type), meta },
+          rollback: { type: rollbackType(action.type), meta },
+        },
+      },
+    };
+    yield put(entry);
+    return undefined;
+  }
+
+  const session: SessionTokens | null = yield select(selectSession);
+  yield put({
+    type: callType(action.type),
+    payload: action.payload,
+    meta: options.progress ? { viaOutbox: false, progress: options.progress } : { viaOutbox: false },
+  });
+  let answer: AxiosResponse;
+  try {
+    answer = yield call(sendRequest, buildRequest(action, request, session?.access_token));
+  } catch (failure) {
+    if (!options.handleError) throw failure;
+    yield put({ type: rollbackType(action.type), payload: failure, meta: { ...meta, success: false } });
+    return undefined;
+  }
+  yield put({ type: commitType(action.type), payload: answer, meta: { ...meta, success: true } });
+  return answer;
+}

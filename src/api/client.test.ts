@@ -1,0 +1,171 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
+import { callOptimistic } from './callOptimistic';
+import { httpClient } from './client';
+import { createTestStore, TestStore, waitUntil } from './testStore';
+
+jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
+jest.mock('../platform/network', () => require('../platform/network/fake'));
+jest.mock('../platform/buildConfig', () => {
+  const fake = jest.requireActual('../platform/buildConfig/fake');
+  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'id' });
+  return fake;
+});
+
+const credentials = fakeCredentials as FakeCredentialStore;
+const TOKEN_URL = 'https://api.test/oauth/token';
+const PAIR = { access_token: 'old-access', refresh_token: 'old-refresh' };
+
+let mock: MockAdapter;
+let bed: TestStore;
+
+beforeEach(async () => {
+  mock = new MockAdapter(httpClient);
+  credentials.clear();
+  bed = await createTestStore({ session: PAIR });
+  bed.actions.length = 0;
+});
+
+afterEach(() => {
+  mock.restore();
+  bed.stop();
+});
+
+/** Runs a direct store call (as a handler does) and settles with its answer or failure. */
+const storeCall = (path: string) =>
+  bed.run(callOptimistic, { type: 'PROBE', payload: null }, { path }, { viaOutbox: false }).then(
+    (answer) => ({ answer }),
+    (failure) => ({ failure }),
+  );
+
+const bearerOf = (index: number) => mock.history.get[index].headers?.Authorization;
+const logoutRequests = () => bed.actions.filter(({ type }) => type === 'AUTHENTICATION_LOGOUT_REQUEST');
+const refreshPosts = () => mock.history.post.filter(({ url }) => url === TOKEN_URL);
+
+const unauthorizedUntilRefreshed = (config: { headers?: Record<string, unknown> }): [number, unknown] =>
+  config.headers?.Authorization === 'Bearer new-access' ? [200, { ok: true }] : [401, {}];
+
+describe('refresh on a 401 of a store call', () => {
+  it('refreshes once for three calls failing together and replays each once with the new bearer', async () => {
+    mock.onGet(/\/api\/v1\/(a|b|c)$/).reply(unauthorizedUntilRefreshed);
+    mock.onPost(TOKEN_URL).reply(200, { access_token: 'new-access', refresh_token: 'new-refresh' });
+
+    const results = await Promise.all([storeCall('/api/v1/a'), storeCall('/api/v1/b'), storeCall('/api/v1/c')]);
+
+    expect(results.map((result) => 'answer' in result)).toEqual([true, true, true]);
+    expect(refreshPosts()).toHaveLength(1);
+    expect(new URLSearchParams(refreshPosts()[0].data).get('refresh_token')).toBe('old-refresh');
+    const replays = mock.history.get.slice(3);
+    expect(replays.map(({ url }) => url).sort()).toEqual([
+      'https://api.test/api/v1/a',
+      'https://api.test/api/v1/b',
+      'https://api.test/api/v1/c',
+    ]);
+    replays.forEach((replay) => {
+      expect(replay.headers?.Authorization).toBe('Bearer new-access');
+      expect(String(replay.headers?.['meta-refreshable'])).toBe('false');
+    });
+    expect(bed.store.getState().session).toEqual({ access_token: 'new-access', refresh_token: 'new-refresh' });
+  });
+
+  it('fails for good when the replay is refused again, without a second refresh', async () => {
+    mock.onGet('https://api.test/api/v1/a').reply(401, {});
+    mock.onPost(TOKEN_URL).reply(200, { access_token: 'new-access', refresh_token: 'new-refresh' });
+
+    const result = await storeCall('/api/v1/a');
+
+    expect(result).toHaveProperty('failure.response.status', 401);
+    expect(mock.history.get).toHaveLength(2);
+    expect(bearerOf(1)).toBe('Bearer new-access');
+    expect(refreshPosts()).toHaveLength(1);
+    expect(logoutRequests()).toHaveLength(0);
+  });
+
+  it.each(['https://api.test/oauth/userinfo', 'https://api.test/auth/oauth/userinfo'])(
+    'never refreshes for the user record (%s)',
+    async (url) => {
+      mock.onGet(url).reply(401, {});
+      const result = await storeCall(url.replace('https://api.test', ''));
+      expect(result).toHaveProperty('failure.response.status', 401);
+      expect(refreshPosts()).toHaveLength(0);
+    },
+  );
+
+  it('never refreshes for a direct call that did not ask for it', async () => {
+    mock.onGet('https://api.test/api/v1/diary/d1').reply(401, {});
+    await expect(httpClient.get('https://api.test/api/v1/diary/d1')).rejects.toHaveProperty('response.status', 401);
+    expect(refreshPosts()).toHaveLength(0);
+  });
+
+  it.each([
+    [401, 1],
+    [400, 0],
+  ])('a refresh answered %i gives the first 401 and %i logout request(s)', async (status, logouts) => {
+    mock.onGet(/\/api\/v1\/(a|b)$/).reply(401, {});
+    mock.onPost(TOKEN_URL).reply(status, { error: 'invalid_grant', error_description: 'no' });
+
+    const results = await Promise.all([storeCall('/api/v1/a'), storeCall('/api/v1/b')]);
+
+    results.forEach((result) => expect(result).toHaveProperty('failure.response.status', 401));
+    expect(refreshPosts()).toHaveLength(1);
+    expect(logoutRequests()).toHaveLength(logouts);
+    // Signed out by the refused refresh; a 400 leaves the user signed in with the old pair.
+    await waitUntil(() => (logouts ? bed.store.getState().session === null : true));
+    expect(bed.store.getState().session).toEqual(logouts ? null : PAIR);
+  });
+
+  it('keeps the previous refresh token when the answer has none, in the session and the credential store', async () => {
+    await credentials.set(PAIR.access_token, PAIR.refresh_token);
+    mock.onGet('https://api.test/api/v1/a').reply(unauthorizedUntilRefreshed);
+    mock.onPost(TOKEN_URL).reply(200, { access_token: 'new-access' });
+
+    await storeCall('/api/v1/a');
+
+    expect(bed.store.getState().session).toEqual({ access_token: 'new-access', refresh_token: 'old-refresh' });
+    await waitUntil(() => credentials.contents?.username === 'new-access');
+    expect(credentials.contents).toEqual({ username: 'new-access', password: 'old-refresh' });
+  });
+
+  it('writes nothing to the credential store for a session that was not remembered', async () => {
+    mock.onGet('https://api.test/api/v1/a').reply(unauthorizedUntilRefreshed);
+    mock.onPost(TOKEN_URL).reply(200, { access_token: 'new-access', refresh_token: 'new-refresh' });
+
+    await storeCall('/api/v1/a');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect(bed.store.getState().session?.access_token).toBe('new-access');
+    expect(credentials.contents).toBeNull();
+  });
+
+  it('writes nothing when the refresh settles after a logout', async () => {
+    await credentials.set(PAIR.access_token, PAIR.refresh_token);
+    let answerRefresh: (value: [number, unknown]) => void = () => undefined;
+    mock.onGet('https://api.test/api/v1/a').reply(unauthorizedUntilRefreshed);
+    mock.onPost(TOKEN_URL).reply(() => new Promise((resolve) => (answerRefresh = resolve)));
+
+    const pending = storeCall('/api/v1/a');
+    await waitUntil(() => refreshPosts().length === 1);
+    bed.store.dispatch({ type: 'AUTHENTICATION_LOGOUT_SUCCESS' });
+    await credentials.reset();
+    answerRefresh([200, { access_token: 'new-access', refresh_token: 'new-refresh' }]);
+
+    expect(await pending).toHaveProperty('failure.response.status', 401);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(bed.store.getState().session).toBeNull();
+    expect(credentials.contents).toBeNull();
+    expect(mock.history.get).toHaveLength(1);
+  });
+});
+
+describe('common headers', () => {
+  it('stamps every request, replacing a language the caller set', async () => {
+    mock.onGet('https://api.test/anything').reply(200, {});
+    await httpClient.get('https://api.test/anything', { headers: { 'Accept-Language': 'de' } });
+    const headers = mock.history.get[0].headers ?? {};
+    expect(headers.Source).toBe('mobile');
+    expect(headers.OS).toBe('ios');
+    expect(headers['Accept-Language']).toBe('fr');
+    expect(typeof headers['Time-Zone']).toBe('string');
+  });
+});

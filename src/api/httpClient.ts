@@ -1,0 +1,113 @@
+import axios, { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+
+import { DEFAULT_LANGUAGE, getApplicationLanguage } from '../config/language';
+import type { LanguageState } from '../config/language';
+import { deviceInfo } from '../platform/device';
+import type { SessionTokens } from '../state/authentication';
+import { timezoneString } from '../utils/device';
+
+/** What the HTTP layer needs of the store: the session for the bearer, dispatch for the refresh outcome. */
+export interface HttpStore {
+  getState(): { session?: SessionTokens | null; [key: string]: unknown };
+  dispatch(action: { type: string }): unknown;
+}
+
+let boundStore: HttpStore | null = null;
+
+/**
+ * The store is built after the modules that talk HTTP are loaded (its handlers import them), so it is handed to
+ * this layer once it exists instead of being imported here.
+ */
+export const bindHttpClient = (store: HttpStore): void => {
+  boundStore = store;
+};
+
+export const getHttpStore = (): HttpStore | null => boundStore;
+
+export const getSession = (): SessionTokens | null => boundStore?.getState().session ?? null;
+
+export const HEADER_AUTHORIZATION = 'Authorization';
+export const HEADER_REFRESHABLE = 'meta-refreshable';
+
+/** The one HTTP client of the app: every request gets the common headers just before it leaves. */
+export const httpClient: AxiosInstance = axios.create();
+
+/** A header value that cannot be computed falls back instead of failing the request (and dropping a queued call). */
+const headerValue = (compute: () => string, fallback: string): string => {
+  try {
+    return compute() || fallback;
+  } catch {
+    return fallback;
+  }
+};
+
+const stampCommonHeaders = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  config.headers.set('Source', 'mobile');
+  config.headers.set(
+    'OS',
+    headerValue(() => deviceInfo.getShape().os, 'unknown'),
+  );
+  // The application language wins over whatever the caller set.
+  config.headers.set(
+    'Accept-Language',
+    headerValue(() => getApplicationLanguage(boundStore?.getState() as LanguageState | undefined), DEFAULT_LANGUAGE),
+  );
+  config.headers.set(
+    'Time-Zone',
+    headerValue(() => timezoneString(), 'UTC'),
+  );
+  return config;
+};
+
+httpClient.interceptors.request.use(stampCommonHeaders);
+
+let detachResponder: (() => void) | null = null;
+
+/** Attaches a canned responder (guest mode); `detach` must put the client back as it was. */
+export const attachCannedResponder = (detach: () => void): void => {
+  restoreHttpClient();
+  detachResponder = detach;
+};
+
+/** Removes the canned responder, if any: from then on every request reaches the service. */
+export const restoreHttpClient = (): void => {
+  const detach = detachResponder;
+  detachResponder = null;
+  detach?.();
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/** A copy of a request configuration without its bearer. */
+const configWithoutAuthorization = (config: unknown): unknown => {
+  if (!isRecord(config) || !isRecord(config.headers)) return config;
+  const source = config.headers as { toJSON?: () => Record<string, unknown> } & Record<string, unknown>;
+  const plain = typeof source.toJSON === 'function' ? source.toJSON() : { ...source };
+  const headers: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(plain)) {
+    if (name.toLowerCase() !== HEADER_AUTHORIZATION.toLowerCase()) headers[name] = value;
+  }
+  return { ...config, headers };
+};
+
+/** A copy that keeps the prototype and every own field (an `AxiosError` stays one, message and stack included). */
+const cloneWith = <T extends object>(value: T, fields: Record<string, unknown>): T =>
+  Object.defineProperties(Object.create(Object.getPrototypeOf(value)), {
+    ...Object.getOwnPropertyDescriptors(value),
+    ...Object.getOwnPropertyDescriptors(fields),
+  }) as T;
+
+/**
+ * Answers and failures travel through the store as commit and rollback payloads; the bearer they were sent with
+ * stays out of them. The original is left as it is (it is the client's own record of the request).
+ */
+export const withoutCredentials = <T>(answerOrFailure: T): T => {
+  if (!isRecord(answerOrFailure)) return answerOrFailure;
+  const fields: Record<string, unknown> = {};
+  if ('config' in answerOrFailure) fields.config = configWithoutAuthorization(answerOrFailure.config);
+  const response = answerOrFailure.response;
+  if (isRecord(response) && 'config' in response) {
+    fields.response = { ...response, config: configWithoutAuthorization(response.config) };
+  }
+  return Object.keys(fields).length ? cloneWith(answerOrFailure, fields) : answerOrFailure;
+};

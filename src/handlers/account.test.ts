@@ -1,0 +1,249 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { callOptimistic, POST } from '../api/callOptimistic';
+import { httpClient } from '../api/client';
+import { createTestStore, TestStore, waitUntil } from '../api/testStore';
+import { FEATURES, VERSION } from '../config/features';
+import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
+import { FakeKeyValueStorage, keyValueStorage } from '../platform/keyValue/fake';
+import { fakeNetwork } from '../platform/network/fake';
+import { applicationRestart, FakeApplicationRestart } from '../platform/restart/fake';
+import {
+  doAccountChangeLanguage,
+  doAccountDeleteUser,
+  doAccountRetrieveData,
+  doAccountUpdateMail,
+  doAccountUpdatePassword,
+  doAccountUpdateUserInfo,
+} from '../state/user';
+import { cancelBackgroundRefresh } from './fetchData';
+import { answerSignIn, HOST, ofType, PAIR, signInRequest, URLS, USER } from './sessionTestRig';
+
+jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
+jest.mock('../platform/network', () => require('../platform/network/fake'));
+jest.mock('../platform/keyValue', () => require('../platform/keyValue/fake'));
+jest.mock('../platform/restart', () => require('../platform/restart/fake'));
+jest.mock('../platform/buildConfig', () => {
+  const fake = jest.requireActual('../platform/buildConfig/fake');
+  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'app' });
+  return fake;
+});
+
+const credentials = fakeCredentials as FakeCredentialStore;
+const storage = keyValueStorage as FakeKeyValueStorage;
+const restart = applicationRestart as FakeApplicationRestart;
+
+let mock: MockAdapter;
+let bed: TestStore;
+
+const signedIn = async () => {
+  bed = await createTestStore({ storage });
+  bed.store.dispatch(signInRequest(true));
+  await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
+  bed.actions.length = 0;
+};
+
+const accountCalls = () => bed.store.getState().calls.account;
+
+beforeEach(() => {
+  mock = new MockAdapter(httpClient);
+  answerSignIn(mock);
+  credentials.clear();
+  storage.clear();
+  restart.clear();
+  fakeNetwork.setOnline(true);
+});
+
+afterEach(() => {
+  FEATURES.API.AUTHENTICATION_VERSION = VERSION.V1;
+  cancelBackgroundRefresh();
+  mock.restore();
+  bed?.stop();
+});
+
+const CHANGES = [
+  [
+    'e-mail',
+    doAccountUpdateMail({ email: 'new@example.test' }),
+    'put',
+    '/api/v1/user',
+    '/auth/api/v2/user/profile',
+    { email: 'new@example.test' },
+    'mail',
+  ],
+  [
+    'personal information',
+    doAccountUpdateUserInfo({ first_name: 'Cam', gender: 'other', kids_number: '3' }),
+    'put',
+    '/api/v1/user',
+    '/auth/api/v2/user/profile',
+    { first_name: 'Cam', gender: 'other', kids_number: 3 },
+    'userInfo',
+  ],
+  [
+    'language',
+    doAccountChangeLanguage({ selected_language: 'nl' }),
+    'put',
+    '/api/v1/user',
+    '/auth/api/v2/user/profile',
+    { selected_language: 'nl' },
+    'language',
+  ],
+  [
+    'password',
+    doAccountUpdatePassword({ current_password: 'old', password: 'new' }),
+    'put',
+    '/api/v1/user/password',
+    '/auth/api/v2/user/password',
+    { current_password: 'old', password: 'new' },
+    'password',
+  ],
+  [
+    'data download',
+    doAccountRetrieveData({ password: 'pw' }),
+    'post',
+    '/api/v1/user/download_data',
+    '/auth/api/v2/user/download_data',
+    { password: 'pw' },
+    'retrieveData',
+  ],
+  [
+    'deletion',
+    doAccountDeleteUser({ password: 'pw' }),
+    'post',
+    '/api/v1/user/delete',
+    '/auth/api/v2/user/delete',
+    { password: 'pw' },
+    'delete',
+  ],
+] as const;
+
+describe.each([
+  ['1', VERSION.V1],
+  ['2', VERSION.V2],
+])('account changes, authentication API version %s', (_label, version) => {
+  it.each(CHANGES)(
+    '%s is sent at once to its path with its body',
+    async (_name, action, method, v1, v2, user, field) => {
+      FEATURES.API.AUTHENTICATION_VERSION = version;
+      const path = version === VERSION.V2 ? v2 : v1;
+      (method === 'put' ? mock.onPut(HOST + path) : mock.onPost(HOST + path)).reply(200, {});
+      await signedIn();
+
+      bed.store.dispatch(action);
+      await waitUntil(() => ofType(bed, `${action.type}_COMMIT`).length === 1);
+
+      const sent = mock.history[method].filter(({ url }) => url === HOST + path);
+      expect(sent).toHaveLength(1);
+      expect(JSON.parse(sent[0].data)).toEqual({ user });
+      expect(sent[0].headers?.Authorization).toBe(`Bearer ${PAIR.access_token}`);
+      expect(ofType(bed, `${action.type}_CALL`)[0].meta).toMatchObject({ viaOutbox: false });
+      const status = field === 'delete' ? accountCalls().delete?.status : accountCalls()[field];
+      expect(status).toMatchObject({ code: 'SUCCESS' });
+      // Passwords never sit in the persisted outbox.
+      expect(storage.contents.get('@store:root') ?? '').not.toContain('"password"');
+    },
+  );
+});
+
+it('shows the progress of a change while it is sent, and a failure without network at once', async () => {
+  await signedIn();
+  mock.onPut(URLS.user).networkError();
+  bed.store.dispatch(doAccountUpdateMail({ email: 'new@example.test' }));
+  expect(accountCalls().mail).toMatchObject({
+    code: 'LOADING',
+    progress: { currentProgress: 0.3, nextProgress: 0.99 },
+  });
+  await waitUntil(() => ofType(bed, 'ACCOUNT_UPDATE_MAIL_ROLLBACK').length === 1);
+  expect(accountCalls().mail).toMatchObject({ code: 'FAILURE', error: { status: '601' } });
+  expect(bed.store.getState().data.user.data).toEqual(USER);
+  expect(bed.store.getState().offline.outbox).toHaveLength(0);
+});
+
+it('keeps the whole held record under an e-mail change, then what was sent, then the answer', async () => {
+  await signedIn();
+  mock.onPut(URLS.user).reply(200, { email: 'new@example.test', first_name: 'Camille-Anne' });
+  bed.store.dispatch(doAccountUpdateMail({ email: 'typed@example.test' }));
+  await waitUntil(() => ofType(bed, 'ACCOUNT_UPDATE_MAIL_COMMIT').length === 1);
+  expect(bed.store.getState().data.user.data).toEqual({
+    ...USER,
+    email: 'new@example.test',
+    first_name: 'Camille-Anne',
+  });
+});
+
+it('signs out after a deletion answered with force_logout', async () => {
+  await signedIn();
+  mock.onPost(`${URLS.user}/delete`).reply(200, { message: 'Compte supprimé', force_logout: true });
+  bed.store.dispatch(doAccountDeleteUser({ password: 'pw' }));
+  await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1);
+  expect(bed.store.getState().authentication.isAuthenticated).toBe(false);
+  expect(credentials.contents).toBeNull();
+});
+
+it('keeps the user signed in after a deletion answered without force_logout, showing its message', async () => {
+  await signedIn();
+  mock.onPost(`${URLS.user}/delete`).reply(200, { message: 'Demande enregistrée' });
+  bed.store.dispatch(doAccountDeleteUser({ password: 'pw' }));
+  await waitUntil(() => ofType(bed, 'ACCOUNT_DELETE_USER_COMMIT').length === 1);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(accountCalls().delete).toMatchObject({
+    status: { code: 'SUCCESS' },
+    data: { message: 'Demande enregistrée' },
+  });
+  expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(0);
+});
+
+describe('language change', () => {
+  it('purges the persisted state but keeps the unsent outbox, then restarts; the next launch sends it signed in', async () => {
+    await signedIn();
+    fakeNetwork.setOnline(false);
+    await bed.run(
+      callOptimistic,
+      { type: 'HISTORY_MARK', payload: { data: { readStatus: 'READ', identifier: 'd1' } } },
+      { path: '/api/v1/diary/d1/mark', method: POST },
+    );
+    fakeNetwork.setOnline(true);
+    // The change itself goes out at once; the queued mark waits (the service is slow to answer it).
+    mock.onPost(`${HOST}/api/v1/diary/d1/mark`).reply(() => new Promise(() => undefined));
+    mock.onPut(URLS.user).reply(200, {});
+    bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'nl' }));
+    await waitUntil(() => restart.restarts === 1);
+    bed.stop();
+    cancelBackgroundRefresh();
+
+    const stored = JSON.parse(storage.contents.get('@store:root') as string);
+    expect(Object.keys(stored)).toEqual(['offline']);
+    expect(JSON.parse(stored.offline).outbox).toHaveLength(1);
+    expect(credentials.contents).not.toBeNull();
+
+    // The next launch: signed in again from the stored pair, with the mark sent.
+    mock.resetHistory();
+    mock.onPost(`${HOST}/api/v1/diary/d1/mark`).reply(200, {});
+    bed = await createTestStore({ storage });
+    await waitUntil(() => ofType(bed, 'HISTORY_MARK_COMMIT').length === 1, 3000);
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
+    expect(mock.history.get.filter(({ url }) => url === URLS.userInfo)).toHaveLength(1);
+    expect(JSON.parse(mock.history.post[0].data)).toMatchObject({ identifier: 'd1' });
+  });
+
+  it('purges everything and restarts when nothing waits in the outbox', async () => {
+    await signedIn();
+    mock.onPut(URLS.user).reply(200, {});
+    bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'en' }));
+    await waitUntil(() => restart.restarts === 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(storage.contents.has('@store:root')).toBe(false);
+  });
+
+  it('keeps the application running as it was when the change fails', async () => {
+    await signedIn();
+    mock.onPut(URLS.user).reply(422, { message: 'Langue inconnue' });
+    bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'xx' }));
+    await waitUntil(() => ofType(bed, 'ACCOUNT_CHANGE_LANGUAGE_ROLLBACK').length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(restart.restarts).toBe(0);
+    expect(accountCalls().language).toMatchObject({ code: 'FAILURE', error: { status: '422' } });
+    expect(storage.contents.get('@store:root')).toContain(USER.marketing_id);
+  });
+});

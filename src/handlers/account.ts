@@ -1,0 +1,118 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, delay, put, select } from 'redux-saga/effects';
+
+import { isAuthenticationV2 } from '../api/authenticationApi';
+import { callOptimistic, POST, PUT } from '../api/callOptimistic';
+import type { CallOptions, HttpMethod } from '../api/callOptimistic';
+import type { ApiProgress } from '../api/apiStatus';
+import { applicationRestart } from '../platform/restart';
+import { keyValueStorage } from '../platform/keyValue';
+import { AuthenticationLogoutApiActions } from '../state/authentication';
+import type { AccountAction } from '../state/user';
+import { ROOT_PERSIST_KEY } from '../store/persistence';
+
+const ACCOUNT_PROGRESS: ApiProgress = { currentProgress: 0.3, nextProgress: 0.99 };
+
+/** "/auth/api/v2" on version 2 of the authentication API, "/api/v1" otherwise; read at each call. */
+export const accountBase = (): string => (isAuthenticationV2() ? '/auth/api/v2' : '/api/v1');
+
+/** The record path: version 2 keeps the profile under its own path. */
+export const accountProfilePath = (): string => `${accountBase()}/user${isAuthenticationV2() ? '/profile' : ''}`;
+
+/**
+ * Account changes carry passwords: they are sent at once (never kept in the persisted outbox) and their failure
+ * ends in the rollback that the screen shows.
+ */
+function* sendAccountChange(
+  action: AccountAction,
+  path: string,
+  method: HttpMethod,
+  progress?: ApiProgress,
+): SagaIterator {
+  const options: CallOptions = { viaOutbox: false, handleError: true };
+  if (progress) options.progress = progress;
+  yield call(callOptimistic, action, { path, method }, options);
+}
+
+/** E-mail, personal information and language. */
+export function* updateUserInfo(action: AccountAction): SagaIterator {
+  yield call(sendAccountChange, action, accountProfilePath(), PUT, ACCOUNT_PROGRESS);
+}
+
+export function* updatePassword(action: AccountAction): SagaIterator {
+  yield call(sendAccountChange, action, `${accountBase()}/user/password`, PUT);
+}
+
+export function* retrieveData(action: AccountAction): SagaIterator {
+  yield call(sendAccountChange, action, `${accountBase()}/user/download_data`, POST, ACCOUNT_PROGRESS);
+}
+
+export function* deleteUser(action: AccountAction): SagaIterator {
+  yield call(sendAccountChange, action, `${accountBase()}/user/delete`, POST, ACCOUNT_PROGRESS);
+}
+
+/** A deletion whose answer asks for it signs the user out; otherwise the user stays signed in. */
+export function* logoutIfNeeded(action: {
+  type: string;
+  payload?: { data?: { force_logout?: unknown } };
+}): SagaIterator {
+  if (action.payload?.data?.force_logout) yield put(AuthenticationLogoutApiActions.request());
+}
+
+// redux-persist's own commands, understood by the persisted root slice function.
+const PERSIST_PAUSE = 'persist/PAUSE';
+const PERSIST_FLUSH = 'persist/FLUSH';
+const PERSIST_PURGE = 'persist/PURGE';
+const WRITER_SETTLE_MS = 50;
+const PURGE_ATTEMPTS = 3;
+
+interface OfflineSlice {
+  outbox?: unknown[];
+  [field: string]: unknown;
+}
+
+/** Puts one of the persistence commands that report through a `result` callback, and waits for what it reports. */
+function* persistenceCommand(type: string): SagaIterator {
+  const results: unknown[] = [];
+  yield put({ type, key: ROOT_PERSIST_KEY, result: (outcome: unknown) => results.push(outcome) } as never);
+  yield call(() => Promise.all(results));
+}
+
+/** The stored value the next launch reads: the outbox alone, so the calls still waiting are sent after the restart. */
+export const serializeKeptOutbox = (offline: OfflineSlice): string =>
+  JSON.stringify({
+    offline: JSON.stringify({ ...offline, busy: false, retryScheduled: false, retryCount: 0 }),
+  });
+
+/** What is stored now, or undefined when it cannot be read (nothing more can be checked then). */
+function* readStoredRoot(): SagaIterator {
+  try {
+    return yield call([keyValueStorage, keyValueStorage.getItem], ROOT_PERSIST_KEY);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * After a committed language change: the persisted state goes (the next launch loads everything again in the new
+ * language) and the application starts again; the credential store is left alone, so the user comes back signed in.
+ * The unsent outbox (reading marks, feedback, usage hits) is written back over the purge instead of being lost.
+ */
+export function* cleanAndRestart(): SagaIterator {
+  const offline: OfflineSlice | undefined = yield select((state: { offline?: OfflineSlice }) => state.offline);
+  // No write of the persisted slices may follow the purge: pause, let a write already under way end, then purge.
+  yield put({ type: PERSIST_PAUSE });
+  // The writer's timer ticks once more after a flush and writes what it staged again; let that pass first.
+  yield call(persistenceCommand, PERSIST_FLUSH);
+  const kept = offline?.outbox?.length ? serializeKeptOutbox(offline) : null;
+  for (let attempt = 0; attempt < PURGE_ATTEMPTS; attempt += 1) {
+    yield delay(WRITER_SETTLE_MS);
+    yield call(persistenceCommand, PERSIST_PURGE);
+    if (kept) yield call([keyValueStorage, keyValueStorage.setItem], ROOT_PERSIST_KEY, kept);
+    yield delay(WRITER_SETTLE_MS);
+    // A busy thread can delay that last tick past the purge: check what the next launch will read.
+    const stored: string | null | undefined = yield call(readStoredRoot);
+    if (stored === undefined || stored === kept) break;
+  }
+  yield call([applicationRestart, applicationRestart.restart]);
+}

@@ -1,0 +1,114 @@
+import type { SagaIterator, Task } from 'redux-saga';
+import { all, call, delay, put, select, spawn } from 'redux-saga/effects';
+
+import type { ApiActions } from '../api/creatorApiActions';
+import { PREVIEW_MODE } from '../config/buildConfig';
+import {
+  QUILLARA_CACHE_DURATION_LONG_HOURS,
+  QUILLARA_CACHE_DURATION_SHORT_HOURS,
+  QUILLARA_NO_CACHE,
+  QUILLARA_REFRESH_BACKGROUND_DELAY_HOURS,
+} from '../config/constants';
+import { isAuthenticationV2 } from '../api/authenticationApi';
+import { AuthenticationSignInApiActions, getIsAuthenticated } from '../state/authentication';
+import { doCommunityFetch, selectCommunity } from '../state/community';
+import { doUserInfoFetch, getUser } from '../state/user';
+import { fetchAgenda, fetchAppointmentPsychologists } from './appointments';
+import { fetchCheckupReferences, fetchCheckupsHistory, fetchPsychologistAssistance } from './checkup';
+import { fetchDiariesCatalog, fetchMarks } from './diaries';
+import { initCall } from './initCall';
+import type { InitCallOptions } from './initCall';
+
+const HOUR_MS = 3600000;
+
+/** The pause after the progress reaches its end, so the full bar is seen before the next screen. */
+export const SIGN_IN_FINAL_PAUSE_MS = 800;
+
+export const BACKGROUND_REFRESH_DELAY_MS = QUILLARA_REFRESH_BACKGROUND_DELAY_HOURS * HOUR_MS;
+
+const previewQuery = (): string => (PREVIEW_MODE ? '?preview=true' : '');
+
+export const userInfoPath = (): string => (isAuthenticationV2() ? '/auth/oauth/userinfo' : '/oauth/userinfo');
+
+/** The user record, under the 10-hour window when asked to use the caches (start-up with a stored pair only). */
+export function* fetchUserInfo(useCache: boolean): SagaIterator {
+  yield call(
+    initCall,
+    getUser as never,
+    doUserInfoFetch(),
+    userInfoPath(),
+    useCache ? QUILLARA_CACHE_DURATION_LONG_HOURS : QUILLARA_NO_CACHE,
+  );
+}
+
+/** The company record, under the 1-hour window when asked to use the caches. */
+export function* fetchCommunity(useCache: boolean, options: InitCallOptions = {}): SagaIterator {
+  yield call(
+    initCall,
+    selectCommunity as never,
+    doCommunityFetch(),
+    `/api/v1/company/info${previewQuery()}`,
+    useCache ? QUILLARA_CACHE_DURATION_SHORT_HOURS : QUILLARA_NO_CACHE,
+    options,
+  );
+}
+
+/**
+ * Handler of `COMMUNITY_FETCH` (the community screen and its reload). The action has already marked the slice
+ * loading, so the load is direct; its failure ends in the rollback, which shows the error (or the record held)
+ * instead of a loading status that would never end.
+ */
+export function* fetchCommunityOnRequest(): SagaIterator {
+  yield call(fetchCommunity, true, { handleError: true });
+}
+
+/**
+ * Loads every piece of the user's data at once, each under its own window; a direct load that fails makes the
+ * whole load fail. A foreground load ends the sign-in; every load starts the next background turn.
+ */
+export function* fetchData(useCache: boolean, background = false, family: ApiActions | null = null): SagaIterator {
+  if (family) yield put(family.loading({ currentProgress: 0.4, nextProgress: 1 }));
+  yield all([
+    call(fetchAgenda, useCache),
+    call(fetchCheckupsHistory, useCache),
+    call(fetchCheckupReferences, useCache, background),
+    call(fetchDiariesCatalog, useCache),
+    call(fetchMarks, useCache),
+    call(fetchPsychologistAssistance, useCache),
+    call(fetchAppointmentPsychologists),
+  ]);
+  if (family) {
+    yield put(family.loading({ currentProgress: 1 }));
+    yield delay(SIGN_IN_FINAL_PAUSE_MS);
+  }
+  if (!background) yield put(AuthenticationSignInApiActions.success());
+  // Detached: the refresh outlives the run that started it and is not cancelled with it.
+  const turn: Task = yield spawn(backgroundRefresh);
+  pendingTurns.add(turn);
+}
+
+/** The turns waiting for their hour, so a store that is torn down (tests, a restart) can stop them. */
+const pendingTurns = new Set<Task>();
+
+export const cancelBackgroundRefresh = (): void => {
+  pendingTurns.forEach((turn) => turn.cancel());
+  pendingTurns.clear();
+};
+
+const forgetFinishedTurns = (): void => {
+  pendingTurns.forEach((turn) => {
+    if (!turn.isRunning()) pendingTurns.delete(turn);
+  });
+};
+
+/** One turn of the hourly refresh; a signed-out user or a failed load ends the chain. */
+export function* backgroundRefresh(): SagaIterator {
+  try {
+    yield delay(BACKGROUND_REFRESH_DELAY_MS);
+    forgetFinishedTurns();
+    const signedIn: boolean = yield select(getIsAuthenticated);
+    if (signedIn) yield call(fetchData, true, true, null);
+  } catch {
+    // The next foreground load starts a new chain.
+  }
+}

@@ -1,0 +1,77 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { httpClient } from '../api/client';
+import { createTestStore, TestStore, waitUntil } from '../api/testStore';
+import { analyticsRecorder } from '../platform/analytics/fake';
+import { crashReportingRecorder } from '../platform/crashReporting/fake';
+import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
+import { ChatBridge } from '../services/chat';
+import { cancelBackgroundRefresh } from './fetchData';
+import { answerSignIn, ofType, PAIR, signInRequest, URLS, USER } from './sessionTestRig';
+
+jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
+jest.mock('../platform/network', () => require('../platform/network/fake'));
+jest.mock('../platform/buildConfig', () => {
+  const fake = jest.requireActual('../platform/buildConfig/fake');
+  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'app' });
+  return fake;
+});
+
+const credentials = fakeCredentials as FakeCredentialStore;
+
+let mock: MockAdapter;
+let bed: TestStore;
+
+beforeEach(() => {
+  mock = new MockAdapter(httpClient);
+  answerSignIn(mock);
+  credentials.clear();
+  analyticsRecorder.clear();
+  crashReportingRecorder.clear();
+});
+
+afterEach(() => {
+  cancelBackgroundRefresh();
+  jest.restoreAllMocks();
+  mock.restore();
+  bed?.stop();
+});
+
+it('registers the signed-in user with analytics and the chat service, then sends "login"', async () => {
+  const login = jest.spyOn(ChatBridge, 'login');
+  bed = await createTestStore();
+  bed.store.dispatch(signInRequest(true));
+  await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
+
+  expect(analyticsRecorder.userId).toBe(USER.marketing_id);
+  expect(analyticsRecorder.userProperties).toMatchObject({
+    gender: USER.gender,
+    kids_number: String(USER.kids_number),
+    company_id: USER.company_id,
+    user_type: USER.user_type,
+  });
+  expect(login).toHaveBeenCalledWith(expect.objectContaining({ chat_email: USER.chat_email }));
+  expect(analyticsRecorder.events).toContainEqual({ name: 'login', parameters: { method: 'email' } });
+});
+
+it('reports a failed registration as 2002 and signs the user in all the same', async () => {
+  jest.spyOn(ChatBridge, 'login').mockImplementation(() => {
+    throw new Error('chat unavailable');
+  });
+  bed = await createTestStore();
+  bed.store.dispatch(signInRequest(true));
+  await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
+  expect(crashReportingRecorder.exceptions).toContainEqual(
+    expect.objectContaining({ name: '2002', message: expect.stringContaining('chat unavailable') }),
+  );
+});
+
+it('resumes a stored pair without progress or pause, and signs out when a direct load fails', async () => {
+  await credentials.set(PAIR.access_token, PAIR.refresh_token);
+  mock.onGet(URLS.agenda).networkError();
+  bed = await createTestStore();
+  await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1);
+  expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_LOADING')).toHaveLength(0);
+  expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS')).toHaveLength(0);
+  expect(credentials.contents).toBeNull();
+});

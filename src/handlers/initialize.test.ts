@@ -1,0 +1,111 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { callOptimistic, POST } from '../api/callOptimistic';
+import { httpClient } from '../api/client';
+import { createTestStore, TestStore, waitUntil } from '../api/testStore';
+import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
+
+jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
+jest.mock('../platform/network', () => require('../platform/network/fake'));
+jest.mock('../platform/buildConfig', () => {
+  const fake = jest.requireActual('../platform/buildConfig/fake');
+  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
+  return fake;
+});
+
+const credentials = fakeCredentials as FakeCredentialStore;
+const MARK_URL = 'https://api.test/api/v1/diary/d1/mark';
+
+let mock: MockAdapter;
+const beds: TestStore[] = [];
+
+const build = async (options: Parameters<typeof createTestStore>[0] = {}) => {
+  const bed = await createTestStore(options);
+  beds.push(bed);
+  return bed;
+};
+
+const ofType = (bed: TestStore, type: string) => bed.actions.filter((action) => action.type === type);
+
+/** A service that answers every load of a resumed session (user, company, then the data). */
+const answerSessionLoads = () => {
+  mock.onGet(/\/oauth\/userinfo$/).reply(200, { first_name: 'Jo', email: 'jo@example.com' });
+  mock.onGet(/\/api\/v1\/company\/info$/).reply(200, { name: 'Tarnwick' });
+  mock.onGet(/\/api\/v1\/diary_groups$/).reply(200, { groups: [], contents: [] });
+  mock.onGet(/\/api\/v1\/user\/revealed_anonymity$/).reply(200, {});
+  mock.onGet().reply(200, []);
+};
+
+beforeEach(() => {
+  mock = new MockAdapter(httpClient);
+  credentials.clear();
+});
+
+afterEach(() => {
+  mock.restore();
+  beds.splice(0).forEach((bed) => bed.stop());
+});
+
+it('signs out once when the credential store holds no pair', async () => {
+  const bed = await build();
+  expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(1);
+  expect(bed.store.getState().session).toBeNull();
+});
+
+it('signs out once when the credential store cannot be read', async () => {
+  credentials.failNextRead = true;
+  const bed = await build();
+  expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(1);
+});
+
+it('resumes the stored pair as the session', async () => {
+  answerSessionLoads();
+  await credentials.set('stored-access', 'stored-refresh');
+  const bed = await build();
+  await waitUntil(() => bed.store.getState().authentication.isAuthenticated);
+  expect(bed.store.getState().session).toEqual({ access_token: 'stored-access', refresh_token: 'stored-refresh' });
+  expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(0);
+  expect(mock.history.get[0].headers?.Authorization).toBe('Bearer stored-access');
+});
+
+it('keeps the outbox across a restart and sends it once the stored pair is the session', async () => {
+  const first = await build();
+  await first.run(
+    callOptimistic,
+    { type: 'HISTORY_MARK', payload: { data: { readStatus: 'READ' } } },
+    { path: '/api/v1/diary/d1/mark', method: POST },
+  );
+  await waitUntil(() => (first.storage.contents.get('@store:root') ?? '').includes('/api/v1/diary/d1/mark'));
+  expect(mock.history.post).toHaveLength(0);
+  first.stop();
+
+  mock.onPost(MARK_URL).reply(200, {});
+  answerSessionLoads();
+  await credentials.set('stored-access', 'stored-refresh');
+  const second = await build({ storage: first.storage });
+  await waitUntil(() => ofType(second, 'HISTORY_MARK_COMMIT').length === 1);
+
+  expect(mock.history.post).toHaveLength(1);
+  expect(mock.history.post[0].headers?.Authorization).toBe('Bearer stored-access');
+  expect(JSON.parse(mock.history.post[0].data)).toEqual({ readStatus: 'READ' });
+  const types = second.actions.map(({ type }) => type);
+  expect(types.indexOf('SESSION_ACCESS_TOKEN_API_SUCCESS_ACTION')).toBeLessThan(types.indexOf('HISTORY_MARK_COMMIT'));
+  expect(second.store.getState().offline.outbox).toHaveLength(0);
+});
+
+it('sends nothing from a restored outbox when there is no pair to resume', async () => {
+  const first = await build();
+  await first.run(
+    callOptimistic,
+    { type: 'HIT', payload: { data: { name: 'ping' } } },
+    { path: '/api/v1/hit', method: POST },
+  );
+  await waitUntil(() => (first.storage.contents.get('@store:root') ?? '').includes('/api/v1/hit'));
+  first.stop();
+
+  const second = await build({ storage: first.storage });
+  await new Promise((resolve) => setTimeout(resolve, 20));
+
+  expect(ofType(second, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(1);
+  expect(mock.history.post).toHaveLength(0);
+});

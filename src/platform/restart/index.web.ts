@@ -1,0 +1,9 @@
+import type { ApplicationRestart } from './types';
+
+export type { ApplicationRestart } from './types';
+
+export const applicationRestart: ApplicationRestart = {
+  restart: async () => {
+    window.location.reload();
+  },
+};

@@ -1,0 +1,4 @@
+/** Starts the whole application again from its entry, as a fresh launch would. */
+export interface ApplicationRestart {
+  restart(): Promise<void>;
+}

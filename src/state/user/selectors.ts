@@ -1,0 +1,16 @@
+import type { AccountCallsState, UserInfo, UserState } from './types';
+
+export interface UserRootState {
+  data: { user: UserState };
+  calls: { account: AccountCallsState };
+}
+
+export const getUser = (state: Pick<UserRootState, 'data'>): UserState => state.data.user;
+
+/** The user record, when one is held. */
+export const getUserInfo = (state: Pick<UserRootState, 'data'>): UserInfo | undefined => {
+  const data = state.data.user?.data;
+  return typeof data === 'object' && data !== null ? data : undefined;
+};
+
+export const getAccountCalls = (state: Pick<UserRootState, 'calls'>): AccountCallsState => state.calls.account;
