@@ -1,4 +1,6 @@
 import {
+  CHECKUP_FETCH_ALL_COMMIT,
+  CHECKUP_FETCH_ALL_ROLLBACK,
   CHECKUP_FETCH_CALL,
   CHECKUP_FETCH_COMMIT,
   CHECKUP_FETCH_ROLLBACK,
@@ -12,8 +14,8 @@ import {
   doValidateCheckupAnswers,
 } from './actions';
 import { bifilter, shuffle } from './lists';
-import { analysisReducer, checkupCallsReducer, checkupsByIdReducer } from './reducer';
-import type { CheckupAnswer, CheckupEntry, Inspection } from './types';
+import { analysisReducer, checkupCallsReducer, checkupsByIdReducer, referencesReducer } from './reducer';
+import type { CheckupAnswer, CheckupEntry, CheckupReferencesResult, Inspection } from './types';
 
 const inspection = (uuid: string): Inspection => ({
   uuid,
@@ -73,6 +75,48 @@ describe('lists', () => {
   });
 });
 
+describe('references', () => {
+  const list = [{ key: 'main_test', uuid: 'ref-wb' }];
+  const held: CheckupReferencesResult = { status: { code: 'SUCCESS', date: '2026-03-01T10:00:00Z' }, data: list };
+  const failure = { message: 'Network Error' };
+
+  it.each<[string, CheckupReferencesResult | null, { type: string; payload?: unknown }, string, unknown]>([
+    ['a load stores the list', null, { type: CHECKUP_FETCH_ALL_COMMIT, payload: { data: list } }, 'SUCCESS', list],
+    [
+      'a failed first load shows the failure',
+      null,
+      { type: CHECKUP_FETCH_ALL_ROLLBACK, payload: failure },
+      'FAILURE',
+      undefined,
+    ],
+    [
+      'a failed load over a list held reads SUCCESS',
+      held,
+      { type: CHECKUP_FETCH_ALL_ROLLBACK, payload: failure },
+      'SUCCESS',
+      list,
+    ],
+    [
+      'an answer without a list over a list held keeps it',
+      held,
+      { type: CHECKUP_FETCH_ALL_COMMIT, payload: { data: '' } },
+      'SUCCESS',
+      list,
+    ],
+    [
+      'an answer without a list is a technical failure',
+      null,
+      { type: CHECKUP_FETCH_ALL_COMMIT, payload: { data: '<html/>' } },
+      'FAILURE',
+      undefined,
+    ],
+  ])('%s', (_name, before, action, code, data) => {
+    const state = referencesReducer(before, action);
+    expect(state?.status.code).toBe(code);
+    expect(state?.data).toEqual(data);
+  });
+});
+
 describe('answers merged when a checkup loads', () => {
   it.each([
     [
@@ -123,6 +167,15 @@ describe('answers merged when a checkup loads', () => {
       commit(checkupBody('ut-1', [answer('q3', '2026-03-01T09:00:00Z'), answer('q1', '2026-03-01T08:00:00Z')])),
     );
     expect(state.main_test?.data?.user_test.answers?.map((item) => item.uuid)).toEqual(['q2', 'q3', 'q1']);
+  });
+
+  it('questions and answers the service sends without uuid are left out instead of failing the load', () => {
+    keepOrder();
+    const body = checkupBody('ut-1', [null, answer('q2', '2026-03-01T10:00:00Z')] as CheckupAnswer[], ['q1', 'q2']);
+    body.investigation.inspections.push(null as unknown as Inspection, { question: {} } as Inspection);
+    const state = checkupsByIdReducer({}, commit(body));
+    expect(order(state)).toEqual(['q2', 'q1']);
+    expect(state.main_test?.data?.user_test.answers?.map((item) => item.uuid)).toEqual(['q2']);
   });
 
   it('a test without answers from the service keeps the local ones', () => {
@@ -288,6 +341,16 @@ describe('analysis', () => {
     expect(state.burnout_test).toBeUndefined();
     expect(state.all_history).toBe(true);
     expect(state.status?.code).toBe('SUCCESS');
+  });
+
+  it('an answer that is not a list leaves the results held', () => {
+    const before = { status: { code: 'SUCCESS' as const }, all_history: true, main_test: [result('a', 'main_test')] };
+    const state = analysisReducer(before, {
+      type: CHECKUP_HISTORY_ANALYSES_COMMIT,
+      payload: { data: '<html></html>' },
+      meta: { mode: CHECKUP_HISTORY_ALL },
+    });
+    expect(state).toBe(before);
   });
 
   it('a scored validation replaces the result of the same uuid and goes last', () => {

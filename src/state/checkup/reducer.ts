@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 import {
   FAILURE,
   SUCCESS,
+  TECHNICAL_ERROR_DIGEST_CODE,
   createTechnicalError,
   getApiFailure,
   getApiLoading,
@@ -54,6 +55,10 @@ const field = (value: unknown, name: string): unknown => (isRecord(value) ? valu
 
 // --- references -------------------------------------------------------------------------------------------------
 
+// A list already held stays current; the failure only shows when there is nothing to show.
+const referencesFailure = (state: CheckupReferencesResult | null, failure: unknown): CheckupReferencesResult =>
+  state?.data ? { ...state, status: getApiSuccess() } : { status: getApiFailure(failure) };
+
 export function referencesReducer(
   state: CheckupReferencesResult | null = null,
   action: SliceAction,
@@ -61,12 +66,14 @@ export function referencesReducer(
   switch (action.type) {
     case CHECKUP_FETCH_ALL:
       return { ...(state ?? {}), status: getApiLoading() };
-    case CHECKUP_FETCH_ALL_COMMIT:
-      return { status: getApiSuccess(), data: answerBody(action.payload) as CheckupReference[] };
+    case CHECKUP_FETCH_ALL_COMMIT: {
+      const body = answerBody(action.payload);
+      // An answer that holds no list (an empty or HTML body) ends the load like a failure.
+      if (!Array.isArray(body)) return referencesFailure(state, createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE));
+      return { status: getApiSuccess(), data: body as CheckupReference[] };
+    }
     case CHECKUP_FETCH_ALL_ROLLBACK:
-      // A list already held stays current; the failure only shows when there is nothing to show.
-      if (state?.data) return { ...state, status: getApiSuccess() };
-      return { status: getApiFailure(action.payload) };
+      return referencesFailure(state, action.payload);
     case AUTHENTICATION_LOGOUT_SUCCESS:
       return null;
     default:
@@ -112,15 +119,21 @@ export function orderInspections(inspections: readonly Inspection[], answers: re
   return [...sorted, ...unanswered];
 }
 
+// A list item without a uuid can be neither asked nor answered; reading it would fail the whole load.
+const readableItems = <T>(list: unknown): T[] =>
+  Array.isArray(list) ? (list.filter((item) => isRecord(item) && typeof item.uuid === 'string') as T[]) : [];
+
 function loadedCheckup(held: CheckupEntry | null | undefined, body: AnyRecord): CheckupEntry['data'] {
   const investigation = isRecord(body.investigation) ? body.investigation : {};
   const userTest = isRecord(body.user_test) ? body.user_test : undefined;
   const heldTest = held?.data?.user_test;
   const local =
-    userTest && heldTest && Array.isArray(heldTest.answers) && heldTest.uuid === userTest.uuid ? heldTest.answers : [];
-  const loadedAnswers = Array.isArray(userTest?.answers) ? (userTest.answers as CheckupAnswer[]) : [];
+    userTest && heldTest && Array.isArray(heldTest.answers) && heldTest.uuid === userTest.uuid
+      ? readableItems<CheckupAnswer>(heldTest.answers)
+      : [];
+  const loadedAnswers = readableItems<CheckupAnswer>(userTest?.answers);
   const answers = mergeAnswers(local, loadedAnswers);
-  const inspections = Array.isArray(investigation.inspections) ? (investigation.inspections as Inspection[]) : [];
+  const inspections = readableItems<Inspection>(investigation.inspections);
   const ordered = orderInspections(shuffle(inspections), answers);
   return {
     ...body,
@@ -157,7 +170,7 @@ function answerQuestion(
   if (!entry?.data) return state;
   const userTest = entry.data.user_test;
   if (!isRecord(userTest)) return state;
-  const answers = Array.isArray(userTest.answers) ? userTest.answers : [];
+  const answers = readableItems<CheckupAnswer>(userTest.answers);
   const index = answers.findIndex((held) => held.uuid === answer.uuid);
   const next =
     index < 0
@@ -230,12 +243,14 @@ function withScoredResult(state: CheckupAnalysisState, body: unknown): CheckupAn
 export function analysisReducer(state: CheckupAnalysisState = {}, action: SliceAction): CheckupAnalysisState {
   switch (action.type) {
     case CHECKUP_HISTORY_ANALYSES_COMMIT: {
+      const body = answerBody(action.payload);
+      // Only a list rebuilds the history: an empty or HTML answer must not wipe the results held.
+      if (!Array.isArray(body)) return state;
       const next: AnyRecord = {
         status: getApiSuccess(),
         all_history: field(action.meta, 'mode') === CHECKUP_HISTORY_ALL,
       };
-      const body = answerBody(action.payload);
-      for (const result of Array.isArray(body) ? body : []) {
+      for (const result of body) {
         if (!isRecord(result) || !isResultKind(result.key)) continue;
         const list = next[result.key] as unknown[] | undefined;
         next[result.key] = list ? [...list, result] : [result];
@@ -273,7 +288,7 @@ export function checkupCallsReducer(state: CheckupCallsState = initialCalls, act
         validation: {
           status:
             action.payload == null
-              ? { code: FAILURE, error: createTechnicalError('TQ-0808') }
+              ? { code: FAILURE, error: createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE) }
               : getApiFailure(action.payload),
         },
       };

@@ -20,6 +20,23 @@ describe('diary entries', () => {
     expect(state.byId.d1.fetchDate).toEqual(expect.any(String));
   });
 
+  it('at the start of a run, loads left unanswered by the last one go back to listed or absent', () => {
+    const state = diariesReducer(
+      {
+        byId: {
+          d1: { uuid: 'd1', title: 'Listed', code: 'LOADING', fetchDate: 'x' },
+          d2: { code: 'LOADING', fetchDate: 'x' },
+          d3: { uuid: 'd3', body: [{ type: 'block' }], code: 'SUCCESS' },
+        },
+      },
+      { type: 'AUTHENTICATION_INITIALIZE_REQUEST' },
+    );
+    expect(state.byId).toEqual({
+      d1: { uuid: 'd1', title: 'Listed', code: 'SUCCESS', fetchDate: 'x' },
+      d3: { uuid: 'd3', body: [{ type: 'block' }], code: 'SUCCESS' },
+    });
+  });
+
   it('a failure keeps the fields held, records the error and drops the fetch date', () => {
     const error = { identifier: 'd1', status: '404', title: 'Not found', detail: {} };
     const state = diariesReducer(full, DiaryApiActions.failure(error));
@@ -92,6 +109,23 @@ describe('catalog', () => {
   it('an empty catalog gives the built group an empty content', () => {
     const state = shopReducer(null, { type: DIARIES_SHOP_COMMIT, payload: { data: { groups: [], contents: [] } } });
     expect(state?.data).toEqual([expect.objectContaining({ uuid: NEW_DIARIES_GROUP_UUID, content: [] })]);
+  });
+
+  it.each([
+    ['with no catalog held, an answer without a catalog is a technical failure', null, 'FAILURE', undefined],
+    [
+      'over a catalog held, an answer without a catalog keeps it',
+      { status: { code: 'SUCCESS' as const }, data: [{ uuid: 'g' }] },
+      'SUCCESS',
+      1,
+    ],
+  ])('%s', (_name, before, code, groups) => {
+    const state = shopReducer(shopReducer(before, doDiariesShopFetch()), {
+      type: DIARIES_SHOP_COMMIT,
+      payload: { data: '<html></html>' },
+    });
+    expect(state?.status.code).toBe(code);
+    expect(state?.data?.length).toBe(groups);
   });
 
   it.each([

@@ -1,6 +1,12 @@
-import { getApiFailure, getApiLoading, getApiSuccess } from '../../api/apiStatus';
+import {
+  TECHNICAL_ERROR_DIGEST_CODE,
+  createTechnicalError,
+  getApiFailure,
+  getApiLoading,
+  getApiSuccess,
+} from '../../api/apiStatus';
 import { getNow } from '../../utils/date';
-import { AUTHENTICATION_LOGOUT_SUCCESS } from '../authentication';
+import { AUTHENTICATION_INITIALIZE_REQUEST, AUTHENTICATION_LOGOUT_SUCCESS } from '../authentication';
 import {
   DIARIES_SHOP,
   DIARIES_SHOP_COMMIT,
@@ -35,6 +41,21 @@ function withoutFields(entry: DiaryEntry, ...names: (keyof DiaryEntry)[]): Diary
   const copy = { ...entry };
   for (const name of names) delete copy[name];
   return copy;
+}
+
+/**
+ * A content load is a direct request: it does not outlive the run that made it, yet its "LOADING" mark is stored.
+ * At the start of a run such an entry goes back to what it was before the request (listed, or absent when only that
+ * request knew it), so the reader asks for it again instead of waiting for an answer that will never come.
+ */
+function settleInterruptedLoads(state: DiariesState, byId: Record<string, DiaryEntry>): DiariesState {
+  if (!Object.values(byId).some((entry) => entry?.code === 'LOADING')) return state;
+  const next: Record<string, DiaryEntry> = {};
+  for (const [uuid, entry] of Object.entries(byId)) {
+    if (entry?.code !== 'LOADING') next[uuid] = entry;
+    else if (entry.uuid !== undefined) next[uuid] = { ...entry, code: 'SUCCESS' };
+  }
+  return { ...state, byId: next };
 }
 
 export function diariesReducer(state: DiariesState = initialDiaries, action: SliceAction): DiariesState {
@@ -73,6 +94,8 @@ export function diariesReducer(state: DiariesState = initialDiaries, action: Sli
       const next = mergeListedDiaries(byId, portalDiaries(field(action.payload, 'data')));
       return next === byId ? state : { ...state, byId: next };
     }
+    case AUTHENTICATION_INITIALIZE_REQUEST:
+      return settleInterruptedLoads(state, byId);
     case AUTHENTICATION_LOGOUT_SUCCESS:
       return initialDiaries;
     default:
@@ -80,12 +103,18 @@ export function diariesReducer(state: DiariesState = initialDiaries, action: Sli
   }
 }
 
+// A catalog already held stays current; the failure only shows when there is nothing to show.
+const shopFailure = (state: ShopState | null, failure: unknown): ShopState =>
+  state?.data ? { ...state, status: getApiSuccess() } : { status: getApiFailure(failure) };
+
 export function shopReducer(state: ShopState | null = null, action: SliceAction): ShopState | null {
   switch (action.type) {
     case DIARIES_SHOP:
       return { ...(state ?? {}), status: getApiLoading() };
     case DIARIES_SHOP_COMMIT: {
       const body = field(action.payload, 'data');
+      // An answer that holds no catalog (an empty or HTML body) ends the load like a failure.
+      if (!isRecord(body)) return shopFailure(state, createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE));
       const groups = field(body, 'groups');
       return {
         status: getApiSuccess(),
@@ -93,9 +122,7 @@ export function shopReducer(state: ShopState | null = null, action: SliceAction)
       };
     }
     case DIARIES_SHOP_ROLLBACK:
-      // A catalog already held stays current; the failure only shows when there is nothing to show.
-      if (state?.data) return { ...state, status: getApiSuccess() };
-      return { status: getApiFailure(action.payload) };
+      return shopFailure(state, action.payload);
     case AUTHENTICATION_LOGOUT_SUCCESS:
       return null;
     default:

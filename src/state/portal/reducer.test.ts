@@ -67,6 +67,20 @@ describe('portals', () => {
       'FAILURE',
       false,
     ],
+    [
+      'a first load answered without a portal ends in a technical failure',
+      { p1: { status: { code: 'LOADING' } } } as PortalsState,
+      { type: PORTAL_FETCH_COMMIT, payload: { data: '' }, meta: { uuid: 'p1' } },
+      'FAILURE',
+      false,
+    ],
+    [
+      'a refresh answered without a portal keeps the old one',
+      loaded,
+      { type: PORTAL_FETCH_COMMIT, payload: { data: '<html></html>' }, meta: { uuid: 'p1' } },
+      'SUCCESS',
+      true,
+    ],
   ])('%s', (_name, before, action, code, hasData) => {
     const state = portalsReducer(before, action);
     expect(state.p1.status.code).toBe(code);

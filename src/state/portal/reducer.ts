@@ -1,4 +1,11 @@
-import { SUCCESS, getApiFailure, getApiLoading, getApiSuccess } from '../../api/apiStatus';
+import {
+  SUCCESS,
+  TECHNICAL_ERROR_DIGEST_CODE,
+  createTechnicalError,
+  getApiFailure,
+  getApiLoading,
+  getApiSuccess,
+} from '../../api/apiStatus';
 import { AUTHENTICATION_LOGOUT_SUCCESS } from '../authentication';
 import { PORTAL_FETCH_CALL, PORTAL_FETCH_COMMIT, PORTAL_FETCH_ROLLBACK, USER_FEEDBACK_SEND } from './actions';
 import type {
@@ -46,6 +53,13 @@ export function reshapePortal(portal: PortalAnswer): PortalInfo {
   };
 }
 
+/** A portal already held stays current; the failure only shows when there is nothing to show. */
+function withFailure(state: PortalsState, uuid: string, failure: unknown): PortalsState {
+  const held = state[uuid];
+  if (held?.data) return { ...state, [uuid]: { status: getApiSuccess(), data: held.data } };
+  return { ...state, [uuid]: { status: getApiFailure(failure) } };
+}
+
 export function portalsReducer(state: PortalsState = {}, action: SliceAction): PortalsState {
   switch (action.type) {
     case PORTAL_FETCH_CALL: {
@@ -62,15 +76,15 @@ export function portalsReducer(state: PortalsState = {}, action: SliceAction): P
     case PORTAL_FETCH_COMMIT: {
       const uuid = field(action.meta, 'uuid');
       const body = field(action.payload, 'data');
-      if (typeof uuid !== 'string' || !isRecord(body)) return state;
+      if (typeof uuid !== 'string') return state;
+      // An answer that holds no portal (an empty or HTML body) ends the load like a failure, never a lasting loading.
+      if (!isRecord(body)) return withFailure(state, uuid, createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE));
       return { ...state, [uuid]: { status: getApiSuccess(), data: reshapePortal(body as unknown as PortalAnswer) } };
     }
     case PORTAL_FETCH_ROLLBACK: {
       const uuid = field(action.meta, 'uuid');
       if (typeof uuid !== 'string') return state;
-      const held = state[uuid];
-      if (held?.data) return { ...state, [uuid]: { status: getApiSuccess(), data: held.data } };
-      return { ...state, [uuid]: { status: getApiFailure(action.payload) } };
+      return withFailure(state, uuid, action.payload);
     }
     case AUTHENTICATION_LOGOUT_SUCCESS:
       return {};

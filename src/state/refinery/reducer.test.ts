@@ -1,5 +1,6 @@
 import { ShopSearchApiActions, doSelectFilter, doUnselectAllFilter, doUnselectFilter } from './actions';
 import { initialRefinery, refineryReducer } from './reducer';
+import { hasEveryFilter } from './selectors';
 import type { RefineryState } from './types';
 
 const run = (actions: { type: string; payload?: unknown }[], state: RefineryState = initialRefinery) =>
@@ -33,6 +34,17 @@ describe('filters', () => {
     ],
   ])('%s', (_name, actions, filters) => {
     expect(run(actions).filters).toEqual(filters);
+  });
+});
+
+describe('catalog filtering', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a diary with every selected value is kept', { filters: [stress, sleep] }, true],
+    ['a diary missing one value is left out', { filters: [sleep] }, false],
+    ['a diary sent with unreadable filters is left out, not a crash', { filters: { key: 'sommeil' } }, false],
+    ['a null filter among them is skipped', { filters: [null, sleep, stress] }, true],
+  ])('%s', (_name, diary, kept) => {
+    expect(hasEveryFilter(diary as Parameters<typeof hasEveryFilter>[0], [sleep, stress])).toBe(kept);
   });
 });
 

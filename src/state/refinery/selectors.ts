@@ -13,9 +13,13 @@ export const getShopSearch = (state: RefineryRootState) => state.refinery.search
 export const getSelectedFilters = (state: RefineryRootState, refineryId: string): CatalogFilter[] =>
   state.refinery.filters[refineryId] ?? NO_FILTERS;
 
-/** Whether a diary carries every selected filter value. */
-export function hasEveryFilter(diary: { filters?: CatalogFilter[] }, selected: readonly CatalogFilter[]): boolean {
+/** Whether a diary carries every selected filter value; a diary whose filters cannot be read carries none. */
+export function hasEveryFilter(
+  diary: { filters?: CatalogFilter[] | null } | null | undefined,
+  selected: readonly CatalogFilter[],
+): boolean {
   if (selected.length === 0) return true;
-  const keys = new Set((diary.filters ?? []).map((filter) => filter.key));
+  const filters: unknown[] = Array.isArray(diary?.filters) ? diary.filters : [];
+  const keys = new Set(filters.map((filter) => (filter as CatalogFilter | null)?.key));
   return selected.every((filter) => keys.has(filter.key));
 }
