@@ -12,3 +12,9 @@ const nativeStub = (classes) => {
 };
 jest.mock('expo-audio/build/AudioModule', () => nativeStub(['AudioPlayer', 'AudioRecorder', 'AudioPlaylist']));
 jest.mock('expo-video/build/NativeVideoModule', () => nativeStub(['VideoPlayer']));
+// react-native-drawer-layout still calls the deprecated InteractionManager; the warning says nothing about our code.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};
