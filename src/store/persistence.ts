@@ -2,6 +2,7 @@ import type { PersistConfig, PersistedState } from 'redux-persist';
 
 import type { KeyValueStorage } from '../platform/keyValue';
 import type { RootState } from './rootReducer';
+import { isRecord } from '../utils/records';
 
 /** The one key under which the persisted slices are stored. */
 export const ROOT_PERSIST_KEY = '@store:root';
@@ -18,9 +19,6 @@ export type RootPersistConfig = PersistConfig<RootState> & { key: typeof ROOT_PE
 export interface ReadOutcome {
   readFailed: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A queued call the outbox can send: an action whose `meta.offline` says how. */
 const isSendable = (entry: unknown): boolean => isRecord(entry) && isRecord(entry.meta) && isRecord(entry.meta.offline);

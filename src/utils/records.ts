@@ -39,3 +39,13 @@ export const getUrlParameter = (url: string | null | undefined, name: string): s
     return raw;
   }
 };
+
+/** A plain record read from the network or from storage, before its fields are checked. */
+export type AnyRecord = Record<string, unknown>;
+
+/** A plain object: not null and not a list. */
+export const isRecord = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The named field of a record; undefined for anything that is not a record. */
+export const field = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);

@@ -33,11 +33,7 @@ import type {
   PsychologistsState,
   SlotsState,
 } from './types';
-
-interface SliceAction {
-  type: string;
-  payload?: unknown;
-}
+import type { SliceAction } from '../sliceAction';
 
 const answerBody = (payload: unknown): unknown => (payload as { data?: unknown } | null | undefined)?.data;
 

@@ -28,7 +28,10 @@ export interface DeviceSaveTokenAction {
   payload: { fcmToken: string | null; data: DeviceTokenBody };
 }
 
-export const doSaveDeviceToken = (token: string | null, authorization: { notifications: boolean }): DeviceSaveTokenAction => ({
+export const doSaveDeviceToken = (
+  token: string | null,
+  authorization: { notifications: boolean },
+): DeviceSaveTokenAction => ({
   type: DEVICE_PUT_FCM,
   payload: {
     fcmToken: token,

@@ -39,14 +39,11 @@ import {
   SESSION_ACCESS_TOKEN_API_SUCCESS_ACTION,
 } from './actions';
 import type { AuthenticationState, CompanyPolicy, DeviceState, SessionState, SessionTokens } from './types';
+import type { SliceAction } from '../sliceAction';
+
+export type { SliceAction };
 
 /** Any action as a slice sees it: payload and meta are read defensively. */
-export interface SliceAction {
-  type: string;
-  payload?: unknown;
-  meta?: unknown;
-}
-
 const field = (record: unknown, name: string): unknown =>
   typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
 

@@ -37,21 +37,13 @@ import type {
   Inspection,
   UserTestResult,
 } from './types';
+import { isRecord, field } from '../../utils/records';
+import type { AnyRecord } from '../../utils/records';
+import type { SliceAction } from '../sliceAction';
 
-export interface SliceAction {
-  type: string;
-  payload?: unknown;
-  meta?: unknown;
-}
-
-type AnyRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export type { SliceAction };
 
 const answerBody = (payload: unknown): unknown => (isRecord(payload) ? payload.data : undefined);
-
-const field = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
 
 // --- references -------------------------------------------------------------------------------------------------
 

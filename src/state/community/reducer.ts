@@ -9,19 +9,13 @@ import {
 } from './actions';
 import { reshapeCompanyInfo } from './campaigns';
 import type { Advice, AdvicesState, CommunityState, CompanyInfoAnswer, Highlight } from './types';
+import { isRecord } from '../../utils/records';
+import type { SliceAction } from '../sliceAction';
 
 // Sent by the profile answers; that answer carries the whole updated company record.
 const PROFILING_VALIDATION_COMMIT = 'PROFILING_VALIDATION_COMMIT';
 
-interface SliceAction {
-  type: string;
-  payload?: unknown;
-}
-
 const answerBody = (payload: unknown): unknown => (payload as { data?: unknown } | null | undefined)?.data;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function communityReducer(state: CommunityState = null, action: SliceAction): CommunityState {
   switch (action.type) {

@@ -1,5 +1,6 @@
 import { DIARY_ORDER_NEWER, firstByReadAndCreatedDate } from './sort';
 import type { CatalogGroup, DiaryEntry, DiarySheet } from './types';
+import { isRecord, field } from '../../utils/records';
 
 /*
  * The pure work of a catalog answer, kept free of store and platform imports so the benchmark can run it as is.
@@ -13,13 +14,6 @@ export const DIARY_GROUP_TYPE_COLLECTION = 'collection';
 export const NEW_DIARIES_GROUP_UUID = 'new-diaries';
 export const NEW_DIARIES_GROUP_TITLE = 'Les nouveautés';
 export const NEW_DIARIES_GROUP_SIZE = 10;
-
-type AnyRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const field = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
 
 /** Overlays listed diaries (without body) on the stored ones; a body loaded earlier, an error and a fetch date stay. */
 export function mergeListedDiaries(byId: Record<string, DiaryEntry>, diaries: unknown): Record<string, DiaryEntry> {

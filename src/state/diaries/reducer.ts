@@ -17,19 +17,10 @@ import {
 } from './actions';
 import { mergeListedDiaries, newDiariesGroup, portalDiaries } from './catalog';
 import type { CatalogGroup, DiariesState, DiaryEntry, DiaryFailure, DiarySheet, ShopState } from './types';
+import { isRecord, field } from '../../utils/records';
+import type { SliceAction } from '../sliceAction';
 
-export interface SliceAction {
-  type: string;
-  payload?: unknown;
-  meta?: unknown;
-}
-
-type AnyRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const field = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
+export type { SliceAction };
 
 // Portal catalogs carry the same diaries; the portal commit type is named here to keep this module free of the
 // portal one, which builds on it.

@@ -23,19 +23,11 @@ import type {
   ReadStatus,
   ServiceMark,
 } from './types';
+import { isRecord, field } from '../../utils/records';
+import type { AnyRecord } from '../../utils/records';
+import type { SliceAction } from '../sliceAction';
 
-export interface SliceAction {
-  type: string;
-  payload?: unknown;
-  meta?: unknown;
-}
-
-type AnyRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const field = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
+export type { SliceAction };
 
 export const initialHistoryDiaries: HistoryDiariesState = { status: null, byDate: {}, byId: {} };
 

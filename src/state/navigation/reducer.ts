@@ -1,15 +1,11 @@
 import { combineReducers } from 'redux';
 import type { WebinarInfo } from '../portal/types';
 import { NAVIGATION_DEEP_LINK_INITIAL_USE, NAVIGATION_DEEP_LINK_SAVE_NOT_HANDLED } from './actions';
+import type { SliceAction } from '../sliceAction';
 
 // The display actions belong to the navigation service; these slices only fold them in.
 const NAVIGATION_DIARY_DISPLAY_ACTION = 'NAVIGATION_DIARY_DISPLAY_ACTION';
 const NAVIGATION_WEBINAR_DISPLAY_ACTION = 'NAVIGATION_WEBINAR_DISPLAY_ACTION';
-
-interface SliceAction {
-  type: string;
-  payload?: unknown;
-}
 
 export interface NavigationDiaryState {
   uuid?: string;

@@ -17,19 +17,10 @@ import type {
   PortalsState,
   UserFeedback,
 } from './types';
+import { isRecord, field } from '../../utils/records';
+import type { SliceAction } from '../sliceAction';
 
-export interface SliceAction {
-  type: string;
-  payload?: unknown;
-  meta?: unknown;
-}
-
-type AnyRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const field = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
+export type { SliceAction };
 
 function reshapeCatalog(catalog: PortalCatalogAnswer): Catalog {
   const reshaped: Catalog = {

@@ -29,12 +29,7 @@ import type {
   ProgramSnapshots,
   ProgramSnapshotState,
 } from './types';
-
-interface SliceAction {
-  type: string;
-  payload?: unknown;
-  meta?: unknown;
-}
+import type { SliceAction } from '../sliceAction';
 
 type Payload = Record<string, unknown> | null | undefined;
 

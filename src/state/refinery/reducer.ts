@@ -9,18 +9,10 @@ import {
   SHOP_SEARCH_SUCCESS,
 } from './actions';
 import type { RefineryState, ShopSearchState } from './types';
+import { isRecord, field } from '../../utils/records';
+import type { SliceAction } from '../sliceAction';
 
-export interface SliceAction {
-  type: string;
-  payload?: unknown;
-}
-
-type AnyRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const field = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
+export type { SliceAction };
 
 export const initialShopSearch: ShopSearchState = { input: '', result: [], code: 'NONE' };
 
