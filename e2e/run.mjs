@@ -27,6 +27,10 @@ const slug = (text) =>
     .replace(/^-|-$/g, '')
     .slice(0, 80);
 
+/** The errors a test did not declare as expected (`allowedErrors`: patterns, e.g. the browser's note of a 401). */
+const unexpectedErrors = (test, errors) =>
+  errors.filter((error) => !(test.allowedErrors ?? []).some((pattern) => pattern.test(error)));
+
 function withTimeout(promise, ms, name) {
   let timer;
   return Promise.race([
@@ -41,6 +45,7 @@ async function main() {
   const tests = await loadTests(process.argv[2]);
   let passed = 0;
   let failed = 0;
+  let skipped = 0;
   let env;
   const interrupt = () => stopEnvironment().finally(() => process.exit(130));
   process.once('SIGINT', interrupt);
@@ -56,6 +61,11 @@ async function main() {
   fs.rmSync(failures, { recursive: true, force: true }); // only this run's failures stay
   try {
     for (const test of tests) {
+      if (test.skip) {
+        skipped += 1;
+        console.log(`skip ${test.name}\n     ${test.skip}`);
+        continue;
+      }
       await env.control('POST', '/reset');
       const { context, page, errors } = await openPage(env);
       const started = Date.now();
@@ -65,6 +75,9 @@ async function main() {
           test.timeout ?? TEST_TIMEOUT_MS,
           test.name,
         );
+        // Every test fails on a page error it did not expect, whether or not it looked at them itself.
+        const unexpected = unexpectedErrors(test, errors);
+        if (unexpected.length) throw new Error(`page errors:\n  ${unexpected.join('\n  ')}`);
         passed += 1;
         console.log(`ok   ${test.name} (${Date.now() - started} ms)`);
       } catch (error) {
@@ -87,7 +100,7 @@ async function main() {
   } finally {
     await env.stop();
   }
-  console.log(`${passed} passed, ${failed} failed`);
+  console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
   process.exit(failed || !tests.length ? 1 : 0);
 }
 

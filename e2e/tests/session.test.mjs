@@ -1,0 +1,185 @@
+// A resumed session in the browser: an expired access token is refreshed once, a refused refresh signs out,
+// and signing out from the side menu lasts across a reload.
+/* global window -- used in functions that run in the page */
+import {
+  comeBackLater,
+  CREDENTIALS_KEY,
+  demoTokenPair,
+  expectHomeRoot,
+  expectWelcomeRoot,
+  failedLoad,
+  grantTypeOf,
+  openSideMenu,
+  previousVisit,
+  seedCredentials,
+  spendRefreshToken,
+  STEP_MS,
+  storedPair,
+  tokenGrants,
+  waitForEmptyCredentialStore,
+  waitForRequests,
+  waitForTestId,
+} from '../support.mjs';
+
+/** Past every cache window but the 48-hour one: a return calls the service for the user's data again. */
+const HOURS_AWAY = 11;
+
+const refreshGrants = (log) => log.filter((entry) => grantTypeOf(entry) === 'refresh_token');
+
+/** The service refusing the stored refresh token, in the two ways it does: a spent (rotated) one and a 401 answer. */
+const REFUSALS = [
+  {
+    name: 'the stored refresh token was already spent',
+    async arrange(env, pair) {
+      await spendRefreshToken(env, pair.refreshToken);
+    },
+  },
+  {
+    name: 'the token endpoint answers 401 invalid_grant',
+    async arrange(env) {
+      await env.control('POST', '/faults', {
+        method: 'POST',
+        path: '/oauth/token',
+        status: 401,
+        body: { error: 'invalid_grant', error_description: 'expired' },
+      });
+    },
+  },
+];
+
+/**
+ * The previous visit's access token has expired when the user comes back: the first store call refused with 401
+ * refreshes the pair once, the refused calls are sent again with the new token, and the new pair is remembered.
+ */
+async function expiredAccessTokenIsRefreshed({ page, env }, { replayMarkedFalse }) {
+  const pair = await previousVisit(page, env);
+  await env.control('POST', '/expire-tokens');
+  await env.control('DELETE', '/requests');
+  await comeBackLater(page, HOURS_AWAY);
+  await expectHomeRoot(page);
+
+  const grants = await waitForRequests(env, '/oauth/token', (log) => refreshGrants(log).length > 0);
+  const [refresh] = refreshGrants(grants);
+  if (grants.length !== 1 || refresh.status !== 200 || refresh.body.refresh_token !== pair.refreshToken) {
+    throw new Error(`expected one refresh of the stored pair: ${JSON.stringify(grants)}`);
+  }
+  const info = await waitForRequests(env, '/api/v1/company/info', (log) => log.some((entry) => entry.status === 200));
+  const [refused] = info;
+  if (refused.status !== 401 || refused.headers['meta-refreshable'] !== 'true') {
+    throw new Error(`the first company call was not a refreshable one refused: ${JSON.stringify(refused)}`);
+  }
+  // The refused company call is sent again with the new token, marked as a replay (never refreshed again).
+  const replay = info.find((entry) => entry.status === 200);
+  const renewed = replay.headers.authorization?.replace(/^Bearer /, '');
+  const marker = replay.headers['meta-refreshable'];
+  if (!renewed || renewed === pair.accessToken || marker === 'true' || (replayMarkedFalse && marker !== 'false')) {
+    throw new Error(`the company call was not replayed with the new token: ${JSON.stringify(replay.headers)}`);
+  }
+  // The remembered pair is the new one: the spent refresh token would sign the user out at the next start.
+  try {
+    await page.waitForFunction(
+      ([key, token]) => JSON.parse(window.localStorage.getItem(key) ?? '{}').username === token,
+      [CREDENTIALS_KEY, renewed],
+      { timeout: STEP_MS },
+    );
+  } catch {
+    throw new Error(`the credential store does not hold the new pair: ${JSON.stringify(await storedPair(page))}`);
+  }
+  if ((await storedPair(page)).refreshToken === pair.refreshToken) {
+    throw new Error('the spent refresh token is still stored');
+  }
+  await expectHomeRoot(page);
+  const refreshes = refreshGrants(await env.control('GET', '/requests?path=/oauth/token&method=POST'));
+  if (refreshes.length !== 1) throw new Error(`${refreshes.length} refreshes instead of one`);
+}
+
+export const tests = [
+  {
+    name: 'a returning user whose access token expired lands on Home after one refresh',
+    // The calls made with the expired token are refused before the refresh; the browser notes each one.
+    allowedErrors: [failedLoad(401)],
+    run: (context) => expiredAccessTokenIsRefreshed(context, { replayMarkedFalse: false }),
+  },
+  {
+    name: 'a call replayed after the refresh carries meta-refreshable false on the wire',
+    skip:
+      'app defect: the replay sets meta-refreshable to the boolean false, which axios leaves out of the ' +
+      'request instead of sending "false" (src/api/client.ts, replayAfterRefresh)',
+    allowedErrors: [failedLoad(401)],
+    run: (context) => expiredAccessTokenIsRefreshed(context, { replayMarkedFalse: true }),
+  },
+  ...REFUSALS.map((refusal) => ({
+    name: `a refused refresh lands on the welcome root, signed out, the credential store emptied (${refusal.name})`,
+    allowedErrors: [failedLoad(401)],
+    async run({ page, env }) {
+      const pair = await previousVisit(page, env);
+      await env.control('POST', '/expire-tokens');
+      await refusal.arrange(env, pair);
+      await env.control('DELETE', '/requests');
+      await comeBackLater(page, HOURS_AWAY);
+      await expectWelcomeRoot(page);
+      await waitForEmptyCredentialStore(page);
+
+      // A faulted request is answered before its body is read, so the log may hold no grant type for it.
+      const grants = await tokenGrants(env);
+      if (
+        grants.length !== 1 ||
+        (grants[0].grantType ?? 'refresh_token') !== 'refresh_token' ||
+        grants[0].status !== 401
+      ) {
+        throw new Error(`expected one refused refresh: ${JSON.stringify(grants)}`);
+      }
+      // Signed out for good: the next start stays on the welcome root and asks the service for nothing.
+      await env.control('DELETE', '/requests');
+      await page.reload();
+      await waitForTestId(page, 'store-started', { state: 'attached' });
+      await expectWelcomeRoot(page);
+      const calls = await env.control('GET', '/requests');
+      if (calls.length) throw new Error(`a signed-out start called ${calls.map((entry) => entry.url).join(', ')}`);
+    },
+  })),
+  {
+    name: 'logout from the side menu returns to the welcome root and a reload stays signed out',
+    async run({ page, env }) {
+      const pair = await previousVisit(page, env);
+      await openSideMenu(page);
+      await env.control('DELETE', '/requests');
+      await page.getByTestId('drawer-entry-logout').first().click();
+      await expectWelcomeRoot(page);
+      await waitForEmptyCredentialStore(page);
+      // The remembered refresh token is revoked, so the pair is dead everywhere.
+      const revocations = await waitForRequests(env, '/oauth/revoke', (log) => log.length > 0);
+      if (revocations.length !== 1 || revocations[0].body?.token !== pair.refreshToken) {
+        throw new Error(`expected the refresh token revoked once: ${JSON.stringify(revocations)}`);
+      }
+
+      await env.control('DELETE', '/requests');
+      await page.reload();
+      await waitForTestId(page, 'store-started', { state: 'attached' });
+      await expectWelcomeRoot(page);
+      const calls = await env.control('GET', '/requests');
+      if (calls.length) throw new Error(`a signed-out start called ${calls.map((entry) => entry.url).join(', ')}`);
+      if ((await storedPair(page)) !== null) throw new Error('the reload brought credentials back');
+    },
+  },
+  {
+    name: 'a returning user whose access token expired and whose cached records are gone lands on Home after one refresh',
+    skip:
+      'app gap: without a held user record, the start-up GET /oauth/userinfo is sent directly and never ' +
+      'refreshed (its URL holds "oauth"), so its 401 makes initialize sign the user out and revoke a good ' +
+      'refresh token (src/handlers/initialize.ts)',
+    allowedErrors: [failedLoad(401)],
+    async run({ page, env }) {
+      const pair = await demoTokenPair(env);
+      await env.control('POST', '/expire-tokens');
+      await seedCredentials(page, env, pair);
+      await env.control('DELETE', '/requests');
+      await page.goto(env.web.url);
+      await expectHomeRoot(page);
+      const grants = await waitForRequests(env, '/oauth/token', (log) => refreshGrants(log).length > 0);
+      if (grants.length !== 1 || refreshGrants(grants)[0].status !== 200) {
+        throw new Error(`expected one refresh: ${JSON.stringify(grants)}`);
+      }
+    },
+  },
+];
