@@ -1,6 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
+import { doSessionSuccess } from '../state/authentication';
 import { callOptimistic } from './callOptimistic';
 import { httpClient } from './client';
 import { createTestStore, TestStore, waitUntil } from './testStore';
@@ -156,6 +157,72 @@ describe('refresh on a 401 of a store call', () => {
     expect(credentials.contents).toBeNull();
     expect(mock.history.get).toHaveLength(1);
   });
+});
+
+describe('refresh that fails for a passing reason', () => {
+  it.each([
+    ['gets no answer', (m: MockAdapter) => m.onPost(TOKEN_URL).networkErrorOnce(), undefined],
+    ['meets a 503', (m: MockAdapter) => m.onPost(TOKEN_URL).replyOnce(503), 503],
+  ])(
+    'a store call whose refresh %s receives that failure and keeps the user signed in',
+    async (_case, fail, status) => {
+      mock.onGet('https://api.test/api/v1/a').reply(401, {});
+      fail(mock);
+
+      const result = await storeCall('/api/v1/a');
+
+      expect(result).toHaveProperty('failure');
+      const { failure } = result as { failure: { response?: { status: number }; config?: { data?: unknown } } };
+      expect(failure.response?.status).toBe(status);
+      // The token request's form (refresh token, client secret) stays out of what the caller receives.
+      expect(failure.config?.data).toBeUndefined();
+      expect(logoutRequests()).toHaveLength(0);
+      expect(bed.store.getState().session).toEqual(PAIR);
+    },
+  );
+
+  it('keeps a queued call whose refresh got no answer, and sends it again once the refresh works', async () => {
+    mock.onPost('https://api.test/api/v1/diary/d1/mark').reply(unauthorizedUntilRefreshed);
+    mock
+      .onPost(TOKEN_URL)
+      .networkErrorOnce()
+      .onPost(TOKEN_URL)
+      .reply(200, { access_token: 'new-access', refresh_token: 'new-refresh' });
+    jest.useFakeTimers();
+    try {
+      await bed.run(
+        callOptimistic,
+        { type: 'MARK', payload: { data: { readStatus: 'READ' } } },
+        { path: '/api/v1/diary/d1/mark', method: 'POST' },
+      );
+      await jest.advanceTimersByTimeAsync(0);
+      expect(bed.store.getState().offline.outbox).toHaveLength(1);
+      expect(bed.actions.filter(({ type }) => type === 'MARK_ROLLBACK')).toHaveLength(0);
+
+      await jest.advanceTimersByTimeAsync(1000);
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitUntil(() => bed.actions.some(({ type }) => type === 'MARK_COMMIT'));
+    expect(bed.store.getState().offline.outbox).toHaveLength(0);
+    expect(bed.actions.filter(({ type }) => type === 'MARK_ROLLBACK')).toHaveLength(0);
+  });
+});
+
+it('never replays the call of a previous session with the pair of the one signed in since', async () => {
+  let answerCall: (value: [number, unknown]) => void = () => undefined;
+  mock.onGet('https://api.test/api/v1/a').replyOnce(() => new Promise((resolve) => (answerCall = resolve)));
+  mock.onPost(TOKEN_URL).reply(200, { access_token: 'new-access', refresh_token: 'new-refresh' });
+
+  const pending = storeCall('/api/v1/a');
+  await waitUntil(() => mock.history.get.length === 1);
+  bed.store.dispatch(doSessionSuccess({ access_token: 'other-access', refresh_token: 'other-refresh' }));
+  answerCall([401, {}]);
+
+  expect(await pending).toHaveProperty('failure.response.status', 401);
+  expect(refreshPosts()).toHaveLength(0);
+  expect(mock.history.get).toHaveLength(1);
+  expect(bed.store.getState().session).toEqual({ access_token: 'other-access', refresh_token: 'other-refresh' });
 });
 
 describe('common headers', () => {

@@ -3,7 +3,14 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import { AuthenticationLogoutApiActions, doSessionSuccess } from '../state/authentication';
 import type { SessionTokens } from '../state/authentication';
 import { refresh } from './authenticationApi';
-import { getHttpStore, getSession, HEADER_AUTHORIZATION, HEADER_REFRESHABLE, httpClient } from './httpClient';
+import {
+  getHttpStore,
+  getSession,
+  HEADER_AUTHORIZATION,
+  HEADER_REFRESHABLE,
+  httpClient,
+  withoutCredentials,
+} from './httpClient';
 import { isSameSession, noteRenewal, refreshedPair, rememberRefreshedPair, renewedAccessToken } from './sessionRefresh';
 
 export {
@@ -19,8 +26,11 @@ export type { HttpStore } from './httpClient';
 
 const HTTP_UNAUTHORIZED = 401;
 
+/** How a refresh ended for the calls waiting on it: a new access token, or the failure they are to receive. */
+type RefreshOutcome = { accessToken: string } | { accessToken: null; failure?: unknown };
+
 /** The one refresh in flight, shared by every store call that meets a 401 meanwhile; null when idle. */
-let refreshInFlight: Promise<string | null> | null = null;
+let refreshInFlight: Promise<RefreshOutcome> | null = null;
 
 const isRefreshable = (failure: AxiosError): boolean => {
   const config = failure.config;
@@ -31,34 +41,60 @@ const isRefreshable = (failure: AxiosError): boolean => {
   return (flag === true || flag === 'true') && !(config.url ?? '').includes('oauth');
 };
 
-/** Refreshes the pair once; resolves with the new access token, or null when the refresh gave none. */
-const startRefresh = (previous: SessionTokens & { refresh_token: string }): Promise<string | null> =>
-  (async () => {
+/** The access token a request was sent with, if any. */
+const bearerOf = (config: InternalAxiosRequestConfig): string | undefined => {
+  const value = config.headers?.get?.(HEADER_AUTHORIZATION);
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice('Bearer '.length) : undefined;
+};
+
+/**
+ * Whether a request was sent on behalf of the current session (with its token, or one a refresh replaced): a call
+ * of a previous user that ends after another sign-in must not be refreshed and replayed with the new user's pair.
+ */
+const belongsToSession = (config: InternalAxiosRequestConfig, session: SessionTokens): boolean => {
+  const sentWith = bearerOf(config);
+  if (!sentWith) return false;
+  return sentWith === session.access_token || renewedAccessToken({ accessToken: sentWith }, session) !== null;
+};
+
+/** A refresh that got no answer, timed out or met a 5xx says nothing about the pair: the calls may try again. */
+const isPassingFailure = (failure: unknown): boolean => {
+  const status = (failure as AxiosError)?.response?.status;
+  return typeof status !== 'number' || status >= 500;
+};
+
+/** Refreshes the pair once; resolves with the new access token, or with none (and what the waiters receive). */
+const startRefresh = (previous: SessionTokens & { refresh_token: string }): Promise<RefreshOutcome> =>
+  (async (): Promise<RefreshOutcome> => {
     const refreshToken = previous.refresh_token;
     try {
       const answer = await refresh(refreshToken);
       const pair = refreshedPair(answer.data, refreshToken);
-      if (!pair) return null;
+      if (!pair) return { accessToken: null };
       const store = getHttpStore();
       // A refresh that settles after a logout (or after another sign-in) must not bring a session back; one that
       // lost a race against another refresh of the same pair leaves that one in place.
       if (!store || !isSameSession(getSession(), refreshToken)) {
-        return renewedAccessToken({ refreshToken }, getSession());
+        return { accessToken: renewedAccessToken({ refreshToken }, getSession()) };
       }
       store.dispatch(doSessionSuccess(pair));
       noteRenewal(previous, pair);
       rememberRefreshedPair(refreshToken, pair, () => getSession()?.access_token === pair.access_token).catch(
         () => undefined,
       );
-      return pair.access_token;
+      return { accessToken: pair.access_token };
     } catch (failure) {
       // Refused because another refresh spent this refresh token first: the calls go on with its pair.
       const renewed = renewedAccessToken({ refreshToken }, getSession());
-      if (renewed) return renewed;
+      if (renewed) return { accessToken: renewed };
       if ((failure as AxiosError)?.response?.status === HTTP_UNAUTHORIZED) {
         getHttpStore()?.dispatch(AuthenticationLogoutApiActions.request());
       }
-      return null;
+      // A passing fault reaches the calls as it is (a queued one then stays in the outbox and is tried again,
+      // instead of being dropped as a refused 401); a refusal leaves them with their own 401.
+      return isPassingFailure(failure)
+        ? { accessToken: null, failure: withoutCredentials(failure) }
+        : { accessToken: null };
     }
   })().finally(() => {
     refreshInFlight = null;
@@ -67,14 +103,14 @@ const startRefresh = (previous: SessionTokens & { refresh_token: string }): Prom
 const replayAfterRefresh = async (failure: AxiosError): Promise<AxiosResponse> => {
   if (!isRefreshable(failure)) throw failure;
   const session = getSession();
-  if (!session?.refresh_token) throw failure;
-  if (!refreshInFlight) refreshInFlight = startRefresh({ ...session, refresh_token: session.refresh_token });
-  const accessToken = await refreshInFlight;
-  if (!accessToken) throw failure;
   const config = failure.config as InternalAxiosRequestConfig;
-  config.headers.set(HEADER_AUTHORIZATION, `Bearer ${accessToken}`);
-  // The replay is a last attempt: a second 401 is final.
-  config.headers.set(HEADER_REFRESHABLE, false);
+  if (!session?.refresh_token || !belongsToSession(config, session)) throw failure;
+  if (!refreshInFlight) refreshInFlight = startRefresh({ ...session, refresh_token: session.refresh_token });
+  const outcome = await refreshInFlight;
+  if (!outcome.accessToken) throw 'failure' in outcome && outcome.failure !== undefined ? outcome.failure : failure;
+  config.headers.set(HEADER_AUTHORIZATION, `Bearer ${outcome.accessToken}`);
+  // The replay is a last attempt: a second 401 is final. The flag goes out as a text so that it travels too.
+  config.headers.set(HEADER_REFRESHABLE, 'false');
   return httpClient.request(config);
 };
 

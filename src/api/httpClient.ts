@@ -78,16 +78,25 @@ export const restoreHttpClient = (): void => {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
-/** A copy of a request configuration without its bearer. */
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+/**
+ * A copy of a request configuration without its bearer. A form body goes too: the app only sends forms to the
+ * token and revocation endpoints, and they hold a password or refresh token and the client secret.
+ */
 const configWithoutAuthorization = (config: unknown): unknown => {
   if (!isRecord(config) || !isRecord(config.headers)) return config;
   const source = config.headers as { toJSON?: () => Record<string, unknown> } & Record<string, unknown>;
   const plain = typeof source.toJSON === 'function' ? source.toJSON() : { ...source };
   const headers: Record<string, unknown> = {};
+  let form = false;
   for (const [name, value] of Object.entries(plain)) {
+    if (name.toLowerCase() === 'content-type' && String(value).startsWith(FORM_CONTENT_TYPE)) form = true;
     if (name.toLowerCase() !== HEADER_AUTHORIZATION.toLowerCase()) headers[name] = value;
   }
-  return { ...config, headers };
+  if (!form) return { ...config, headers };
+  const { data: _body, ...rest } = config;
+  return { ...rest, headers };
 };
 
 /** A copy that keeps the prototype and every own field (an `AxiosError` stays one, message and stack included). */

@@ -33,6 +33,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   mock.restore();
   bed.stop();
 });
@@ -77,6 +78,16 @@ it('does not write a pair that was never remembered', async () => {
   expect(credentials.contents).toBeNull();
 });
 
+it('repeats the call even when the credential store refuses the new pair', async () => {
+  await credentials.set(PAIR.access_token, PAIR.refresh_token);
+  jest.spyOn(credentials, 'set').mockRejectedValueOnce(new Error('keychain locked'));
+  mock.onGet(DIARY_URL).replyOnce(401, {}).onGet(DIARY_URL).reply(200, { uuid: 'd/1' });
+  mock.onPost(TOKEN_URL).reply(200, { access_token: 'new-access', refresh_token: 'new-refresh' });
+
+  expect(await fetchDiary()).toHaveProperty('answer.data', { uuid: 'd/1' });
+  expect(bed.store.getState().session).toEqual({ access_token: 'new-access', refresh_token: 'new-refresh' });
+});
+
 const first401 = { status: 401, data: { error: 'expired', error_description: 'first' } };
 
 it.each([
@@ -102,6 +113,7 @@ it.each([
   expect(failure.response?.status).toBe(status);
   if (status === 401) expect(failure.response?.data).toEqual(first401.data);
   expect(digestError(failure).status).toBe(digested);
+  expect(JSON.stringify(failure)).not.toContain(PAIR.refresh_token);
   expect(mock.history.get).toHaveLength(1);
   expect(bed.store.getState().session).toEqual(PAIR);
 });

@@ -26,7 +26,8 @@ export const isSameSession = (session: SessionTokens | null | undefined, refresh
 /**
  * Keeps the credential store in step with a refreshed session, but only for a remembered one: the store then holds
  * the pair that was refreshed. A session that was not remembered left nothing there and must leave nothing there,
- * and one that ended meanwhile (`stillCurrent` false) writes nothing either.
+ * and one that ended meanwhile (`stillCurrent` false) writes nothing either. Never fails: a store that refuses the
+ * write must not fail the call that refreshed.
  */
 export const rememberRefreshedPair = async (
   usedRefreshToken: string,
@@ -40,7 +41,11 @@ export const rememberRefreshedPair = async (
     return;
   }
   if (!stored || stored.password !== usedRefreshToken || !stillCurrent()) return;
-  await credentialStore.set(pair.access_token, pair.refresh_token);
+  try {
+    await credentialStore.set(pair.access_token, pair.refresh_token);
+  } catch {
+    // The session goes on with the new pair; the next start finds the old one and signs out.
+  }
 };
 
 interface Renewal {

@@ -161,6 +161,32 @@ describe('effect rule', () => {
   });
 });
 
+it.each([
+  ['answered', 200],
+  ['refused by a busy service', 503],
+])('sends a call queued after a reset once, when a call of before the reset is %s meanwhile', async (_case, status) => {
+  await start();
+  const stale = held();
+  const fresh = held();
+  mock.onPost(`${HOST}/api/v1/feedback`).reply(stale.reply);
+  mock.onPost(`${HOST}/api/v1/hit`).reply(fresh.reply);
+  await queue('OLD', '/api/v1/feedback', POST, { mark: 1 });
+  await waitUntil(() => mock.history.post.length === 1);
+
+  bed.store.dispatch(doOutboxReset());
+  await queue('NEW', '/api/v1/hit', POST, { name: 'ping' });
+  await waitUntil(() => mock.history.post.length === 2);
+  stale.answer(status);
+  await flushAsync();
+  fresh.answer(200);
+  await waitUntil(() => ofType('NEW_COMMIT').length === 1);
+  await flushAsync();
+
+  expect(mock.history.post.map(({ url }) => url)).toEqual([`${HOST}/api/v1/feedback`, `${HOST}/api/v1/hit`]);
+  expect(outbox()).toHaveLength(0);
+  expect(bed.store.getState().offline.retryScheduled).toBe(false);
+});
+
 describe('discard rule and retries', () => {
   it('rolls a 4xx back and never tries it again', async () => {
     await start();

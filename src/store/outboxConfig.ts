@@ -14,6 +14,7 @@ import { detectNetwork } from '../platform/network';
 export const OUTBOX_SEND = 'Offline/SEND';
 export const OUTBOX_RESET = 'Offline/RESET_STATE';
 const OUTBOX_JS_ERROR = 'Offline/JS_ERROR';
+const OUTBOX_BUSY = 'Offline/BUSY';
 
 /** Sends the first queued call now (when online, signed in and nothing is in flight). */
 export const doOutboxSend = () => ({ type: OUTBOX_SEND });
@@ -111,11 +112,19 @@ const reachedNetwork = (failure: Partial<AxiosError> | null | undefined): boolea
  * A 4xx answer ends the call for good (rollback). No answer, a time-out or a 5xx keep it first, to be tried again.
  * A failure that never reached the network cannot get better by waiting, so it ends the call too.
  */
-const discard = (failure: Partial<AxiosError>): boolean => {
+const discard = (failure: Partial<AxiosError>, entry?: OfflineAction): boolean => {
+  // A call of before a reset is over whatever happened: retrying it would hold up the calls queued since.
+  if (entry && resetEntries.has(entry)) return true;
   if (!reachedNetwork(failure)) return true;
   const status = failure.response?.status;
   return typeof status === 'number' && status >= 400 && status < 500;
 };
+
+/**
+ * The entries a reset dropped, as the very objects the outbox held: the library hands the entry it sends to the
+ * discard rule, and a copy of the same queue restored into another store is not affected.
+ */
+const resetEntries = new WeakSet<object>();
 
 /** What a call that ended after the outbox was emptied reports instead of its commit or rollback. */
 export const OUTBOX_DISCARDED_RESULT = 'OUTBOX_DISCARDED_RESULT';
@@ -127,15 +136,27 @@ export const OUTBOX_DISCARDED_RESULT = 'OUTBOX_DISCARDED_RESULT';
  * the side-effect layer so that no handler sees the stale result either.
  */
 export const discardedResultsGuard: Middleware<object, { offline?: { outbox?: Entry[] } }> = ({ getState }) => {
+  // The library marks itself idle after every send it made; the reset already did that for the stale ones, and
+  // letting it through again while a call queued since is in flight would send that call a second time.
+  let staleIdleMarks = 0;
   const discarded = new Set<unknown>();
   return (next) => (action) => {
-    const { type, meta } = action as { type?: string; meta?: Record<string, unknown> };
+    const { type, meta, payload } = action as { type?: string; meta?: Record<string, unknown>; payload?: unknown };
     if (type === OUTBOX_RESET) {
-      for (const entry of getState().offline?.outbox ?? []) discarded.add(entryIdOf(entry));
+      for (const entry of getState().offline?.outbox ?? []) {
+        discarded.add(entryIdOf(entry));
+        resetEntries.add(entry);
+      }
       discarded.delete(undefined);
     } else if (meta?.completed === true && discarded.has(meta[OUTBOX_ENTRY_ID])) {
       discarded.delete(meta[OUTBOX_ENTRY_ID]);
+      staleIdleMarks += 1;
       return next({ ...(action as object), type: OUTBOX_DISCARDED_RESULT, meta: { ...meta, discardedType: type } });
+    } else if (type === OUTBOX_BUSY && !meta && (payload as { busy?: unknown } | undefined)?.busy === false) {
+      if (staleIdleMarks > 0) {
+        staleIdleMarks -= 1;
+        return action;
+      }
     }
     return next(action);
   };
