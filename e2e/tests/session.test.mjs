@@ -102,9 +102,6 @@ export const tests = [
   },
   {
     name: 'a call replayed after the refresh carries meta-refreshable false on the wire',
-    skip:
-      'app defect: the replay sets meta-refreshable to the boolean false, which axios leaves out of the ' +
-      'request instead of sending "false" (src/api/client.ts, replayAfterRefresh)',
     allowedErrors: [failedLoad(401)],
     run: (context) => expiredAccessTokenIsRefreshed(context, { replayMarkedFalse: true }),
   },
@@ -164,10 +161,6 @@ export const tests = [
   },
   {
     name: 'a returning user whose access token expired and whose cached records are gone lands on Home after one refresh',
-    skip:
-      'app gap: without a held user record, the start-up GET /oauth/userinfo is sent directly and never ' +
-      'refreshed (its URL holds "oauth"), so its 401 makes initialize sign the user out and revoke a good ' +
-      'refresh token (src/handlers/initialize.ts)',
     allowedErrors: [failedLoad(401)],
     async run({ page, env }) {
       const pair = await demoTokenPair(env);

@@ -27,7 +27,7 @@ export type { HttpStore } from './httpClient';
 const HTTP_UNAUTHORIZED = 401;
 
 /** How a refresh ended for the calls waiting on it: a new access token, or the failure they are to receive. */
-type RefreshOutcome = { accessToken: string } | { accessToken: null; failure?: unknown };
+type RefreshOutcome = { accessToken: string } | { accessToken: null; failure?: unknown; signedOut?: boolean };
 
 /** The one refresh in flight, shared by every store call that meets a 401 meanwhile; null when idle. */
 let refreshInFlight: Promise<RefreshOutcome> | null = null;
@@ -87,14 +87,13 @@ const startRefresh = (previous: SessionTokens & { refresh_token: string }): Prom
       // Refused because another refresh spent this refresh token first: the calls go on with its pair.
       const renewed = renewedAccessToken({ refreshToken }, getSession());
       if (renewed) return { accessToken: renewed };
-      if ((failure as AxiosError)?.response?.status === HTTP_UNAUTHORIZED) {
-        getHttpStore()?.dispatch(AuthenticationLogoutApiActions.request());
-      }
+      const signedOut = (failure as AxiosError)?.response?.status === HTTP_UNAUTHORIZED;
+      if (signedOut) getHttpStore()?.dispatch(AuthenticationLogoutApiActions.request());
       // A passing fault reaches the calls as it is (a queued one then stays in the outbox and is tried again,
       // instead of being dropped as a refused 401); a refusal leaves them with their own 401.
       return isPassingFailure(failure)
         ? { accessToken: null, failure: withoutCredentials(failure) }
-        : { accessToken: null };
+        : { accessToken: null, signedOut };
     }
   })().finally(() => {
     refreshInFlight = null;
@@ -115,6 +114,19 @@ const replayAfterRefresh = async (failure: AxiosError): Promise<AxiosResponse> =
 };
 
 httpClient.interceptors.response.use(undefined, replayAfterRefresh);
+
+/**
+ * Renews the current session's pair through the shared refresh (joining one already in flight). Resolves with the
+ * new access token, or null when it could not be renewed; `signedOut` tells that the refusal already asked for the
+ * logout. Start-up uses it when the user record, which never refreshes by itself, was refused with the stored pair.
+ */
+export const renewSession = async (): Promise<{ accessToken: string | null; signedOut: boolean }> => {
+  const session = getSession();
+  if (!session?.refresh_token) return { accessToken: null, signedOut: false };
+  if (!refreshInFlight) refreshInFlight = startRefresh({ ...session, refresh_token: session.refresh_token });
+  const outcome = await refreshInFlight;
+  return { accessToken: outcome.accessToken, signedOut: 'signedOut' in outcome && outcome.signedOut === true };
+};
 
 /** For tests: whether a refresh is still in flight. */
 export const isRefreshInFlight = (): boolean => refreshInFlight !== null;

@@ -109,3 +109,54 @@ it('sends nothing from a restored outbox when there is no pair to resume', async
   expect(ofType(second, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(1);
   expect(mock.history.post).toHaveLength(0);
 });
+
+describe('a stored access token that expired while no user record is held', () => {
+  const expiredThenRenewed = (refreshStatus: number) => {
+    mock
+      .onGet(/\/oauth\/userinfo$/)
+      .reply((config) =>
+        config.headers?.Authorization === 'Bearer renewed-access' ? [200, { first_name: 'Jo' }] : [401, {}],
+      );
+    mock
+      .onGet(/\/api\/v1\/company\/info$/)
+      .reply((config) =>
+        config.headers?.Authorization === 'Bearer renewed-access' ? [200, { name: 'Tarnwick' }] : [401, {}],
+      );
+    mock
+      .onPost(/\/oauth\/token$/)
+      .reply(
+        refreshStatus,
+        refreshStatus === 200
+          ? { access_token: 'renewed-access', refresh_token: 'renewed-refresh' }
+          : { error: 'invalid_grant', error_description: 'spent' },
+      );
+    mock.onGet(/\/api\/v1\/diary_groups$/).reply(200, { groups: [], contents: [] });
+    mock.onGet(/\/api\/v1\/user\/revealed_anonymity$/).reply(200, {});
+    mock.onGet().reply(200, []);
+  };
+  const refreshes = () => mock.history.post.filter(({ data }) => String(data).includes('grant_type=refresh_token'));
+
+  it('renews the pair once and resumes with it, keeping the new pair in the credential store', async () => {
+    expiredThenRenewed(200);
+    await credentials.set('stored-access', 'stored-refresh');
+    const bed = await build();
+    await waitUntil(() => bed.store.getState().authentication.isAuthenticated);
+
+    expect(refreshes()).toHaveLength(1);
+    expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(0);
+    expect(bed.store.getState().session).toEqual({ access_token: 'renewed-access', refresh_token: 'renewed-refresh' });
+    await waitUntil(() => credentials.contents?.password === 'renewed-refresh');
+    expect(credentials.contents).toEqual({ username: 'renewed-access', password: 'renewed-refresh' });
+  });
+
+  it('signs out once when the service refuses the renewal', async () => {
+    expiredThenRenewed(401);
+    await credentials.set('stored-access', 'stored-refresh');
+    const bed = await build();
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST').length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(1);
+    expect(bed.store.getState().authentication.isAuthenticated).toBe(false);
+  });
+});
