@@ -108,6 +108,35 @@ describe('guest visit', () => {
     expect(ofType(bed, 'USER_INFO_FETCH_CALL')).toHaveLength(0);
   });
 
+  it.each([
+    [
+      'a registration',
+      { type: 'AUTHENTICATION_REGISTER_REQUEST', payload: { email: 'a@example.test', first_name: 'A' } },
+      'AUTHENTICATION_REGISTER_SUCCESS',
+    ],
+    [
+      'a single sign-on',
+      { type: 'AUTHENTICATION_OPENID_REQUEST', payload: { provider: 'azure' } },
+      'AUTHENTICATION_SIGN_IN_FAILURE',
+    ],
+    [
+      'a password-reset mail',
+      { type: 'AUTHENTICATION_FORGOT_PASSWORD_REQUEST', payload: { email: 'a@example.test' } },
+      'AUTHENTICATION_FORGOT_PASSWORD_SUCCESS',
+    ],
+    ['a sign-out', { type: 'AUTHENTICATION_LOGOUT_REQUEST' }, 'AUTHENTICATION_LOGOUT_SUCCESS'],
+  ])('is removed by %s', async (_case, request, outcome) => {
+    service.onPost(`${HOST}/api/v1/user`).reply(200, { message: 'Vérifiez vos e-mails' });
+    service.onPost(`${HOST}/api/v1/user/reset_password`).reply(200, { message: 'Mail envoyé' });
+    service.onGet(URLS.userInfo).reply(200, USER);
+    bed = await createTestStore();
+    const before = ofType(bed, outcome).length;
+    initGuest();
+    bed.store.dispatch(request);
+    await waitUntil(() => ofType(bed as TestStore, outcome).length === before + 1);
+    expect((await httpClient.get(URLS.userInfo)).data).toEqual(USER);
+  });
+
   it('is removed by a sign-in before its token request', async () => {
     answerSignIn(service);
     bed = await createTestStore();

@@ -227,6 +227,45 @@ describe('language change', () => {
     expect(JSON.parse(mock.history.post[0].data)).toMatchObject({ identifier: 'd1' });
   });
 
+  it('keeps a call queued while the restart is being prepared', async () => {
+    await signedIn();
+    mock.onPut(URLS.user).reply(200, {});
+    bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'nl' }));
+    await waitUntil(() => ofType(bed, 'ACCOUNT_CHANGE_LANGUAGE_COMMIT').length === 1);
+    fakeNetwork.setOnline(false);
+    await bed.run(
+      callOptimistic,
+      { type: 'HISTORY_MARK', payload: { data: { readStatus: 'READ', identifier: 'd2' } } },
+      { path: '/api/v1/diary/d2/mark', method: POST },
+    );
+    await waitUntil(() => restart.restarts === 1);
+
+    const stored = JSON.parse(storage.contents.get('@store:root') as string);
+    expect(JSON.parse(stored.offline).outbox).toEqual([
+      expect.objectContaining({
+        type: 'HISTORY_MARK_CALL',
+        payload: { data: { readStatus: 'READ', identifier: 'd2' } },
+      }),
+    ]);
+  });
+
+  it('still restarts when the storage refuses to keep the outbox', async () => {
+    await signedIn();
+    fakeNetwork.setOnline(false);
+    await bed.run(
+      callOptimistic,
+      { type: 'HISTORY_MARK', payload: { data: { readStatus: 'READ', identifier: 'd1' } } },
+      { path: '/api/v1/diary/d1/mark', method: POST },
+    );
+    fakeNetwork.setOnline(true);
+    mock.onPost(`${HOST}/api/v1/diary/d1/mark`).reply(() => new Promise(() => undefined));
+    mock.onPut(URLS.user).reply(200, {});
+    const setItem = jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('quota exceeded'));
+    bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'nl' }));
+    await waitUntil(() => restart.restarts === 1);
+    setItem.mockRestore();
+  });
+
   it('purges everything and restarts when nothing waits in the outbox', async () => {
     await signedIn();
     mock.onPut(URLS.user).reply(200, {});

@@ -84,6 +84,21 @@ export const serializeKeptOutbox = (offline: OfflineSlice): string =>
     offline: JSON.stringify({ ...offline, busy: false, retryScheduled: false, retryCount: 0 }),
   });
 
+/** The stored value that keeps the unsent outbox, or null when nothing waits in it. */
+function* keptOutbox(): SagaIterator {
+  const offline: OfflineSlice | undefined = yield select((state: { offline?: OfflineSlice }) => state.offline);
+  return offline?.outbox?.length ? serializeKeptOutbox(offline) : null;
+}
+
+/** A storage that refuses the write loses the outbox, but the restart into the new language still happens. */
+function* writeStoredRoot(value: string): SagaIterator {
+  try {
+    yield call([keyValueStorage, keyValueStorage.setItem], ROOT_PERSIST_KEY, value);
+  } catch {
+    // Nothing better is left to do with these calls.
+  }
+}
+
 /** What is stored now, or undefined when it cannot be read (nothing more can be checked then). */
 function* readStoredRoot(): SagaIterator {
   try {
@@ -99,20 +114,22 @@ function* readStoredRoot(): SagaIterator {
  * The unsent outbox (reading marks, feedback, usage hits) is written back over the purge instead of being lost.
  */
 export function* cleanAndRestart(): SagaIterator {
-  const offline: OfflineSlice | undefined = yield select((state: { offline?: OfflineSlice }) => state.offline);
   // No write of the persisted slices may follow the purge: pause, let a write already under way end, then purge.
   yield put({ type: PERSIST_PAUSE });
   // The writer's timer ticks once more after a flush and writes what it staged again; let that pass first.
   yield call(persistenceCommand, PERSIST_FLUSH);
-  const kept = offline?.outbox?.length ? serializeKeptOutbox(offline) : null;
   for (let attempt = 0; attempt < PURGE_ATTEMPTS; attempt += 1) {
     yield delay(WRITER_SETTLE_MS);
     yield call(persistenceCommand, PERSIST_PURGE);
-    if (kept) yield call([keyValueStorage, keyValueStorage.setItem], ROOT_PERSIST_KEY, kept);
+    // Read as late as possible: a call queued while the restart is being prepared is kept too.
+    const kept: string | null = yield call(keptOutbox);
+    if (kept) yield call(writeStoredRoot, kept);
     yield delay(WRITER_SETTLE_MS);
-    // A busy thread can delay that last tick past the purge: check what the next launch will read.
+    // A busy thread can delay that last tick past the purge, and the outbox may have changed meanwhile: check
+    // that the next launch will read the outbox as it stands now.
     const stored: string | null | undefined = yield call(readStoredRoot);
-    if (stored === undefined || stored === kept) break;
+    const latest: string | null = yield call(keptOutbox);
+    if (stored === undefined || stored === latest) break;
   }
   yield call([applicationRestart, applicationRestart.restart]);
 }

@@ -8,9 +8,11 @@ import { cancelBackgroundRefresh } from './fetchData';
 import {
   answerSignIn,
   DATA_LOAD_URLS,
+  firstTimeWhen,
   getsOf,
   ofType,
   PAIR,
+  signInProgressDone,
   signInRequest,
   typesOf,
   URLS,
@@ -54,12 +56,12 @@ afterEach(() => {
 describe('password sign-in', () => {
   it('goes through the progress steps, loads everything directly, pauses 800 ms and signs in', async () => {
     await start();
+    const reachedEnd = firstTimeWhen(bed, signInProgressDone);
+    const signedInAt = firstTimeWhen(bed, (state) => state.authentication.isAuthenticated);
     bed.store.dispatch(signInRequest(true));
-    await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_LOADING').length === 5);
-    const reachedEnd = Date.now();
     await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
 
-    expect(Date.now() - reachedEnd).toBeGreaterThanOrEqual(780);
+    expect((signedInAt() ?? 0) - (reachedEnd() ?? Infinity)).toBeGreaterThanOrEqual(790);
     expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_LOADING').map(({ payload }) => payload)).toEqual([
       { currentProgress: 0.1, nextProgress: 0.25 },
       { currentProgress: 0.3, nextProgress: 0.4 },

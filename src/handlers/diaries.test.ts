@@ -153,9 +153,11 @@ describe('markDiary', () => {
     // A real restart: the stored pair resumes the session, with its data load answered.
     answerSignIn(mock);
     await credentialStore.set(PAIR.access_token, PAIR.refresh_token);
+    // Checked in storage: once the second run starts, its outbox may already be sending.
+    const stored = JSON.parse(first.storage.contents.get('@store:root') as string);
+    expect(JSON.parse(stored.offline).outbox).toHaveLength(3);
     const second = await open({ storage: first.storage });
     await waitUntil(() => second.store.getState().session?.access_token === PAIR.access_token);
-    expect(second.store.getState().offline.outbox).toHaveLength(3);
     expect(second.store.getState().history.diaries.byId.d3.readStatus).toBe('READ');
     fakeNetwork.setOnline(true);
     await waitUntil(() => second.store.getState().offline.outbox.length === 0, 8000);

@@ -41,8 +41,8 @@ const signedIn = async (remember: boolean, storage?: TestStore['storage']) => {
 const logout = async (bed: TestStore) => {
   bed.store.dispatch(AuthenticationLogoutApiActions.request());
   await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1);
-  // The last step has run once the player was reset (or the task ended before it).
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // Every step runs whatever failed before it: the task has ended once the player was reset.
+  await waitUntil(() => resetPlayer.mock.calls.length > 0);
 };
 
 const revocations = () => mock.history.post.filter(({ url }) => url === URLS.revoke);

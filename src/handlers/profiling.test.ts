@@ -10,8 +10,10 @@ import {
   answerSignIn,
   COMPANY_TO_PROFILE,
   DATA_LOAD_URLS,
+  firstTimeWhen,
   getsOf,
   ofType,
+  signInProgressDone,
   signInRequest,
   URLS,
 } from './sessionTestRig';
@@ -56,12 +58,12 @@ afterEach(() => {
 
 it('asks the profiling questions after the full progress and an 800 ms pause, and loads no data', async () => {
   bed = await createTestStore();
+  const reachedEnd = firstTimeWhen(bed, signInProgressDone);
+  const askedAt = firstTimeWhen(bed, (state) => state.authentication.isProfiling);
   bed.store.dispatch(signInRequest(true));
-  await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_LOADING').length === 4);
-  const reachedEnd = Date.now();
   await waitUntil(() => ofType(bed, 'DISPLAY_USER_PROFILING').length === 1, 3000);
 
-  expect(Date.now() - reachedEnd).toBeGreaterThanOrEqual(780);
+  expect((askedAt() ?? 0) - (reachedEnd() ?? Infinity)).toBeGreaterThanOrEqual(790);
   expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_LOADING').map(({ payload }) => payload)).toEqual([
     { currentProgress: 0.1, nextProgress: 0.25 },
     { currentProgress: 0.3, nextProgress: 0.4 },
@@ -97,6 +99,19 @@ it('sends exactly the chosen responses, then the data load finishes the sign-in'
     { currentProgress: 1 },
   ]);
   for (const url of DATA_LOAD_URLS) expect(getsOf(mock, url)).toHaveLength(1);
+  expect(bed.store.getState().authentication).toMatchObject({ isProfiling: false, isAuthenticated: true });
+});
+
+it('finishes the sign-in without asking again when the answer still marks the profiling as not completed', async () => {
+  mock.onPut(URLS.profile).reply(200, { ...COMPANY_TO_PROFILE, name: 'Greyfold SA' });
+  await signInToProfiling();
+  bed.store.dispatch(doProfilingValidationRequest({ q1: 'r1', q2: 'r2' }));
+  await waitUntil(() => ofType(bed, 'PROFILING_VALIDATION_COMMIT').length === 1);
+  expect(bed.store.getState().data.community?.data?.name).toBe('Greyfold SA');
+
+  bed.store.dispatch(doInitialization(false, true));
+  await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
+  expect(ofType(bed, 'DISPLAY_USER_PROFILING')).toHaveLength(1);
   expect(bed.store.getState().authentication).toMatchObject({ isProfiling: false, isAuthenticated: true });
 });
 

@@ -87,6 +87,30 @@ export const answerSignIn = (mock: MockAdapter, company: unknown = COMPANY): voi
 
 export const ofType = (bed: TestStore, type: string) => bed.actions.filter((action) => action.type === type);
 
+/**
+ * When the store's state first met `holds`, read at the dispatch itself (a poll would see it late, and a pause
+ * measured from a late sighting looks shorter than it was).
+ */
+export const firstTimeWhen = (
+  bed: TestStore,
+  holds: (state: ReturnType<TestStore['store']['getState']>) => boolean,
+): (() => number | null) => {
+  let at: number | null = null;
+  const unsubscribe = bed.store.subscribe(() => {
+    if (at === null && holds(bed.store.getState())) {
+      at = Date.now();
+      unsubscribe();
+    }
+  });
+  return () => at;
+};
+
+/** The sign-in's progress has reached its end. */
+export const signInProgressDone = (state: ReturnType<TestStore['store']['getState']>): boolean => {
+  const progress = state.authentication.signIn?.status?.progress;
+  return progress !== undefined && 'currentProgress' in progress && progress.currentProgress === 1;
+};
+
 export const typesOf = (bed: TestStore): string[] => bed.actions.map(({ type }) => type);
 
 export const getsOf = (mock: MockAdapter, url: string) => mock.history.get.filter((request) => request.url === url);
