@@ -11,10 +11,31 @@ export interface Context {
 
 export const language = (request: FastifyRequest): Language => pickLanguage(request.headers['accept-language']);
 
-/** Sends a fixture localised in the caller's language. */
+/**
+ * Fixtures name their media by path ("/media/..."); the app loads picture, video and PDF addresses as given, so
+ * they go out as full addresses on this stand-in's own host, as a service's media host would give them.
+ */
+export function withMediaHost(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/media/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((item) => withMediaHost(item, origin));
+  if (isRecord(value)) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withMediaHost(item, origin)]));
+  }
+  return value;
+}
+
+// The Host the caller used (it reached this loopback server under that name), unless it is no loopback name.
+const originOf = (request: FastifyRequest) => {
+  const host = request.headers.host ?? '';
+  return /^(127\.0\.0\.1|localhost|\[::1\]):\d+$/.test(host)
+    ? `http://${host}`
+    : `http://127.0.0.1:${request.socket.localPort ?? 80}`;
+};
+
+/** Sends a fixture localised in the caller's language, its media on this host. */
 export function send(request: FastifyRequest, reply: FastifyReply, body: unknown, status = 200) {
   const preview = (request.query as Record<string, string> | undefined)?.preview === 'true';
-  let out = localize(body, language(request));
+  let out = withMediaHost(localize(body, language(request)), originOf(request));
   if (preview) {
     reply.header('X-Preview', 'true');
     if (out && typeof out === 'object' && !Array.isArray(out)) out = { ...(out as object), preview: true };

@@ -50,6 +50,22 @@ export function buildService(overrides: Partial<Settings> = {}) {
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
 
+  const isControl = (url: string) => url.startsWith('/__control');
+
+  // Logged before CORS answers a preflight, so that the log holds preflights too.
+  app.addHook('onRequest', async (request) => {
+    if (isControl(request.url)) return;
+    const [path, query = ''] = request.url.split('?');
+    request.logged = controls.record({
+      at: new Date().toISOString(),
+      method: request.method,
+      url: request.url,
+      path: safeDecode(path),
+      query: Object.fromEntries(new URLSearchParams(query)),
+      headers: { ...request.headers },
+    });
+  });
+
   app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
@@ -74,20 +90,9 @@ export function buildService(overrides: Partial<Settings> = {}) {
     }
   });
 
-  const isControl = (url: string) => url.startsWith('/__control');
-
+  // Faults come after CORS, so that an injected answer still carries its headers and the page can read it.
   app.addHook('onRequest', async (request, reply) => {
-    if (isControl(request.url)) return;
-    const [path, query = ''] = request.url.split('?');
-    request.logged = controls.record({
-      at: new Date().toISOString(),
-      method: request.method,
-      url: request.url,
-      path: safeDecode(path),
-      query: Object.fromEntries(new URLSearchParams(query)),
-      headers: { ...request.headers },
-    });
-    if (request.method === 'OPTIONS') return; // preflights are never faulted
+    if (!request.logged || request.method === 'OPTIONS') return; // preflights are never faulted
     const fault = controls.take(request.method, request.url);
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));

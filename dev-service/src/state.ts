@@ -233,7 +233,8 @@ export class ServiceState {
 
   bookSlot(user: User, slotId: number, kind: string, reason: string) {
     const index = this.slots.findIndex((slot) => slot.id === slotId);
-    if (index < 0) return undefined;
+    // A slot already begun (the list still shows past ones) cannot be booked any more.
+    if (index < 0 || Date.parse(this.slots[index].date) <= Date.now()) return undefined;
     const [slot] = this.slots.splice(index, 1);
     const psychologist = slot.psychologist;
     const fullname =

@@ -174,6 +174,27 @@ describe('control routes', () => {
     assert.equal(await response.text(), '');
   });
 
+  it('logs CORS preflights, listed only when asked for by method', async () => {
+    await call('DELETE', '/__control/requests');
+    await fetch(`${service.url}/oauth/token`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:9999',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'source,os',
+      },
+    });
+    await signIn();
+    const all = (await call('GET', '/__control/requests?path=/oauth/token')).body;
+    assert.deepEqual(
+      all.map((entry: { method: string }) => entry.method),
+      ['POST'],
+    );
+    const [preflight] = (await call('GET', '/__control/requests?path=/oauth/token&method=OPTIONS')).body;
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers['access-control-request-headers'], 'source,os');
+  });
+
   it('refuses control calls made from a web page', async () => {
     assert.equal((await call('POST', '/__control/reset', { headers: { Origin: 'http://127.0.0.1:1' } })).status, 403);
   });
@@ -220,6 +241,15 @@ describe('API', () => {
     assert.equal(link.searchParams.get('provider'), 'acme-okta');
     const info = await call('GET', '/oauth/userinfo', { token: link.searchParams.get('access_token') ?? '' });
     assert.equal(info.body.email, 'sam.sso@acme.quillara.test');
+  });
+
+  it('gives media as full addresses on its own host, and serves them', async () => {
+    const token = (await signIn()).body.access_token;
+    const info = (await call('GET', '/api/v1/company/info', { token })).body;
+    assert.equal(info.logo_img_url, `${service.url}/media/img/logo-lindqvar.png`);
+    assert.equal((await fetch(info.logo_img_url)).status, 200);
+    // Links stay paths: the app resolves them itself.
+    assert.ok(info.features.some((feature: { url: string }) => feature.url === '/portals/portal-lindqvar'));
   });
 
   it('asks the profiling questions until they are answered', async () => {
@@ -283,6 +313,48 @@ describe('API', () => {
     assert.ok(history.some((item: { uuid: string }) => item.uuid === checkup.user_test.uuid));
   });
 
+  const signUp = (fields: Record<string, unknown>) =>
+    call('POST', '/api/v1/user', {
+      body: {
+        user: {
+          first_name: 'Lou',
+          email: 'lou@quillara.test',
+          registration_responses: [],
+          source: 'quillara',
+          ...fields,
+        },
+      },
+    });
+
+  it('signs up with the company code as the lookup accepted it, typed in any case', async () => {
+    assert.equal((await call('GET', '/api/v1/company_code/%20qldemo2024')).status, 200);
+    const created = await signUp({ company_code_content: ' qldemo2024', password: 'Quillara-2024' });
+    assert.equal(created.status, 201);
+    assert.ok(created.body.access_token);
+  });
+
+  it('holds new passwords to the level of the company policy', async () => {
+    const cases: [string, string, number][] = [
+      ['QLDEMO2024', 'quillara2024', 422], // level 4: a capital letter is missing
+      ['QLDEMO2024', 'Quillara2024', 201],
+      ['QLPROFIL24', 'quillara2024', 201], // level 2: digit and lower-case letter
+      ['QLPROFIL24', 'quillaraaaa', 422],
+    ];
+    for (const [code, password, status] of cases) {
+      await call('POST', '/__control/reset');
+      const lookup = (await call('GET', `/api/v1/company_code/${code}`)).body;
+      assert.equal(typeof lookup.level, 'number');
+      const created = await signUp({ company_code_content: code, password });
+      assert.equal(created.status, status, `${code} ${password}`);
+      if (status === 422) assert.ok(created.body.errors.password[0]);
+    }
+    const token = (await signIn()).body.access_token;
+    const change = (password: string) =>
+      call('PUT', '/api/v1/user/password', { token, body: { user: { current_password: PASSWORD, password } } });
+    assert.equal((await change('weakpassword1')).status, 422);
+    assert.equal((await change('Stronger-2025')).status, 200);
+  });
+
   it('books a free slot once', async () => {
     const token = (await signIn()).body.access_token;
     const slots = (await call('GET', '/api/v1/psychologists/psy-helene/slots', { token })).body;
@@ -293,5 +365,10 @@ describe('API', () => {
     assert.equal((await call('POST', '/api/v1/events', { token, body: booking })).status, 422);
     const agenda = (await call('GET', '/api/v1/events', { token })).body;
     assert.ok(agenda.some((item: { id: number }) => item.id === event.body.id));
+    // The list still shows the slots of yesterday; they cannot be booked.
+    const past = slots.find((slot: { date: string }) => Date.parse(slot.date) < Date.now());
+    const late = await call('POST', '/api/v1/events', { token, body: { ...booking, event_slot_id: past.id } });
+    assert.equal(late.status, 422);
+    assert.ok(late.body.errors.event_slot_id[0]);
   });
 });

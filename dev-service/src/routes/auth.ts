@@ -1,6 +1,7 @@
 // OAuth token endpoints, user record and account changes, in both API versions.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticate, Context, fieldErrors, isEmail, isRecord, notFound, oauthError, send, text } from '../context';
+import { meetsPasswordLevel } from '../passwords';
 import { checkPassword, hashPassword, randomToken, User } from '../state';
 import { pickLanguage, t } from '../text';
 
@@ -12,10 +13,13 @@ const BAD_CREDENTIALS = t(
 const REQUIRED = t('Ce champ est obligatoire', 'This field is required', 'Dit veld is verplicht');
 const BAD_PASSWORD = t('Mot de passe incorrect', 'Incorrect password', 'Onjuist wachtwoord');
 const WEAK_PASSWORD = t(
-  'Le mot de passe doit contenir au moins 8 caractères',
-  'The password needs at least 8 characters',
-  'Het wachtwoord moet minstens 8 tekens bevatten',
+  'Le mot de passe ne respecte pas les règles de sécurité',
+  'The password does not comply with the security rules',
+  'Het wachtwoord voldoet niet aan de veiligheidsregels',
 );
+
+/** Company codes are looked up as typed by people: surrounding spaces and the case do not count. */
+export const normalizeCompanyCode = (code: string) => code.trim().toUpperCase();
 
 export function userInfo(ctx: Context, user: User) {
   return {
@@ -141,7 +145,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
     ) {
       errors.platform = REQUIRED;
     }
-    const code = text(fields.company_code_content) ?? '';
+    const code = normalizeCompanyCode(text(fields.company_code_content) ?? '');
     const company = ctx.state.company(code);
     if (!company) errors.company_code = t('Code entreprise inconnu', 'Unknown company code', 'Onbekende bedrijfscode');
     if (!text(fields.first_name)?.trim()) errors.first_name = REQUIRED;
@@ -156,7 +160,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
     }
     const passwordEnabled = company?.policy.password_enabled !== false;
     const password = text(fields.password);
-    if (passwordEnabled && (!password || password.length < 8)) errors.password = WEAK_PASSWORD;
+    if (passwordEnabled && !meetsPasswordLevel(company?.policy.level, password ?? '')) errors.password = WEAK_PASSWORD;
     const responses = fields.registration_responses;
     const known = new Set(
       ((company?.policy.registration_data ?? []) as { registration_responses: { uuid: string }[] }[]).flatMap(
@@ -273,12 +277,18 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
   const updatePassword = (request: FastifyRequest, reply: FastifyReply) => {
     const fields = userBody(request);
     const password = fields && text(fields.password);
-    if (!fields || !password || password.length < 8) return fieldErrors(request, reply, { password: WEAK_PASSWORD });
+    if (!fields || !password) return fieldErrors(request, reply, { password: REQUIRED });
+    // The new password must meet the policy of the account's company, whichever way the change is proven.
+    const weak = (user: User) =>
+      !meetsPasswordLevel(ctx.state.companyOf(user).policy.level, password)
+        ? fieldErrors(request, reply, { password: WEAK_PASSWORD })
+        : undefined;
     if (typeof fields.token === 'string') {
       const mail = ctx.state.mails.find((item) => item.kind === 'reset_password' && item.token === fields.token);
       const user = mail && ctx.state.userByEmail(mail.email);
       if (!mail || !user)
         return fieldErrors(request, reply, { token: t('Lien expiré', 'Expired link', 'Verlopen link') });
+      if (weak(user)) return;
       mail.token = undefined; // a reset link works once
       user.password = hashPassword(password);
       return reply.send(ctx.state.issueTokens(user, lifetime()));
@@ -290,6 +300,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
       const user = mail && ctx.state.users.get(mail.a as string);
       if (!mail || !user)
         return fieldErrors(request, reply, { global: t('Lien expiré', 'Expired link', 'Verlopen link') });
+      if (weak(user)) return;
       mail.b = undefined;
       user.password = hashPassword(password);
       user.confirmed = true;
@@ -300,6 +311,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
     if (!checkPassword(user, fields.current_password)) {
       return fieldErrors(request, reply, { current_password: BAD_PASSWORD });
     }
+    if (weak(user)) return;
     user.password = hashPassword(password);
     return send(request, reply, { message: t('Mot de passe modifié', 'Password changed', 'Wachtwoord gewijzigd') });
   };
@@ -356,7 +368,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
 
   app.get('/api/v1/company_code/:code', (request, reply) => {
     const { code } = request.params as { code: string };
-    const company = ctx.state.company(code.trim().toUpperCase());
+    const company = ctx.state.company(normalizeCompanyCode(code));
     if (!company) {
       return fieldErrors(request, reply, {
         company_code: t('Code entreprise inconnu', 'Unknown company code', 'Onbekende bedrijfscode'),

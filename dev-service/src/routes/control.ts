@@ -100,10 +100,11 @@ export function registerControlRoutes(app: FastifyInstance, ctx: Context, contro
 
       scope.get('/requests', async (request) => {
         const { path, method } = request.query as Record<string, string | undefined>;
+        // CORS preflights are the browser's, not the app's: listed only when asked for by method=OPTIONS.
         return controls.log.filter(
           (entry) =>
             (!path || entry.path === path || entry.path.startsWith(path.replace(/\*$/, ''))) &&
-            (!method || entry.method === method.toUpperCase()),
+            (method ? entry.method === method.toUpperCase() : entry.method !== 'OPTIONS'),
         );
       });
       scope.delete('/requests', async () => {
