@@ -224,8 +224,8 @@ export class NavigationRuntime implements NavigationLayer {
 
   getRootSnapshot = (): RootSnapshot => this.snapshot;
 
-  async setRoot({ root }: { root: Layout }): Promise<void> {
-    // The old tree goes whole: its ids may come back in the new one (the welcome screen's id is its name).
+  /** Forgets every screen, stack, side menu and modal of the current tree. */
+  private clearTree(): void {
     this.screens.clear();
     this.stacks.clear();
     this.sideMenus.clear();
@@ -233,6 +233,11 @@ export class NavigationRuntime implements NavigationLayer {
     this.merged.clear();
     this.rootNavigation = null;
     this.rootPending = [];
+  }
+
+  async setRoot({ root }: { root: Layout }): Promise<void> {
+    // The old tree goes whole: its ids may come back in the new one (the welcome screen's id is its name).
+    this.clearTree();
     const node = this.addLayout(root);
     this.snapshot = { root: node, generation: this.snapshot.generation + 1 };
     this.rootListeners.forEach((listener) => listener());
@@ -450,13 +455,7 @@ export class NavigationRuntime implements NavigationLayer {
   reset(): void {
     this.registry.clear();
     this.defaults = {};
-    this.screens.clear();
-    this.stacks.clear();
-    this.sideMenus.clear();
-    this.modals.clear();
-    this.merged.clear();
-    this.rootNavigation = null;
-    this.rootPending = [];
+    this.clearTree();
     this.snapshot = { root: null, generation: this.snapshot.generation + 1 };
     this.hub.reset();
     this.rootListeners.forEach((listener) => listener());

@@ -38,6 +38,12 @@ const answerBody = (payload: unknown): unknown => (payload as { data?: unknown }
 const isKey = (value: unknown): value is string =>
   (typeof value === 'string' && value.length > 0) || typeof value === 'number';
 
+/** A program reset empties the program's entry in both its snapshots and its progress. */
+const withProgramCleared = <T extends Record<string, unknown>>(state: T, action: SliceAction): T => {
+  const identifier = (action.payload as Payload)?.identifier;
+  return isKey(identifier) ? { ...state, [identifier]: null } : state;
+};
+
 const withInvestigation = <T extends object>(record: T, key: unknown) => ({
   ...record,
   ...(getProgramInvestigation(typeof key === 'string' ? key : undefined) ?? {}),
@@ -144,11 +150,8 @@ export function programSnapshotReducer(state: ProgramSnapshotState = {}, action:
       }
       return { ...state, [program]: entry };
     }
-    case PROGRAM_PROGRESS_RESET: {
-      const identifier = (action.payload as Payload)?.identifier;
-      if (!isKey(identifier)) return state;
-      return { ...state, [identifier]: null };
-    }
+    case PROGRAM_PROGRESS_RESET:
+      return withProgramCleared(state, action);
     case AUTHENTICATION_LOGOUT_SUCCESS:
       return {};
     default:
@@ -177,11 +180,8 @@ export function programProgressReducer(state: ProgramProgressState = {}, action:
       if (!isKey(identifier) || !held?.last) return state;
       return { ...state, [identifier]: { ...held, last: { ...held.last, forceNext: true } } };
     }
-    case PROGRAM_PROGRESS_RESET: {
-      const identifier = (action.payload as Payload)?.identifier;
-      if (!isKey(identifier)) return state;
-      return { ...state, [identifier]: null };
-    }
+    case PROGRAM_PROGRESS_RESET:
+      return withProgramCleared(state, action);
     case AUTHENTICATION_LOGOUT_SUCCESS:
       return {};
     default:
