@@ -4,7 +4,7 @@ module.exports = {
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/dev-service/', '/bench/'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|standard-navigation|react-intl|@formatjs|intl-messageformat|axios|axios-mock-adapter|redux|react-redux|@reduxjs|reselect|redux-saga|@redux-saga|@redux-offline|immer|fuse.js))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|standard-navigation|react-intl|@formatjs|intl-messageformat|axios|axios-mock-adapter|redux|react-redux|@reduxjs|reselect|redux-saga|@redux-saga|@redux-offline|immer|fuse.js|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy))',
     '/node_modules/react-native-reanimated/plugin/',
   ],
 };
