@@ -1,9 +1,12 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { kitRequest } from './devkit/kitRequest';
+import { AppProvider } from './navigation/AppProvider';
 import { NavigationHost } from './platform/navigation';
+import store from './store';
 import { useStoreStarted } from './store/useStoreStarted';
 import { AppFonts } from './theme';
 
@@ -13,6 +16,10 @@ function StoreStartedMarker() {
   return started ? <View testID="store-started" pointerEvents="none" style={styles.marker} /> : null;
 }
 
+// The kit page is a development tool: its own chunk, fetched only when its address is opened.
+const KitPage = React.lazy(() => import('./devkit/KitPage'));
+const KIT = kitRequest();
+
 /** The application's root view: gestures, safe areas, fonts, then the navigation tree. */
 export default function App() {
   return (
@@ -20,7 +27,15 @@ export default function App() {
       <SafeAreaProvider>
         <View testID="start-screen" style={styles.fill}>
           <AppFonts>
-            <NavigationHost />
+            {KIT ? (
+              <AppProvider store={store}>
+                <Suspense fallback={null}>
+                  <KitPage only={KIT.only} />
+                </Suspense>
+              </AppProvider>
+            ) : (
+              <NavigationHost />
+            )}
           </AppFonts>
           <StoreStartedMarker />
         </View>

@@ -1,0 +1,12 @@
+import type { ReactElement } from 'react';
+
+/** One section of the kit page: a component of the kit drawn in its states. */
+export interface KitSection {
+  /** Stable id: the section's testID is `kit-section-<id>` and `/__kit?section=<id>` shows it alone. */
+  id: string;
+  title: string;
+  render: () => ReactElement;
+}
+
+// Each part of the kit adds its section here, in the order the page shows them.
+export const KIT_SECTIONS: KitSection[] = [];
