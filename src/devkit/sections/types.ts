@@ -7,6 +7,3 @@ export interface KitSection {
   title: string;
   render: () => ReactElement;
 }
-
-// Each part of the kit adds its section here, in the order the page shows them.
-export const KIT_SECTIONS: KitSection[] = [];

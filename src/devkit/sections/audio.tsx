@@ -1,0 +1,3 @@
+import type { KitSection } from './types';
+
+export const AUDIO_SECTIONS: KitSection[] = [];

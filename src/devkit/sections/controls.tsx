@@ -1,0 +1,3 @@
+import type { KitSection } from './types';
+
+export const CONTROL_SECTIONS: KitSection[] = [];

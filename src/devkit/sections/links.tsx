@@ -1,0 +1,3 @@
+import type { KitSection } from './types';
+
+export const LINK_SECTIONS: KitSection[] = [];
