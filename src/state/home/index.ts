@@ -1,0 +1,4 @@
+export * from './getHome';
+export * from './selectors';
+export * from './tables';
+export type * from './types';
