@@ -1,0 +1,2 @@
+export * from './rendering';
+export * from './search';
