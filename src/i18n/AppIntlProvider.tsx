@@ -7,6 +7,7 @@ import { getIntlProviderConfiguration } from '../config/language';
 import type { LanguageState } from '../config/language';
 import type { RootState } from '../store/rootReducer';
 import { installIntlPolyfills } from './polyfills';
+import { accessibilityTexts } from './accessibilityTexts';
 import { uncataloguedTexts } from './uncataloguedTexts';
 
 installIntlPolyfills();
@@ -43,7 +44,8 @@ export function AppIntlProvider({ children }: Props) {
   const { locale, messages } = configuration;
   const formatterMessages = useMemo(() => {
     const standIns = uncataloguedTexts[locale as keyof typeof uncataloguedTexts] ?? {};
-    return { ...standIns, ...messages } as Record<string, string>;
+    const spoken = accessibilityTexts[locale as keyof typeof accessibilityTexts] ?? accessibilityTexts.fr;
+    return { ...standIns, ...spoken, ...messages } as Record<string, string>;
   }, [locale, messages]);
 
   return (

@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MAIN, SECONDARY } from '../../components/controls/QLButton';
+import { AlertSlide } from '../../components/views/alertSlide/AlertSlide';
+import { LimitPicture } from '../../hoc/withDiaryLimitation/LimitPicture';
+import type { KitSection } from './types';
+
+const noop = () => undefined;
+
+// Parts shared by several screens, drawn in their states.
+export const SCREEN_PART_SECTIONS: KitSection[] = [
+  {
+    id: 'alert-slide',
+    title: 'Alert slide',
+    render: () => (
+      <View style={styles.column}>
+        <AlertSlide
+          title="app.alert.diary.limitation.title"
+          text="app.alert.diary.limitation.text"
+          dynamicTitle="Apaiser son stress avant une réunion"
+          picture={<LimitPicture />}
+          actions={[
+            { type: MAIN, text: 'app.alert.diary.limitation.later', onPress: noop },
+            { type: SECONDARY, text: 'app.alert.diary.limitation.read', onPress: noop },
+          ]}
+          onClose={noop}
+        />
+        <AlertSlide text="app.common.action.wait" activityIndicator onClose={noop} closeDisabled />
+        <AlertSlide onClose={noop} />
+      </View>
+    ),
+  },
+];
+
+const styles = StyleSheet.create({
+  column: { gap: 16, padding: 16, backgroundColor: '#00000022' },
+});
