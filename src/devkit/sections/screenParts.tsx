@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MAIN, SECONDARY } from '../../components/controls/QLButton';
+import { DiaryListItem } from '../../components/diary/DiaryListItem';
 import { AlertSlide } from '../../components/views/alertSlide/AlertSlide';
 import { LimitPicture } from '../../hoc/withDiaryLimitation/LimitPicture';
 import type { KitSection } from './types';
@@ -10,6 +11,30 @@ const noop = () => undefined;
 
 // Parts shared by several screens, drawn in their states.
 export const SCREEN_PART_SECTIONS: KitSection[] = [
+  {
+    id: 'diary-list-item',
+    title: 'Diary list item',
+    render: () => (
+      <View>
+        <DiaryListItem
+          content={{
+            uuid: 'kit-1',
+            title: 'Apaiser son stress avant une réunion',
+            problematic: 'Je me sens tendu avant chaque réunion importante et je perds mes moyens.',
+            theme: { title: 'Stress', color: '#dc8475' },
+            audio: { url: 'x' },
+            duration: 3900,
+            date: '2026-03-01T10:00:00Z',
+            history: { readStatus: 'READ' },
+          }}
+        />
+        <DiaryListItem
+          content={{ uuid: 'kit-2', title: 'Dormir mieux', problematic: 'Je me réveille la nuit.', duration: 300 }}
+          last
+        />
+      </View>
+    ),
+  },
   {
     id: 'alert-slide',
     title: 'Alert slide',

@@ -1,0 +1,127 @@
+import React, { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { useIntl } from 'react-intl';
+
+import type { DiaryOpening } from '../../state/diaries/opening';
+import type { DiaryWithHistory } from '../../state/diaries/types';
+import { Colors, TextStyles } from '../../theme';
+import { displayDurationAlpha } from '../../utils/date';
+import { isSmallDevice } from '../../utils/layout';
+import { QLText } from '../controls/QLText';
+import { AudioSign } from './AudioSign';
+import { ThemeLabel } from './ThemeLabel';
+
+export interface DiaryListItemProps {
+  content?: DiaryWithHistory | null;
+  last?: boolean;
+  /** Leave the problem statement out on a small screen. */
+  shorten?: boolean;
+  numberOfLines?: number;
+  onPress?: (diary: DiaryOpening) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const PICTURE = 70;
+
+function DiaryListItemBase({
+  content,
+  last = false,
+  shorten = false,
+  numberOfLines = 3,
+  onPress,
+  style,
+  testID,
+}: DiaryListItemProps) {
+  const intl = useIntl();
+  const press = useCallback(() => {
+    if (!content) return;
+    onPress?.({ identifier: content.uuid as string, title: content.title, history: content.history });
+  }, [content, onPress]);
+  if (!content) return null;
+
+  const read = content.history?.readStatus === 'READ';
+  const duration = typeof content.duration === 'number' ? displayDurationAlpha(content.duration) : undefined;
+  const date = content.date ? safeDate(intl.formatDate, content.date) : undefined;
+  const showProblem = !!content.problematic && !(shorten && isSmallDevice());
+  const spoken = [content.title, read ? intl.formatMessage({ id: 'app.diary.history.read' }) : null, duration]
+    .filter(Boolean)
+    .join(', ');
+
+  return (
+    <Pressable
+      onPress={press}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
+      accessibilityRole="button"
+      accessibilityLabel={spoken}
+      testID={testID ?? `diary-item-${content.uuid}`}
+    >
+      <View style={styles.main}>
+        {content.icon?.url ? (
+          <Image
+            source={{ uri: content.icon.url }}
+            resizeMode="cover"
+            style={[styles.picture, { borderColor: content.theme?.color ?? Colors.primary }]}
+          />
+        ) : null}
+        <View style={styles.texts}>
+          <Text style={[TextStyles.normal, TextStyles.bold]} allowFontScaling={false}>
+            {content.title ?? ''}
+          </Text>
+          {showProblem ? (
+            <Text style={[TextStyles.label, styles.problem]} numberOfLines={numberOfLines} allowFontScaling={false}>
+              {content.problematic}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.labels}>
+        <ThemeLabel theme={content.theme} />
+        {read ? (
+          <QLText text="app.diary.history.read" style={[TextStyles.label, styles.grey]} maxFontSizeMultiplier={1.5} />
+        ) : null}
+        {content.audio ? <AudioSign /> : null}
+        {duration !== undefined ? <Text style={[TextStyles.normal, styles.greyBold]}>{duration}</Text> : null}
+        {date ? <Text style={[TextStyles.normal, styles.greyBold]}>{date}</Text> : null}
+      </View>
+      {last ? null : <View style={styles.separator} />}
+    </Pressable>
+  );
+}
+
+// A date the formatter cannot read shows nothing rather than breaking the row.
+function safeDate(format: (value: Date) => string, value: string): string | undefined {
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : format(date);
+}
+
+/** One diary of a list: its picture, title, problem statement and labels; a press hands the diary over. */
+export const DiaryListItem = memo(DiaryListItemBase);
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, backgroundColor: Colors.white },
+  pressed: { opacity: 0.7 },
+  main: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, borderWidth: 3, marginRight: 12 },
+  texts: { flex: 1 },
+  problem: { marginTop: 4 },
+  labels: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 8,
+  },
+  grey: { color: Colors.grey },
+  greyBold: { color: Colors.grey, fontWeight: 'bold' },
+  separator: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.separator,
+  },
+});
