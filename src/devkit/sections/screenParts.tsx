@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MAIN, SECONDARY } from '../../components/controls/QLButton';
+import { DiaryCard } from '../../components/diary/DiaryCard';
 import { DiaryListItem } from '../../components/diary/DiaryListItem';
 import { AlertSlide } from '../../components/views/alertSlide/AlertSlide';
 import { LimitPicture } from '../../hoc/withDiaryLimitation/LimitPicture';
@@ -36,6 +37,24 @@ export const SCREEN_PART_SECTIONS: KitSection[] = [
     ),
   },
   {
+    id: 'diary-card',
+    title: 'Diary card',
+    render: () => (
+      <View style={styles.cards}>
+        <DiaryCard
+          diary={{
+            uuid: 'kit-3',
+            title: 'Apaiser son stress avant une réunion',
+            problematic: 'Je me sens tendu avant chaque réunion importante et je perds mes moyens devant les autres.',
+            theme: { title: 'Stress', color: '#dc8475' },
+            audio: { url: 'x' },
+          }}
+        />
+        <DiaryCard diary={{ uuid: 'kit-4', title: 'Dormir mieux', problematic: 'Je me réveille la nuit.' }} />
+      </View>
+    ),
+  },
+  {
     id: 'alert-slide',
     title: 'Alert slide',
     render: () => (
@@ -60,4 +79,5 @@ export const SCREEN_PART_SECTIONS: KitSection[] = [
 
 const styles = StyleSheet.create({
   column: { gap: 16, padding: 16, backgroundColor: '#00000022' },
+  cards: { padding: 16 },
 });
