@@ -30,5 +30,28 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // One door to navigation: screens, wrappers and components reach the navigation layer only through the
+    // navigation service and its constants (src/navigation), never the layer itself nor the service's internals.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/navigation/**', 'src/platform/navigation/**', 'src/App.tsx', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/navigation', '**/platform/navigation/*'],
+              message: 'Reach navigation through src/navigation (the navigation service, its constants and types).',
+            },
+            {
+              group: ['**/navigation/DrawerController', '**/navigation/registerScreens', '**/navigation/entry'],
+              message: 'Use the navigation service (openSideMenu, closeSideMenu, toggleSideMenu, ...) instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

@@ -1,16 +1,15 @@
 import React, { type ComponentType } from 'react';
 
-import { NAV_COMPONENT_TITLE, STATUS_BAR_APP } from '../navigation/constants';
-import { popToRoot } from '../navigation/NavigationService';
 import {
-  Navigation,
+  BUTTON_ID_BACK,
+  BUTTON_ID_BURGER,
+  BUTTON_ID_CLOSE_MODAL,
+  NAV_COMPONENT_TITLE,
   NAVIGATION_PLATFORM_STYLE,
-  type Options,
-  type PassProps,
-  type ScreenComponent,
-  type TopBarButton,
-  useNavigationEvents,
-} from '../platform/navigation';
+  STATUS_BAR_APP,
+} from '../navigation/constants';
+import { pop, popTo, popToRoot, useNavigationEvents } from '../navigation/NavigationService';
+import type { Options, PassProps, ScreenComponent, TopBarButton } from '../navigation/types';
 import { Colors } from '../theme';
 
 export const NAVIGATION_BAR_BURGER = 'NAVIGATION_BAR_BURGER';
@@ -19,10 +18,6 @@ export const NAVIGATION_BAR_BACK_TO_ROOT = 'NAVIGATION_BAR_BACK_TO_ROOT';
 export const NAVIGATION_BAR_BACK_TO_ANCHOR = 'NAVIGATION_BAR_BACK_TO_ANCHOR';
 export const NAVIGATION_BAR_MODAL = 'NAVIGATION_BAR_MODAL';
 export const NAVIGATION_BAR_MODAL_BACK = 'NAVIGATION_BAR_MODAL_BACK';
-
-export const BUTTON_BACK = 'backButton';
-export const BUTTON_BURGER = 'burgerButton';
-export const BUTTON_CLOSE_MODAL = 'closeModal';
 
 /** The inputs of a wrapped screen that the wrapper reads; every other input is passed through. */
 export type TopBarInputs = PassProps & { componentId?: string; anchorComponentId?: string; title?: unknown };
@@ -82,12 +77,12 @@ export function buildTopBarOptions(
   const close = resolved === NAVIGATION_BAR_MODAL || resolved === NAVIGATION_BAR_MODAL_BACK;
   const text = resolveTitle(title, inputs);
   const leftButtons = back
-    ? [button(BUTTON_BACK, PICTURES.back)]
+    ? [button(BUTTON_ID_BACK, PICTURES.back)]
     : burger
-      ? [button(BUTTON_BURGER, PICTURES.burger)]
+      ? [button(BUTTON_ID_BURGER, PICTURES.burger)]
       : [];
   const rightButtons = close
-    ? [button(BUTTON_CLOSE_MODAL, PICTURES.close)]
+    ? [button(BUTTON_ID_CLOSE_MODAL, PICTURES.close)]
     : (resolveButtons(buttons, inputs)?.elements ?? []);
   return {
     topBar: {
@@ -109,12 +104,12 @@ export function answerTopBarPress(
   buttonId: string,
   inputs: TopBarInputs,
 ): void {
-  if (buttonId === BUTTON_BACK) {
+  if (buttonId === BUTTON_ID_BACK) {
     const resolved = resolveKind(kind, inputs);
     const { componentId, anchorComponentId } = inputs;
     if (resolved === NAVIGATION_BAR_BACK_TO_ROOT) popToRoot(componentId);
-    else if (resolved === NAVIGATION_BAR_BACK_TO_ANCHOR && anchorComponentId) Navigation.popTo(anchorComponentId);
-    else if (componentId) Navigation.pop(componentId);
+    else if (resolved === NAVIGATION_BAR_BACK_TO_ANCHOR && anchorComponentId) popTo(anchorComponentId);
+    else pop(componentId);
     return;
   }
   resolveButtons(buttons, inputs)?.onButtonPressed?.(buttonId, inputs);

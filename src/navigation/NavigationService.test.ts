@@ -399,6 +399,60 @@ describe('navigation service', () => {
     expect(fake.stacks.get('AppRoot')?.map((s) => s.name)).toEqual(['navigation.screen.Home']);
   });
 
+  it.each([
+    ['pop', () => service.pop(undefined)],
+    ['popTo', () => service.popTo(null)],
+    ['dismissModal', () => service.dismissModal(undefined)],
+  ])('%s without a component identifier does nothing', async (_op, run) => {
+    await service.showShop();
+    await service.showCheckupTutorial('main_test');
+    await run();
+    expect(fake.stacks.get('AppRoot')).toHaveLength(2);
+    expect(fake.modals).toHaveLength(1);
+  });
+
+  it('pops the top screen, and pops to a screen that stays shown', async () => {
+    const shop = await service.showShop();
+    await service.showDiary('d1', 'T');
+    const webView = await service.showWebView('WEBVIEW_TYPE_URL', 'https://x');
+    await service.pop(webView);
+    expect(fake.stacks.get('AppRoot')?.map((s) => s.name)).toEqual([
+      'navigation.screen.Home',
+      'navigation.screen.Shop',
+      DIARY,
+    ]);
+    await service.popTo(shop);
+    expect(fake.top('AppRoot')?.name).toBe('navigation.screen.Shop');
+  });
+
+  it('dismisses the one modal holding a screen, or every modal', async () => {
+    const tutorial = await service.showCheckupTutorial('main_test');
+    await service.showWebView('WEBVIEW_TYPE_URL', 'https://x', true);
+    await service.dismissModal(tutorial);
+    expect(fake.modals.map((m) => m.screens[0]?.name)).toEqual(['navigation.screen.WebView']);
+    await service.showProfiling();
+    await service.dismissAllModals();
+    expect(fake.modals).toHaveLength(0);
+  });
+
+  it('opens, closes and toggles the side menu of the home root', () => {
+    const visible = () => fake.merged.get('navigation.Drawer')?.sideMenu?.left?.visible;
+    service.openSideMenu();
+    expect([visible(), service.isSideMenuOpen()]).toEqual([true, true]);
+    service.closeSideMenu();
+    expect([visible(), service.isSideMenuOpen()]).toEqual([false, false]);
+    service.toggleSideMenu();
+    expect(visible()).toBe(true);
+    service.toggleSideMenu();
+    expect(visible()).toBe(false);
+  });
+
+  it('without a side menu, the side-menu operations do nothing', async () => {
+    await service.setWelcomeRoot();
+    expect(() => service.toggleSideMenu()).not.toThrow();
+    expect(service.isSideMenuOpen()).toBe(false);
+  });
+
   describe('link pre-fetches', () => {
     beforeEach(() => {
       store.dispatch(doSessionSuccess({ access_token: 'access-1', refresh_token: 'refresh-1' }));

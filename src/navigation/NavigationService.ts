@@ -1,5 +1,6 @@
 import { trackEvent } from '../analytics';
-import { Navigation, type PassProps } from '../platform/navigation';
+import { Navigation, type PassProps, useNavigationEvents } from '../platform/navigation';
+import type { ComponentVisibilityEvent, Options, Subscription } from '../platform/navigation/types';
 import store from '../store';
 import { Colors } from '../theme';
 import { doDisplayDiary, doDisplayWebinar } from './actions';
@@ -52,6 +53,7 @@ import {
   NAVIGATION_PUSH,
   STATUS_BAR_APP,
 } from './constants';
+import { DrawerController } from './DrawerController';
 import { fetchDiary, fetchWebinar } from './prefetch';
 
 /** What the service needs of the message formatter a screen passes in. */
@@ -297,6 +299,53 @@ export function popToRoot(componentId?: string | null): Promise<void> {
   if (!componentId) return Promise.resolve();
   return Navigation.popToRoot(componentId);
 }
+
+/** Pops this one screen off its stack; nothing without one, nor for the first screen of a stack. */
+export function pop(componentId?: string | null): Promise<void> {
+  if (!componentId) return Promise.resolve();
+  return Navigation.pop(componentId);
+}
+
+/** Pops every screen above componentId, which stays shown; nothing without one. */
+export function popTo(componentId?: string | null): Promise<void> {
+  if (!componentId) return Promise.resolve();
+  return Navigation.popTo(componentId);
+}
+
+// Modals
+
+/** Dismisses the modal that holds componentId (a modal screen, or any screen of a modal stack). */
+export function dismissModal(componentId?: string | null): Promise<void> {
+  if (!componentId) return Promise.resolve();
+  return Navigation.dismissModal(componentId);
+}
+
+/** Dismisses every open modal, not only the top one; nothing when none is open. */
+export const dismissAllModals = (): Promise<void> => Navigation.dismissAllModals();
+
+// Side menu (of the home root; without one these do nothing)
+
+export const openSideMenu = (): void => DrawerController.openDrawer();
+export const closeSideMenu = (): void => DrawerController.closeDrawer();
+export const toggleSideMenu = (): void => DrawerController.toggleDrawer();
+export const isSideMenuOpen = (): boolean => DrawerController.drawerVisibility;
+
+// What a screen may do with its own screen
+
+/** Options merged into a shown screen at run time (its own top-bar title or buttons). */
+export function mergeScreenOptions(componentId: string | null | undefined, options: Options): void {
+  if (componentId) Navigation.mergeOptions(componentId, options);
+}
+
+/** Every screen that appears, wherever it is (the side menu tracks the screen views of a few). */
+export const onScreenAppeared = (listener: (event: ComponentVisibilityEvent) => void): Subscription =>
+  Navigation.events().registerComponentDidAppearListener(listener);
+
+export const onScreenDisappeared = (listener: (event: ComponentVisibilityEvent) => void): Subscription =>
+  Navigation.events().registerComponentDidDisappearListener(listener);
+
+/** Binds a screen to its own events (top-bar presses, appear, disappear); nothing without a componentId. */
+export { useNavigationEvents };
 
 /** The screen names the service opens but nobody registers: the layer declines to show them. */
 export const UNREGISTERED_SCREENS = [

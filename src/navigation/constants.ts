@@ -1,5 +1,7 @@
 import { Colors } from '../theme';
 
+export { NAVIGATION_PLATFORM_STYLE } from '../platform/navigation/platformStyle';
+
 // Registered components (the registry registers exactly these, in its own order).
 export const NAV_COMPONENT_LEFT_SIDE_MENU = 'navigation.Drawer';
 export const NAV_COMPONENT_TITLE = 'navigation.stack.Title';
@@ -30,7 +32,7 @@ export const NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE = 'navigation.screen.account.
 export const NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD = 'navigation.screen.account.Download';
 export const NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE = 'navigation.screen.account.Language';
 
-// Named and opened, but registered by nobody: the layer shows them as an empty screen.
+// Named and opened, but registered by nobody: the layer declines to show them.
 export const NAV_COMPONENT_PROGRAM_LISTING = 'navigation.screen.program.Listing';
 export const NAV_COMPONENT_PROGRAM_DESCRIPTION = 'navigation.screen.program.Description';
 export const NAV_COMPONENT_PROGRAM_TOPIC = 'navigation.screen.program.Topic';
@@ -53,6 +55,12 @@ export const NAV_LAYOUT_SIDE_MENU = 'SideMenu';
 /** The side menu and the welcome screen are addressed by their names. */
 export const NAV_ID_LEFT_SIDE_MENU = NAV_COMPONENT_LEFT_SIDE_MENU;
 export const NAV_ID_WELCOME = NAV_COMPONENT_WELCOME;
+
+// Top-bar buttons: the back button of the top-bar wrapper, and the two that every screen shares (the side-menu button
+// and the close button of modals), which the global button listener answers.
+export const BUTTON_ID_BACK = 'backButton';
+export const BUTTON_ID_BURGER = 'burgerButton';
+export const BUTTON_ID_CLOSE_MODAL = 'closeModal';
 
 // How the psychologist screen was opened; any value but NAVIGATION_PUSH makes it the root of "AppRoot".
 export const NAVIGATION_PUSH = 'NAVIGATION_PUSH';

@@ -1,6 +1,6 @@
 import type { FakeNavigation } from '../platform/navigation/fake';
 import { Navigation } from '../platform/navigation/layer';
-import { DrawerController } from '../screens/Drawer/DrawerController';
+import { DrawerController } from './DrawerController';
 import { setHomeRoot, setWelcomeRoot, showCheckupTutorial, showWebView } from './NavigationService';
 import { onGlobalButtonPressed } from './registerScreens';
 

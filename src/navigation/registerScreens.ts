@@ -1,8 +1,9 @@
-import { Navigation, NAVIGATION_PLATFORM_STYLE, type ScreenComponent } from '../platform/navigation';
-import { DrawerController } from '../screens/Drawer/DrawerController';
+import { Navigation, type ScreenComponent } from '../platform/navigation';
 import store from '../store';
 import { AppProvider } from './AppProvider';
 import {
+  BUTTON_ID_BURGER,
+  BUTTON_ID_CLOSE_MODAL,
   NAV_COMPONENT_ABOUT,
   NAV_COMPONENT_APPOINTMENT_CONFIGURATION,
   NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS,
@@ -31,7 +32,9 @@ import {
   NAV_COMPONENT_WEBVIEW,
   NAV_COMPONENT_WELCOME,
   NAV_COMPONENT_WELLNESS_PORTAL,
+  NAVIGATION_PLATFORM_STYLE,
 } from './constants';
+import { DrawerController } from './DrawerController';
 
 type Factory = () => ScreenComponent;
 
@@ -73,9 +76,6 @@ export const SCREEN_REGISTRY: [string, Factory][] = [
   [NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE, screen(() => require('../screens/Settings/Language'))],
 ];
 
-export const BUTTON_ID_BURGER = 'burgerButton';
-export const BUTTON_ID_CLOSE_MODAL = 'closeModal';
-
 /** The two top-bar buttons every screen shares: the side-menu button and the close button of modals. */
 export function onGlobalButtonPressed({ buttonId }: { buttonId: string }): void {
   if (buttonId === BUTTON_ID_BURGER) {
@@ -94,5 +94,6 @@ export function registerScreens(): void {
   if (registered) return;
   registered = true;
   Navigation.events().registerNavigationButtonPressedListener(onGlobalButtonPressed);
+  DrawerController.watchVisibility();
   SCREEN_REGISTRY.forEach(([name, factory]) => Navigation.registerComponent(name, factory, AppProvider, store));
 }

@@ -7,7 +7,7 @@ import {
   type TitleOption,
   withNavigationTopBar,
 } from '../hoc/withNavigationTopBar';
-import type { ScreenComponent } from '../platform/navigation';
+import type { ScreenComponent } from '../navigation/types';
 import { Colors, TextStyles } from '../theme';
 
 interface Props {

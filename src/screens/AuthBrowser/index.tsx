@@ -2,7 +2,7 @@ import React from 'react';
 
 import { QLButton } from '../../components/controls/QLButton';
 import { NAV_COMPONENT_AUTH_BROWSER } from '../../navigation/constants';
-import { Navigation } from '../../platform/navigation';
+import { dismissModal } from '../../navigation/NavigationService';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
 
 interface Props {
@@ -19,7 +19,7 @@ export default function AuthBrowser({ componentId, onCancel }: Props) {
         type="SECONDARY"
         text="app.common.action.cancel"
         onPress={() => {
-          if (componentId) Navigation.dismissModal(componentId);
+          dismissModal(componentId);
           onCancel?.();
         }}
       />

@@ -5,12 +5,10 @@ import type { Action, Dispatch } from 'redux';
 
 import { QLButton } from '../../components/controls/QLButton';
 import { NAV_COMPONENT_LEFT_SIDE_MENU } from '../../navigation/constants';
-import { setWelcomeRoot, showAbout, showHome, showTerms } from '../../navigation/NavigationService';
-import { Navigation } from '../../platform/navigation';
+import { closeSideMenu, setWelcomeRoot, showAbout, showHome, showTerms } from '../../navigation/NavigationService';
 import { AuthenticationLogoutApiActions } from '../../state/authentication';
 import type { RootState } from '../../store/rootReducer';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
-import { DrawerController } from './DrawerController';
 
 const selectIsAuthenticated = (state: RootState) => Boolean(state.authentication?.isAuthenticated);
 
@@ -30,20 +28,6 @@ export default function DrawerContainer() {
     if (!isAuthenticated) setWelcomeRoot();
   });
 
-  // The menu may be opened or closed by a swipe: follow what is shown so that the menu button toggles correctly.
-  useEffect(() => {
-    const appeared = Navigation.events().registerComponentDidAppearListener(({ componentName }) => {
-      if (componentName === NAV_COMPONENT_LEFT_SIDE_MENU) DrawerController.setDrawerVisibility(true);
-    });
-    const disappeared = Navigation.events().registerComponentDidDisappearListener(({ componentName }) => {
-      if (componentName === NAV_COMPONENT_LEFT_SIDE_MENU) DrawerController.setDrawerVisibility(false);
-    });
-    return () => {
-      appeared.remove();
-      disappeared.remove();
-    };
-  }, []);
-
   return (
     <View testID="drawer" style={{ flex: 1 }}>
       <ScreenPlaceholder name={NAV_COMPONENT_LEFT_SIDE_MENU}>
@@ -55,7 +39,7 @@ export default function DrawerContainer() {
             text={entry.text}
             onPress={() => {
               entry.open();
-              DrawerController.closeDrawer();
+              closeSideMenu();
             }}
           />
         ))}
@@ -65,7 +49,7 @@ export default function DrawerContainer() {
           text="app.drawer.menu.logout"
           onPress={() => {
             dispatch(AuthenticationLogoutApiActions.request());
-            DrawerController.closeDrawer();
+            closeSideMenu();
           }}
         />
       </ScreenPlaceholder>

@@ -5,7 +5,7 @@ import type { Action, Dispatch } from 'redux';
 import { SUCCESS } from '../../api/apiStatus';
 import { QLButton } from '../../components/controls/QLButton';
 import { NAV_COMPONENT_USER_PROFILING } from '../../navigation/constants';
-import { Navigation } from '../../platform/navigation';
+import { dismissAllModals } from '../../navigation/NavigationService';
 import { AuthenticationLogoutApiActions, doInitialization } from '../../state/authentication';
 import type { RootState } from '../../store/rootReducer';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
@@ -30,7 +30,7 @@ export default function UserProfilingContainer() {
   }, [validation, dispatch]);
 
   useEffect(() => {
-    if (!isProfiling) Navigation.dismissAllModals();
+    if (!isProfiling) dismissAllModals();
   }, [isProfiling]);
 
   return (
@@ -41,7 +41,7 @@ export default function UserProfilingContainer() {
         text="app.common.action.cancel"
         onPress={() => {
           dispatch(AuthenticationLogoutApiActions.request());
-          Navigation.dismissAllModals();
+          dismissAllModals();
         }}
       />
     </ScreenPlaceholder>

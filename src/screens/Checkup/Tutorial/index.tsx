@@ -2,19 +2,14 @@ import React from 'react';
 
 import { QLButton } from '../../../components/controls/QLButton';
 import { NAV_COMPONENT_TUTORIAL_CHECKUP } from '../../../navigation/constants';
-import { Navigation } from '../../../platform/navigation';
+import { dismissAllModals } from '../../../navigation/NavigationService';
 import { ScreenPlaceholder } from '../../ScreenPlaceholder';
 
 /** The checkup tutorial modal dismisses itself (every modal) when done. */
 export default function TutorialCheckupContainer() {
   return (
     <ScreenPlaceholder name={NAV_COMPONENT_TUTORIAL_CHECKUP}>
-      <QLButton
-        testID="tutorial-done"
-        type="MAIN"
-        text="app.common.action.go"
-        onPress={() => Navigation.dismissAllModals()}
-      />
+      <QLButton testID="tutorial-done" type="MAIN" text="app.common.action.go" onPress={() => dismissAllModals()} />
     </ScreenPlaceholder>
   );
 }
