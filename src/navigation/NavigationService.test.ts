@@ -8,6 +8,7 @@ import { Navigation } from '../platform/navigation/layer';
 import { doSessionSuccess } from '../state/authentication';
 import store, { isStoreStarted } from '../store';
 import * as service from './NavigationService';
+import { SCREEN_REGISTRY } from './registerScreens';
 
 jest.mock('../platform/navigation/layer', () => {
   const { FakeNavigation: Fake } = jest.requireActual('../platform/navigation/fake');
@@ -28,6 +29,9 @@ const waitFor = async (condition: () => boolean) => {
 };
 
 beforeAll(async () => {
+  // The fake declines names nobody registered, as the layer does; the navigation contract of the screens that this
+  // app leaves unbuilt is checked here as if an edition registered them.
+  fake.registerNames([...SCREEN_REGISTRY.map(([name]) => name), ...service.UNREGISTERED_SCREENS]);
   // The start-up signs nobody in here (no stored tokens); the session the pre-fetches read is set after it.
   await waitFor(isStoreStarted);
   await settle(() => Boolean(store.getState().authentication.isReady), 60);
@@ -487,6 +491,40 @@ describe('navigation service', () => {
       expect(fake.lastShown()?.passProps).toEqual({ webinarIdentifier: 'w-9' });
       await waitFor(() => store.getState().navigation.webinar === null);
       expect(http.history.get[0].url).toBe(`${APP_HOST}/api/v3/webinars/w-9`);
+    });
+
+    it.each([
+      ['a diary ".", refused before any request', () => service.showDiary('.', null), 'diary', undefined],
+      ['a diary "..", refused before any request', () => service.showDiary('..'), 'diary', undefined],
+      ['a webinar "..", refused before any request', () => service.showWebinar('..'), 'webinar', undefined],
+      ['a webinar without identifier', () => service.showWebinar(''), 'webinar', undefined],
+      ['a diary whose request fails', () => service.showDiary('d-net'), 'diary', '/api/v1/diary/d-net'],
+      ['a webinar whose request fails', () => service.showWebinar('w-net'), 'webinar', '/api/v3/webinars/w-net'],
+    ])('%s still dispatches null', async (_case, open, kind, path) => {
+      http.onGet().networkError();
+      const dispatch = jest.spyOn(store, 'dispatch');
+      const type = kind === 'diary' ? 'NAVIGATION_DIARY_DISPLAY_ACTION' : 'NAVIGATION_WEBINAR_DISPLAY_ACTION';
+      const displayed = () =>
+        dispatch.mock.calls
+          .map(([action]) => action as { type: string; payload: unknown })
+          .filter((a) => a.type === type);
+      await open();
+      await waitFor(() => displayed().length > 0);
+      expect(displayed()[0].payload).toEqual(kind === 'diary' ? { identifier: null } : null);
+      expect(http.history.get.map((r) => r.url)).toEqual(path ? [`${APP_HOST}${path}`] : []);
+      dispatch.mockRestore();
+    });
+
+    it('without a session, a pre-fetch makes no request and dispatches null', async () => {
+      store.dispatch({ type: 'AUTHENTICATION_LOGOUT_SUCCESS' });
+      const dispatch = jest.spyOn(store, 'dispatch');
+      await service.showDiary('d-1');
+      await waitFor(() =>
+        dispatch.mock.calls.some(([a]) => (a as { type: string }).type === 'NAVIGATION_DIARY_DISPLAY_ACTION'),
+      );
+      expect(store.getState().navigation.diary).toEqual({ uuid: null });
+      expect(http.history.get).toHaveLength(0);
+      dispatch.mockRestore();
     });
 
     it('a webinar from a portal record makes no request', async () => {

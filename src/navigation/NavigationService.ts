@@ -129,7 +129,10 @@ export const showAbout = () => stackRoot(NAV_COMPONENT_ABOUT);
  */
 export function showDiary(identifier: string, title?: string | null) {
   if (isEmptyText(title) && typeof identifier === 'string') {
-    fetchDiary(identifier).then((diary) => store.dispatch(doDisplayDiary(diary)));
+    // Whatever goes wrong, the slice gets its answer: null.
+    fetchDiary(identifier)
+      .catch(() => null)
+      .then((diary) => store.dispatch(doDisplayDiary(diary)));
   }
   return push(NAV_COMPONENT_DIARY, { id: identifier });
 }
@@ -147,7 +150,9 @@ export const showShopGroup = (group: { uuid: string; title?: string }, catalog?:
 /** A webinar from a portal (a record) or from a link (its identifier, fetched here for the screen). */
 export function showWebinar(webinar: WebinarArgument) {
   if (typeof webinar === 'string') {
-    fetchWebinar(webinar).then((record) => store.dispatch(doDisplayWebinar(record)));
+    fetchWebinar(webinar)
+      .catch(() => null)
+      .then((record) => store.dispatch(doDisplayWebinar(record)));
   }
   return push(
     NAV_COMPONENT_WEBINAR,

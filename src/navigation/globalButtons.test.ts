@@ -2,7 +2,7 @@ import type { FakeNavigation } from '../platform/navigation/fake';
 import { Navigation } from '../platform/navigation/layer';
 import { DrawerController } from './DrawerController';
 import { setHomeRoot, setWelcomeRoot, showCheckupTutorial, showWebView } from './NavigationService';
-import { onGlobalButtonPressed } from './registerScreens';
+import { onGlobalButtonPressed, SCREEN_REGISTRY } from './registerScreens';
 
 let mockPlatformStyle: 'ios' | 'android' = 'ios';
 
@@ -19,6 +19,8 @@ jest.mock('../platform/navigation/platformStyle', () => ({
 const fake = Navigation as unknown as FakeNavigation;
 const press = (buttonId: string) => onGlobalButtonPressed({ buttonId });
 const menuVisible = () => fake.merged.get('navigation.Drawer')?.sideMenu?.left?.visible;
+
+beforeAll(() => fake.registerNames(SCREEN_REGISTRY.map(([name]) => name)));
 
 beforeEach(async () => {
   fake.clear();

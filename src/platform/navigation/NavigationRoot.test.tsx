@@ -202,4 +202,74 @@ describe('NavigationRoot', () => {
     expect(await step(() => runtime.showModal({ component: { name: 'M1' } }))).toEqual(['+M1', '-A']);
     expect(await step(() => runtime.setRoot({ root: { component: { name: 'C' } } }))).toEqual(['+C', '-M1']);
   });
+
+  it('lets go of the options, versions and listeners of a screen once it is popped or its modal dismissed', async () => {
+    await mountWithRoot({ stack: { id: 'S', children: [{ component: { id: 'a', name: 'A' } }] } });
+    const before = runtime.options.trackedCount();
+    for (let round = 0; round < 3; round += 1) {
+      let pushed = '';
+      let shown = '';
+      await act(async () => {
+        pushed = await runtime.push('S', { component: { name: 'Editor' } });
+        shown = await runtime.showModal({ component: { name: 'M1' } });
+      });
+      act(() => {
+        runtime.mergeOptions(pushed, { topBar: { title: { text: `Round ${round}` } } });
+        runtime.mergeOptions(shown, { statusBar: { visible: false } });
+      });
+      expect(runtime.options.trackedCount()).toBeGreaterThan(before);
+      await act(async () => {
+        await runtime.dismissModal(shown);
+        await runtime.pop(pushed);
+      });
+      await flush();
+      expect(runtime.getScreen(pushed)).toBeUndefined();
+      expect(runtime.options.trackedCount()).toBe(before);
+    }
+  });
+
+  describe('orientation', () => {
+    // The native screens that the root stack and the stacks draw, with the orientation each one is locked to.
+    const orientations = () =>
+      screen.UNSAFE_root.findAll(
+        (node) => typeof node.type === 'string' && node.type.startsWith('RNS') && 'screenOrientation' in node.props,
+      ).map((node) => node.props.screenOrientation as string | undefined);
+
+    beforeEach(() => runtime.setDefaultOptions({ layout: { orientation: ['portrait'] } }));
+
+    it.each([
+      ['a component root and a component modal', { component: { name: 'A' } }, { component: { name: 'M1' } }],
+      [
+        'a stack in a side menu and a modal stack',
+        {
+          sideMenu: {
+            id: 'SideMenu',
+            left: { component: { id: 'left', name: 'Left' } },
+            center: { stack: { id: 'S', children: [{ component: { name: 'A' } }] } },
+          },
+        },
+        { stack: { children: [{ component: { name: 'M1' } }] } },
+      ],
+    ] as const)('keeps every screen of %s to the default portrait', async (_case, root, modal) => {
+      await mountWithRoot(root as never);
+      await act(async () => {
+        await runtime.showModal(modal as never);
+      });
+      await flush();
+      expect(orientations().length).toBeGreaterThanOrEqual(2);
+      expect(new Set(orientations())).toEqual(new Set(['portrait']));
+    });
+
+    it('gives a screen that asks for landscape its own orientation, also when merged later', async () => {
+      await mountWithRoot({ component: { id: 'root', name: 'A' } });
+      await act(async () => {
+        await runtime.showModal({ component: { name: 'M1', options: { layout: { orientation: ['landscape'] } } } });
+      });
+      await flush();
+      expect(orientations()).toContain('landscape');
+      act(() => runtime.mergeOptions('root', { layout: { orientation: ['portrait', 'landscape'] } }));
+      await flush();
+      expect(orientations()).toContain('all');
+    });
+  });
 });

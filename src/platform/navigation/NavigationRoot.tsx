@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { HeaderButtons } from './HeaderButtons';
+import { toRootRouteOptions, toStackOptions } from './screenOptions';
 import {
   type LayoutNode,
   type ModalRecord,
@@ -26,6 +27,7 @@ type ScreenProps = NativeStackScreenProps<ParamList, string>;
 interface Listenable extends NavigationHandle {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   isFocused(): boolean;
+  setOptions(options: NativeStackNavigationOptions): void;
 }
 
 const RootStack = createNativeStackNavigator<ParamList>();
@@ -57,48 +59,19 @@ const RegisteredElement = React.memo(function RegisteredElement({
   return Wrapper ? <Wrapper store={store}>{content}</Wrapper> : content;
 });
 
-function orientationOf(options: Options): NativeStackNavigationOptions['orientation'] {
-  const list = options.layout?.orientation;
-  if (!list || list.length !== 1) return undefined;
-  return list[0] === 'portrait' ? 'portrait' : 'landscape';
-}
-
-/** Our options of one stack screen, in react-navigation's terms. */
-function toStackOptions(runtime: NavigationRuntime, componentId: string): NativeStackNavigationOptions {
-  const options = runtime.resolveOptions(componentId);
-  const topBar = options.topBar ?? {};
-  const title = topBar.title ?? {};
-  const left = topBar.leftButtons ?? [];
-  const right = topBar.rightButtons ?? [];
+/** Our options of one stack screen, with its buttons reporting their presses on this screen. */
+function stackOptionsOf(runtime: NavigationRuntime, componentId: string): NativeStackNavigationOptions {
   const press = (buttonId: string) => runtime.emitButtonPressed(componentId, buttonId);
-  const titleComponent = title.component;
-  const titleStyle = Object.fromEntries(
-    Object.entries({ color: title.color, fontFamily: title.fontFamily, fontSize: title.fontSize }).filter(
-      ([, value]) => value !== undefined,
+  return toStackOptions(runtime.resolveOptions(componentId), {
+    buttons: (buttons) => <HeaderButtons buttons={buttons} onPress={press} />,
+    title: (component) => (
+      <RegisteredElement
+        name={component.name}
+        componentId={`${componentId}.title`}
+        passProps={component.passProps ?? {}}
+      />
     ),
-  );
-  return {
-    headerShown: topBar.visible !== false,
-    title: title.text ?? '',
-    headerTitleAlign: (titleComponent?.alignment ?? topBar.alignment) === 'fill' ? 'left' : 'center',
-    headerTitle: titleComponent
-      ? () => (
-          <RegisteredElement
-            name={titleComponent.name}
-            componentId={`${componentId}.title`}
-            passProps={titleComponent.passProps ?? {}}
-          />
-        )
-      : undefined,
-    headerTitleStyle: titleStyle,
-    headerStyle: topBar.background?.color ? { backgroundColor: topBar.background.color } : undefined,
-    headerTintColor: topBar.backButton?.color ?? title.color,
-    headerBackVisible: left.length === 0 && topBar.backButton?.visible !== false,
-    headerLeft: left.length ? () => <HeaderButtons buttons={left} onPress={press} /> : undefined,
-    headerRight: right.length ? () => <HeaderButtons buttons={right} onPress={press} /> : undefined,
-    contentStyle: options.layout?.backgroundColor ? { backgroundColor: options.layout.backgroundColor } : undefined,
-    orientation: orientationOf(options),
-  };
+  });
 }
 
 /** The status bar asked for by the screen in front. */
@@ -162,7 +135,7 @@ function StackScreenHost({ route, navigation }: ScreenProps) {
   useVisibilityEvents(record, listenable);
   useLayoutEffect(() => {
     // Options merged at run time; the first ones came with the route.
-    if (version > 0) navigation.setOptions(toStackOptions(runtime, componentId));
+    if (version > 0) navigation.setOptions(stackOptionsOf(runtime, componentId));
   }, [runtime, navigation, componentId, version]);
 
   if (!record) return <View style={styles.fill} />;
@@ -187,7 +160,7 @@ function StackView({ node }: { node: Extract<LayoutNode, { kind: 'stack' }> }) {
           name={name}
           component={StackScreenHost}
           initialParams={name === initialRoute ? { componentId: node.first } : undefined}
-          options={({ route }) => toStackOptions(runtime, route.params?.componentId ?? '')}
+          options={({ route }) => stackOptionsOf(runtime, route.params?.componentId ?? '')}
         />
       ))}
     </Stack.Navigator>
@@ -198,9 +171,13 @@ function StackView({ node }: { node: Extract<LayoutNode, { kind: 'stack' }> }) {
 function ComponentView({ componentId, navigation }: { componentId: string; navigation: Listenable }) {
   const runtime = useRuntime();
   const record = useRef(runtime.getScreen(componentId)).current;
-  // Drawn again when options are merged (its status bar, its background).
-  useOptionsVersion(componentId);
+  // Drawn again when options are merged (its status bar, its background, its orientation).
+  const version = useOptionsVersion(componentId);
   useVisibilityEvents(record, navigation);
+  useLayoutEffect(() => {
+    // A component alone is a route of the root stack: its orientation is that route's.
+    navigation.setOptions(toRootRouteOptions(runtime.resolveOptions(componentId)));
+  }, [runtime, navigation, componentId, version]);
   if (!record) return <View style={styles.fill} />;
   const options = runtime.resolveOptions(componentId);
   return (
@@ -304,7 +281,7 @@ export function NavigationRoot({ runtime }: { runtime: NavigationRuntime }) {
         // A new root is a new tree: the container is drawn again from scratch.
         // The page keeps its own title on the web: route names are ours, not for people.
         <NavigationContainer key={generation} documentTitle={{ enabled: false }}>
-          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Navigator screenOptions={toRootRouteOptions(runtime.getDefaultOptions())}>
             <RootStack.Screen name="__main">
               {(props) => <MainHost {...props} node={root} generation={generation} />}
             </RootStack.Screen>

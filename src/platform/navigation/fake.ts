@@ -1,5 +1,8 @@
 import { NavigationEventHub } from './events';
+import { firstComponentOf, LayoutTree, modalEntryId } from './layoutTree';
+import type { ScreenRecord } from './layoutTree';
 import { mergeOptions } from './options';
+import { ScreenRegistry } from './registry';
 import type {
   ComponentLayout,
   Layout,
@@ -26,145 +29,127 @@ export interface Shown extends FakeScreen {
   stackId?: string;
 }
 
+const screenOf = (record: ScreenRecord): FakeScreen => ({
+  componentId: record.componentId,
+  name: record.name,
+  passProps: record.passProps,
+  options: record.layoutOptions,
+});
+
+const stub: () => ScreenComponent = () => () => null;
+
 /**
- * A controllable double of the navigation layer: it keeps the tree as plain records (stacks by id, modals), records
- * every screen it is asked to show, and lets a test emit the layer's events.
+ * A controllable double of the navigation layer. It keeps the same layout tree as the real layer and answers as it
+ * does (a pop takes one screen off, a name nobody registered is declined), draws nothing, records every screen it
+ * shows, and lets a test emit the layer's events.
  */
 export class FakeNavigation implements NavigationLayer {
   readonly hub = new NavigationEventHub();
-  readonly registered: string[] = [];
+  readonly tree = new LayoutTree();
+  private registry = new ScreenRegistry();
   defaultOptions: Options = {};
+  /** The layout last given to setRoot, as given. */
   root: Layout | null = null;
-  stacks = new Map<string, FakeScreen[]>();
-  modals: { id: string; stackId?: string; screens: FakeScreen[] }[] = [];
-  sideMenuLeft: string | null = null;
   merged = new Map<string, Options>();
   shown: Shown[] = [];
-  private counter = 0;
 
-  registerComponent(name: string, _factory: () => ScreenComponent, _wrapper?: ProviderWrapper, _store?: unknown) {
-    this.registered.push(name);
+  registerComponent(name: string, factory: () => ScreenComponent, wrapper?: ProviderWrapper, store?: unknown) {
+    this.registry.register(name, factory, wrapper, store);
   }
 
   isRegistered(name: string): boolean {
-    return this.registered.includes(name);
+    return this.registry.has(name);
+  }
+
+  get registered(): string[] {
+    return this.registry.names();
   }
 
   setDefaultOptions(options: Options): void {
     this.defaultOptions = options;
   }
 
-  private screenOf(layout: ComponentLayout): FakeScreen {
-    this.counter += 1;
-    const { id, name, passProps, options } = layout.component;
-    return { componentId: id ?? `Component${this.counter}`, name, passProps: passProps ?? {}, options };
-  }
-
-  private stackFrom(layout: StackLayout): { id: string; screens: FakeScreen[] } {
-    this.counter += 1;
-    return {
-      id: layout.stack.id ?? `Stack${this.counter}`,
-      screens: layout.stack.children.map((c) => this.screenOf(c)),
-    };
+  private declines(layout: ComponentLayout | StackLayout): boolean {
+    const first = firstComponentOf(layout);
+    return !first || !this.registry.has(first.name);
   }
 
   async setRoot({ root }: { root: Layout }): Promise<void> {
     this.root = root;
-    this.stacks.clear();
-    this.modals = [];
     this.merged.clear();
-    this.sideMenuLeft = null;
-    const place = (layout: Layout) => {
-      if ('component' in layout) {
-        this.shown.push({ ...this.screenOf(layout), placement: 'root' });
-      } else if ('stack' in layout) {
-        const stack = this.stackFrom(layout);
-        this.stacks.set(stack.id, stack.screens);
-        stack.screens.forEach((s) => this.shown.push({ ...s, placement: 'root', stackId: stack.id }));
-      } else {
-        this.sideMenuLeft = layout.sideMenu.left.component.id ?? layout.sideMenu.left.component.name;
-        place(layout.sideMenu.center);
-      }
-    };
-    place(root);
-  }
-
-  private stackIdOf(stackOrComponentId: string): string | undefined {
-    if (this.stacks.has(stackOrComponentId)) return stackOrComponentId;
-    for (const [id, screens] of this.stacks) {
-      if (screens.some((s) => s.componentId === stackOrComponentId)) return id;
-    }
-    return this.modals.find((m) => m.stackId === stackOrComponentId)?.stackId;
+    this.tree.setRoot(root);
+    this.tree
+      .stackEntries()
+      .forEach(([stackId, screens]) =>
+        screens.forEach((s) => this.shown.push({ ...screenOf(s), placement: 'root', stackId })),
+      );
+    const alone = this.tree.root?.kind === 'component' ? this.tree.getScreen(this.tree.root.id) : undefined;
+    if (alone) this.shown.push({ ...screenOf(alone), placement: 'root' });
   }
 
   async push(stackOrComponentId: string, layout: ComponentLayout): Promise<string> {
-    const stackId = this.stackIdOf(stackOrComponentId);
-    const screen = this.screenOf(layout);
-    this.shown.push({ ...screen, placement: 'push', stackId: stackId ?? stackOrComponentId });
-    if (!stackId) return '';
-    this.stacks.get(stackId)?.push(screen);
-    return screen.componentId;
+    const stack = this.tree.stackOf(stackOrComponentId);
+    if (!stack || this.declines(layout)) return '';
+    const record = this.tree.push(stack, layout);
+    this.shown.push({ ...screenOf(record), placement: 'push', stackId: stack.id });
+    return record.componentId;
   }
 
   async setStackRoot(stackOrComponentId: string, layout: ComponentLayout): Promise<void> {
-    const stackId = this.stackIdOf(stackOrComponentId);
-    const screen = this.screenOf(layout);
-    this.shown.push({ ...screen, placement: 'stackRoot', stackId: stackId ?? stackOrComponentId });
-    if (stackId) this.stacks.set(stackId, [screen]);
+    const stack = this.tree.stackOf(stackOrComponentId);
+    if (!stack || this.declines(layout)) return;
+    const { record, replaced } = this.tree.setStackRoot(stack, layout);
+    replaced.forEach((id) => this.forget(id));
+    this.shown.push({ ...screenOf(record), placement: 'stackRoot', stackId: stack.id });
   }
 
-  private trim(componentId: string, keep: (index: number) => number): void {
-    const stackId = this.stackIdOf(componentId);
-    const screens = stackId ? this.stacks.get(stackId) : undefined;
-    const index = screens?.findIndex((s) => s.componentId === componentId) ?? -1;
-    if (!screens || index < 0) return;
-    screens.splice(Math.max(1, keep(index)));
+  private forget(componentId: string): void {
+    this.tree.forgetScreen(componentId);
+    this.merged.delete(componentId);
   }
 
   async pop(componentId: string): Promise<void> {
-    this.trim(componentId, (index) => index);
+    this.tree.pop(componentId).forEach((s) => this.merged.delete(s.componentId));
   }
 
   async popTo(componentId: string): Promise<void> {
-    this.trim(componentId, (index) => index + 1);
+    this.tree.popTo(componentId).forEach((s) => this.merged.delete(s.componentId));
   }
 
   async popToRoot(componentId: string): Promise<void> {
-    this.trim(componentId, () => 1);
+    this.tree.popToRoot(componentId).forEach((s) => this.merged.delete(s.componentId));
   }
 
   async showModal(layout: ComponentLayout | StackLayout): Promise<string> {
-    this.counter += 1;
-    const id = `Modal${this.counter}`;
-    if ('component' in layout) {
-      const screen = this.screenOf(layout);
-      this.modals.push({ id, screens: [screen] });
-      this.shown.push({ ...screen, placement: 'modal' });
-      return screen.componentId;
+    if (this.declines(layout)) return '';
+    const modal = this.tree.openModal(layout);
+    if (modal.node.kind === 'component') {
+      const record = this.tree.getScreen(modal.node.id);
+      if (record) this.shown.push({ ...screenOf(record), placement: 'modal' });
+    } else if (modal.node.kind === 'stack') {
+      const stack = this.tree.getStack(modal.node.id);
+      const given = 'stack' in layout ? layout.stack.id : undefined;
+      if (stack) {
+        this.tree
+          .screensOf(stack)
+          .forEach((s) => this.shown.push({ ...screenOf(s), placement: 'modalStack', stackId: given }));
+      }
     }
-    const stack = this.stackFrom(layout);
-    this.modals.push({ id, stackId: stack.id, screens: stack.screens });
-    this.stacks.set(stack.id, stack.screens);
-    stack.screens.forEach((s) => this.shown.push({ ...s, placement: 'modalStack', stackId: layout.stack.id }));
-    return stack.screens[0]?.componentId ?? '';
+    return modalEntryId(modal.node);
   }
 
   async dismissModal(componentId: string): Promise<void> {
-    const modal = this.modals.find(
-      (m) => m.stackId === componentId || m.screens.some((s) => s.componentId === componentId),
-    );
-    if (!modal) return;
-    this.modals = this.modals.filter((m) => m !== modal);
-    if (modal.stackId) this.stacks.delete(modal.stackId);
+    const modalId = this.tree.modalIdOf(componentId);
+    const modal = modalId ? this.tree.getModal(modalId) : undefined;
+    if (modal) this.tree.closeModal(modal);
   }
 
   async dismissAllModals(): Promise<void> {
-    this.modals.forEach((m) => m.stackId && this.stacks.delete(m.stackId));
-    this.modals = [];
+    this.tree.openModals().forEach((modal) => this.tree.closeModal(modal));
   }
 
   mergeOptions(componentId: string, options: Options): void {
-    if (options.sideMenu?.left?.visible !== undefined && this.sideMenuLeft !== componentId) {
+    if (options.sideMenu?.left?.visible !== undefined && !this.tree.sideMenuOf(componentId)) {
       throw new Error(`No side menu holds ${componentId}`);
     }
     this.merged.set(componentId, mergeOptions(this.merged.get(componentId), options));
@@ -175,6 +160,33 @@ export class FakeNavigation implements NavigationLayer {
   }
 
   // Test helpers
+
+  /** Registers names with a component that draws nothing (the fake never draws). */
+  registerNames(names: readonly string[]): void {
+    names.forEach((name) => this.registry.has(name) || this.registry.register(name, stub));
+  }
+
+  /** Every stack of the tree (modal stacks included) with its screens, first to top. */
+  get stacks(): Map<string, FakeScreen[]> {
+    return new Map(this.tree.stackEntries().map(([id, screens]) => [id, screens.map(screenOf)]));
+  }
+
+  /** The open modals, oldest first. */
+  get modals(): { id: string; stackId?: string; screens: FakeScreen[] }[] {
+    return this.tree.openModals().map(({ modalId, node }) => {
+      if (node.kind === 'stack') {
+        const stack = this.tree.getStack(node.id);
+        return { id: modalId, stackId: node.id, screens: stack ? this.tree.screensOf(stack).map(screenOf) : [] };
+      }
+      const record = node.kind === 'component' ? this.tree.getScreen(node.id) : undefined;
+      return { id: modalId, screens: record ? [screenOf(record)] : [] };
+    });
+  }
+
+  /** The left component's id of the side menu, when the tree has one. */
+  get sideMenuLeft(): string | null {
+    return this.tree.root?.kind === 'sideMenu' ? this.tree.root.left : null;
+  }
 
   /** The last screen the layer was asked to show. */
   lastShown(): Shown | undefined {
@@ -197,10 +209,8 @@ export class FakeNavigation implements NavigationLayer {
   /** Forgets the tree and what was shown; registrations and listeners stay, as in a running app. */
   clear(): void {
     this.root = null;
-    this.stacks.clear();
-    this.modals = [];
+    this.tree.clear();
     this.merged.clear();
-    this.sideMenuLeft = null;
     this.shown = [];
     this.defaultOptions = {};
   }

@@ -1,20 +1,24 @@
 import { CommonActions, DrawerActions, StackActions } from '@react-navigation/native';
 
 import { NavigationEventHub } from './events';
-import { mergeOptions, resolveStaticOptions } from './options';
+import { firstComponentOf, LayoutTree, modalEntryId } from './layoutTree';
+import type { LayoutNode, ModalRecord, ScreenRecord, StackRecord } from './layoutTree';
+import { resolveStaticOptions, mergeOptions } from './options';
+import { OptionsStore } from './optionsStore';
+import { ScreenRegistry, UNREGISTERED_ROUTE } from './registry';
+import type { ResolvedComponent } from './registry';
 import type {
   ComponentLayout,
   Layout,
   NavigationLayer,
   Options,
-  PassProps,
   ProviderWrapper,
   ScreenComponent,
   StackLayout,
 } from './types';
 
-/** Route name under which a name that nobody registered is shown (an empty screen). */
-export const UNREGISTERED_ROUTE = '__unregistered';
+export { UNREGISTERED_ROUTE };
+export type { LayoutNode, ModalRecord, ScreenRecord };
 
 /** What the runtime needs of a react-navigation navigation object. */
 export interface NavigationHandle {
@@ -22,80 +26,45 @@ export interface NavigationHandle {
   getState(): { key: string; index: number; routes: { key: string; name: string; params?: object }[] };
 }
 
-interface RegistryEntry {
-  factory: () => ScreenComponent;
-  component?: ScreenComponent;
-  wrapper?: ProviderWrapper;
-  store?: unknown;
+export interface RootSnapshot {
+  root: LayoutNode | null;
+  generation: number;
 }
 
-export interface ScreenRecord {
-  componentId: string;
-  name: string;
-  passProps: PassProps;
-  layoutOptions?: Options;
-  stackId?: string;
-  modalId?: string;
-}
-
-export type LayoutNode =
-  | { kind: 'component'; id: string }
-  | { kind: 'stack'; id: string; first: string; options?: Options }
-  | { kind: 'sideMenu'; id: string; left: string; center: LayoutNode };
-
-interface StackRecord {
-  id: string;
-  modalId?: string;
+/** The drawn side of a stack: the navigation objects of its mounted screens, and what waits for the first one. */
+interface StackHost {
   mounted: Map<string, NavigationHandle>;
   pending: ((navigation: NavigationHandle) => void)[];
 }
 
-interface SideMenuRecord {
-  id: string;
-  leftId: string;
+interface SideMenuHost {
   navigation?: NavigationHandle;
   pendingVisible?: boolean;
-}
-
-export interface ModalRecord {
-  modalId: string;
-  node: LayoutNode;
-}
-
-export interface RootSnapshot {
-  root: LayoutNode | null;
-  generation: number;
 }
 
 const routeParams = (route: { params?: object }): { componentId?: string; modalId?: string } =>
   (route.params ?? {}) as { componentId?: string; modalId?: string };
 
 /**
- * The navigation tree as our screens know it (named components, stacks by id, modals, a side menu), laid over
- * react-navigation: this object owns the registry, the ids and the options; the React host in NavigationRoot draws
- * what it holds and hands back the navigation objects through which stacks, modals and the drawer are driven.
+ * The navigation layer over react-navigation: the registry, the options and the layout tree are its parts; this
+ * object runs the operations on them and drives the navigators that the React host in NavigationRoot hands back.
  */
 export class NavigationRuntime implements NavigationLayer {
   readonly hub = new NavigationEventHub();
-  private registry = new Map<string, RegistryEntry>();
-  private defaults: Options = {};
+  readonly registry = new ScreenRegistry();
+  readonly options = new OptionsStore();
+  readonly tree = new LayoutTree();
   private snapshot: RootSnapshot = { root: null, generation: 0 };
   private rootListeners = new Set<() => void>();
-  private screens = new Map<string, ScreenRecord>();
-  private stacks = new Map<string, StackRecord>();
-  private sideMenus = new Map<string, SideMenuRecord>();
-  private modals = new Map<string, ModalRecord>();
-  private merged = new Map<string, Options>();
-  private optionVersions = new Map<string, number>();
-  private optionListeners = new Map<string, Set<() => void>>();
+  private stackHosts = new Map<string, StackHost>();
+  private sideMenuHosts = new Map<string, SideMenuHost>();
   private rootNavigation: NavigationHandle | null = null;
   private rootPending: ((navigation: NavigationHandle) => void)[] = [];
-  private counter = 0;
 
   // Registry
 
   registerComponent(name: string, factory: () => ScreenComponent, wrapper?: ProviderWrapper, store?: unknown): void {
-    this.registry.set(name, { factory, wrapper, store });
+    this.registry.register(name, factory, wrapper, store);
   }
 
   isRegistered(name: string): boolean {
@@ -103,116 +72,65 @@ export class NavigationRuntime implements NavigationLayer {
   }
 
   registeredNames(): string[] {
-    return [...this.registry.keys()];
+    return this.registry.names();
   }
 
   routeNameOf(name: string): string {
-    return this.registry.has(name) ? name : UNREGISTERED_ROUTE;
+    return this.registry.routeNameOf(name);
   }
 
-  /** The component of a name, set up on first use; undefined for a name nobody registered. */
-  resolveComponent(
-    name: string,
-  ): { component: ScreenComponent; wrapper?: ProviderWrapper; store?: unknown } | undefined {
-    const entry = this.registry.get(name);
-    if (!entry) return undefined;
-    if (!entry.component) entry.component = entry.factory();
-    return { component: entry.component, wrapper: entry.wrapper, store: entry.store };
+  resolveComponent(name: string): ResolvedComponent | undefined {
+    return this.registry.resolve(name);
   }
 
   // Options
 
   setDefaultOptions(options: Options): void {
-    this.defaults = mergeOptions(options);
+    this.options.setDefaults(options);
   }
 
   getDefaultOptions(): Options {
-    return this.defaults;
+    return this.options.getDefaults();
   }
 
   /** Defaults, then the screen's class-level options, then those given when shown, then those merged since. */
   resolveOptions(componentId: string): Options {
-    const record = this.screens.get(componentId);
-    if (!record) return mergeOptions(this.defaults, this.merged.get(componentId));
-    const resolved = this.resolveComponent(record.name);
-    const staticOptions = resolveStaticOptions(resolved?.component.options, record.passProps);
-    return mergeOptions(this.defaults, staticOptions, record.layoutOptions, this.merged.get(componentId));
+    const defaults = this.options.getDefaults();
+    const merged = this.options.mergedInto(componentId);
+    const record = this.tree.getScreen(componentId);
+    if (!record) return mergeOptions(defaults, merged);
+    const staticOptions = resolveStaticOptions(this.registry.resolve(record.name)?.component.options, record.passProps);
+    return mergeOptions(defaults, staticOptions, record.layoutOptions, merged);
   }
 
   mergeOptions(componentId: string, options: Options): void {
     const visible = options.sideMenu?.left?.visible;
     if (visible !== undefined) {
-      const menu = [...this.sideMenus.values()].find((m) => m.leftId === componentId || m.id === componentId);
+      const menu = this.tree.sideMenuOf(componentId);
       if (!menu) throw new Error(`No side menu holds ${componentId}`);
-      if (menu.navigation) menu.navigation.dispatch(visible ? DrawerActions.openDrawer() : DrawerActions.closeDrawer());
-      else menu.pendingVisible = visible;
+      const host = this.sideMenuHost(menu.id);
+      if (host.navigation) host.navigation.dispatch(visible ? DrawerActions.openDrawer() : DrawerActions.closeDrawer());
+      else host.pendingVisible = visible;
     }
-    this.merged.set(componentId, mergeOptions(this.merged.get(componentId), options));
-    this.optionVersions.set(componentId, (this.optionVersions.get(componentId) ?? 0) + 1);
-    this.optionListeners.get(componentId)?.forEach((listener) => listener());
+    this.options.merge(componentId, options);
   }
 
   subscribeOptions(componentId: string, listener: () => void): () => void {
-    const set = this.optionListeners.get(componentId) ?? new Set<() => void>();
-    set.add(listener);
-    this.optionListeners.set(componentId, set);
-    return () => set.delete(listener);
+    return this.options.subscribe(componentId, listener);
   }
 
   optionsVersion(componentId: string): number {
-    return this.optionVersions.get(componentId) ?? 0;
+    return this.options.version(componentId);
   }
 
   // Records
 
   getScreen(componentId: string): ScreenRecord | undefined {
-    return this.screens.get(componentId);
+    return this.tree.getScreen(componentId);
   }
 
   getModal(modalId: string): ModalRecord | undefined {
-    return this.modals.get(modalId);
-  }
-
-  private nextId(prefix: string): string {
-    this.counter += 1;
-    return `${prefix}${this.counter}`;
-  }
-
-  private addScreen(layout: ComponentLayout, placement: { stackId?: string; modalId?: string }): ScreenRecord {
-    const { id, name, passProps, options } = layout.component;
-    const record: ScreenRecord = {
-      componentId: id ?? this.nextId('Component'),
-      name,
-      passProps: passProps ?? {},
-      layoutOptions: options,
-      ...placement,
-    };
-    this.screens.set(record.componentId, record);
-    return record;
-  }
-
-  private addStack(layout: StackLayout, modalId?: string): LayoutNode {
-    const id = layout.stack.id ?? this.nextId('Stack');
-    const stack: StackRecord = { id, modalId, mounted: new Map(), pending: [] };
-    this.stacks.set(id, stack);
-    const [first, ...rest] = layout.stack.children;
-    if (!first) throw new Error(`Stack ${id} has no screen`);
-    const firstRecord = this.addScreen(first, { stackId: id, modalId });
-    // Only the first screen is laid out at once; the others follow as pushes once the stack exists.
-    rest.forEach((child) => {
-      const record = this.addScreen(child, { stackId: id, modalId });
-      stack.pending.push((navigation) => this.dispatchPush(navigation, record));
-    });
-    return { kind: 'stack', id, first: firstRecord.componentId, options: layout.stack.options };
-  }
-
-  private addLayout(layout: Layout, modalId?: string): LayoutNode {
-    if ('component' in layout) return { kind: 'component', id: this.addScreen(layout, { modalId }).componentId };
-    if ('stack' in layout) return this.addStack(layout, modalId);
-    const id = layout.sideMenu.id ?? this.nextId('SideMenu');
-    const left = this.addScreen(layout.sideMenu.left, {}).componentId;
-    this.sideMenus.set(id, { id, leftId: left });
-    return { kind: 'sideMenu', id, left, center: this.addLayout(layout.sideMenu.center) };
+    return this.tree.getModal(modalId);
   }
 
   // Roots
@@ -224,26 +142,49 @@ export class NavigationRuntime implements NavigationLayer {
 
   getRootSnapshot = (): RootSnapshot => this.snapshot;
 
-  /** Forgets every screen, stack, side menu and modal of the current tree. */
   private clearTree(): void {
-    this.screens.clear();
-    this.stacks.clear();
-    this.sideMenus.clear();
-    this.modals.clear();
-    this.merged.clear();
+    this.tree.clear();
+    this.options.clearScreens();
+    this.stackHosts.clear();
+    this.sideMenuHosts.clear();
     this.rootNavigation = null;
     this.rootPending = [];
   }
 
   async setRoot({ root }: { root: Layout }): Promise<void> {
-    // The old tree goes whole: its ids may come back in the new one (the welcome screen's id is its name).
     this.clearTree();
-    const node = this.addLayout(root);
+    const node = this.tree.setRoot(root);
+    // A stack laid out with several screens shows its first at once; the others follow as pushes once it exists.
+    this.tree
+      .stackEntries()
+      .forEach(([stackId, screens]) =>
+        screens
+          .slice(1)
+          .forEach((record) => this.stackHost(stackId).pending.push((nav) => this.dispatchPush(nav, record))),
+      );
     this.snapshot = { root: node, generation: this.snapshot.generation + 1 };
     this.rootListeners.forEach((listener) => listener());
   }
 
   // Host hand-backs
+
+  private stackHost(stackId: string): StackHost {
+    let host = this.stackHosts.get(stackId);
+    if (!host) {
+      host = { mounted: new Map(), pending: [] };
+      this.stackHosts.set(stackId, host);
+    }
+    return host;
+  }
+
+  private sideMenuHost(sideMenuId: string): SideMenuHost {
+    let host = this.sideMenuHosts.get(sideMenuId);
+    if (!host) {
+      host = {};
+      this.sideMenuHosts.set(sideMenuId, host);
+    }
+    return host;
+  }
 
   attachRoot(navigation: NavigationHandle, generation: number): () => void {
     if (generation !== this.snapshot.generation) return () => undefined;
@@ -257,41 +198,48 @@ export class NavigationRuntime implements NavigationLayer {
 
   /** A screen of a stack has mounted: its navigation object now drives that stack. */
   attachStackScreen(componentId: string, navigation: NavigationHandle): () => void {
-    const stackId = this.screens.get(componentId)?.stackId;
-    const stack = stackId ? this.stacks.get(stackId) : undefined;
-    if (!stack) return () => undefined;
-    stack.mounted.set(componentId, navigation);
-    const pending = stack.pending.splice(0);
+    const stackId = this.tree.getScreen(componentId)?.stackId;
+    if (!stackId || !this.tree.getStack(stackId)) return () => undefined;
+    const host = this.stackHost(stackId);
+    host.mounted.set(componentId, navigation);
+    const pending = host.pending.splice(0);
     pending.forEach((operation) => operation(navigation));
     return () => {
-      if (stack.mounted.get(componentId) === navigation) stack.mounted.delete(componentId);
+      if (host.mounted.get(componentId) === navigation) host.mounted.delete(componentId);
     };
   }
 
   attachSideMenu(sideMenuId: string, navigation: NavigationHandle): () => void {
-    const menu = this.sideMenus.get(sideMenuId);
-    if (!menu) return () => undefined;
-    menu.navigation = navigation;
-    if (menu.pendingVisible !== undefined) {
-      navigation.dispatch(menu.pendingVisible ? DrawerActions.openDrawer() : DrawerActions.closeDrawer());
-      menu.pendingVisible = undefined;
+    if (!this.tree.getSideMenu(sideMenuId)) return () => undefined;
+    const host = this.sideMenuHost(sideMenuId);
+    host.navigation = navigation;
+    if (host.pendingVisible !== undefined) {
+      navigation.dispatch(host.pendingVisible ? DrawerActions.openDrawer() : DrawerActions.closeDrawer());
+      host.pendingVisible = undefined;
     }
     return () => {
-      if (menu.navigation === navigation) menu.navigation = undefined;
+      if (host.navigation === navigation) host.navigation = undefined;
     };
   }
 
-  /** A modal's route has gone (dismissed by us, by a gesture or by the back button); its screens release themselves. */
+  /** A modal's route has gone (dismissed by us, by a gesture or by the back button): it goes with its screens. */
   detachModal(modal: ModalRecord): void {
-    if (this.modals.get(modal.modalId) !== modal) return;
-    this.modals.delete(modal.modalId);
-    [...this.stacks.values()].filter((s) => s.modalId === modal.modalId).forEach((s) => this.stacks.delete(s.id));
+    const stacks = this.tree.stackEntries().filter(([id]) => this.tree.getStack(id)?.modalId === modal.modalId);
+    if (!this.tree.closeModal(modal)) return;
+    stacks.forEach(([id, screens]) => {
+      this.stackHosts.delete(id);
+      screens.forEach((record) => this.releaseOptionsOf(record.componentId));
+    });
   }
 
-  /** A screen's host has unmounted: its record goes, unless a newer tree already reuses the id. */
+  /** A screen's host has unmounted: its record and its options go, unless a newer tree already reuses the id. */
   releaseScreen(record: ScreenRecord): void {
-    if (this.screens.get(record.componentId) === record) this.screens.delete(record.componentId);
-    if (!this.screens.has(record.componentId)) this.merged.delete(record.componentId);
+    this.tree.releaseScreen(record);
+    this.releaseOptionsOf(record.componentId);
+  }
+
+  private releaseOptionsOf(componentId: string): void {
+    if (!this.tree.hasScreen(componentId)) this.options.release(componentId);
   }
 
   emitVisibility(record: ScreenRecord, visible: boolean): void {
@@ -311,18 +259,12 @@ export class NavigationRuntime implements NavigationLayer {
 
   // Stacks
 
-  private stackOf(stackOrComponentId: string): StackRecord | undefined {
-    const direct = this.stacks.get(stackOrComponentId);
-    if (direct) return direct;
-    const stackId = this.screens.get(stackOrComponentId)?.stackId;
-    return stackId ? this.stacks.get(stackId) : undefined;
-  }
-
   /** Runs at once on a mounted screen's navigation, or once the stack's first screen has mounted. */
   private onStack(stack: StackRecord, operation: (navigation: NavigationHandle) => void, preferred?: string): void {
-    const navigation = (preferred && stack.mounted.get(preferred)) || [...stack.mounted.values()].pop();
+    const host = this.stackHost(stack.id);
+    const navigation = (preferred && host.mounted.get(preferred)) || [...host.mounted.values()].pop();
     if (navigation) operation(navigation);
-    else stack.pending.push(operation);
+    else host.pending.push(operation);
   }
 
   private dispatchPush(navigation: NavigationHandle, record: ScreenRecord): void {
@@ -338,22 +280,23 @@ export class NavigationRuntime implements NavigationLayer {
    * screen without a way back.
    */
   private declines(layout: ComponentLayout | StackLayout): boolean {
-    const first = 'component' in layout ? layout.component : layout.stack.children[0]?.component;
+    const first = firstComponentOf(layout);
     return !first || !this.registry.has(first.name);
   }
 
   async push(stackOrComponentId: string, layout: ComponentLayout): Promise<string> {
-    const stack = this.stackOf(stackOrComponentId);
+    const stack = this.tree.stackOf(stackOrComponentId);
     if (!stack || this.declines(layout)) return '';
-    const record = this.addScreen(layout, { stackId: stack.id, modalId: stack.modalId });
+    const record = this.tree.push(stack, layout);
     this.onStack(stack, (navigation) => this.dispatchPush(navigation, record));
     return record.componentId;
   }
 
   async setStackRoot(stackOrComponentId: string, layout: ComponentLayout): Promise<void> {
-    const stack = this.stackOf(stackOrComponentId);
+    const stack = this.tree.stackOf(stackOrComponentId);
     if (!stack || this.declines(layout)) return;
-    const record = this.addScreen(layout, { stackId: stack.id, modalId: stack.modalId });
+    // The replaced screens stay known until their hosts unmount: they are still drawn while the stack resets.
+    const { record } = this.tree.setStackRoot(stack, layout);
     this.onStack(stack, (navigation) => {
       const state = navigation.getState();
       navigation.dispatch({
@@ -366,28 +309,29 @@ export class NavigationRuntime implements NavigationLayer {
     });
   }
 
-  /** Pops `count` screens above the one at `fromIndex` (inclusive), on the stack holding componentId. */
-  private popOnStack(componentId: string, pick: (index: number, top: number) => number | null): void {
-    const stack = this.stackOf(componentId);
-    if (!stack || !this.screens.get(componentId)?.stackId) return;
+  /** On the stack holding componentId, pops as many routes as `count` says (from that route's index and the top's). */
+  private popOnStack(componentId: string, count: (index: number, top: number) => number): void {
+    const stack = this.tree.stackOf(componentId);
+    if (!stack || !this.tree.getScreen(componentId)?.stackId) return;
     this.onStack(
       stack,
       (navigation) => {
         const state = navigation.getState();
         const index = state.routes.findIndex((route) => routeParams(route).componentId === componentId);
         if (index === -1) return;
-        const count = pick(index, state.index);
-        if (count === null || count <= 0) return;
+        const popped = count(index, state.index);
+        if (popped <= 0) return;
         const source = state.routes[state.index].key;
         // Popping the first screen of a stack would leave it empty; that never happens here.
-        navigation.dispatch({ ...StackActions.pop(Math.min(count, state.index)), source, target: state.key });
+        navigation.dispatch({ ...StackActions.pop(Math.min(popped, state.index)), source, target: state.key });
       },
       componentId,
     );
   }
 
+  /** Pops this one route, wherever it stands on its stack; the first screen of a stack stays. */
   async pop(componentId: string): Promise<void> {
-    const stack = this.stackOf(componentId);
+    const stack = this.tree.stackOf(componentId);
     if (!stack) return;
     this.onStack(
       stack,
@@ -418,20 +362,26 @@ export class NavigationRuntime implements NavigationLayer {
 
   async showModal(layout: ComponentLayout | StackLayout): Promise<string> {
     if (this.declines(layout)) return '';
-    const modalId = this.nextId('Modal');
-    const node = this.addLayout(layout, modalId);
-    this.modals.set(modalId, { modalId, node });
+    const modal = this.tree.openModal(layout);
+    this.tree
+      .stackEntries()
+      .filter(([id]) => this.tree.getStack(id)?.modalId === modal.modalId)
+      .forEach(([stackId, screens]) =>
+        screens
+          .slice(1)
+          .forEach((record) => this.stackHost(stackId).pending.push((nav) => this.dispatchPush(nav, record))),
+      );
     this.onRoot((navigation) => {
-      navigation.dispatch({ ...StackActions.push('__modal', { modalId }), target: navigation.getState().key });
+      navigation.dispatch({
+        ...StackActions.push('__modal', { modalId: modal.modalId }),
+        target: navigation.getState().key,
+      });
     });
-    return node.kind === 'component' ? node.id : node.kind === 'stack' ? node.first : node.id;
+    return modalEntryId(modal.node);
   }
 
   async dismissModal(componentId: string): Promise<void> {
-    const modalId =
-      this.screens.get(componentId)?.modalId ??
-      this.stacks.get(componentId)?.modalId ??
-      (this.modals.has(componentId) ? componentId : undefined);
+    const modalId = this.tree.modalIdOf(componentId);
     if (!modalId) return;
     this.onRoot((navigation) => {
       const state = navigation.getState();
@@ -454,7 +404,7 @@ export class NavigationRuntime implements NavigationLayer {
   /** For tests only: an empty layer (registry included). */
   reset(): void {
     this.registry.clear();
-    this.defaults = {};
+    this.options.clear();
     this.clearTree();
     this.snapshot = { root: null, generation: this.snapshot.generation + 1 };
     this.hub.reset();
