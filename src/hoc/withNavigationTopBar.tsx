@@ -22,14 +22,15 @@ export const NAVIGATION_BAR_MODAL_BACK = 'NAVIGATION_BAR_MODAL_BACK';
 /** The inputs of a wrapped screen that the wrapper reads; every other input is passed through. */
 export type TopBarInputs = PassProps & { componentId?: string; anchorComponentId?: string; title?: unknown };
 
-export interface TopBarButtons {
+export interface TopBarButtons<I = TopBarInputs> {
   elements?: TopBarButton[];
-  onButtonPressed?: (buttonId: string, inputs: TopBarInputs) => void;
+  onButtonPressed?: (buttonId: string, inputs: I) => void;
 }
 
-export type KindOption = string | ((inputs: TopBarInputs) => string);
-export type TitleOption = string | ((inputs: TopBarInputs) => string | null | undefined);
-export type ButtonsOption = TopBarButtons | ((inputs: TopBarInputs) => TopBarButtons | null | undefined);
+/** Each option may be a function of the screen's inputs; `I` is the screen's own inputs, for its type check. */
+export type KindOption<I = TopBarInputs> = string | ((inputs: I) => string);
+export type TitleOption<I = TopBarInputs> = string | ((inputs: I) => string | null | undefined);
+export type ButtonsOption<I = TopBarInputs> = TopBarButtons<I> | ((inputs: I) => TopBarButtons<I> | null | undefined);
 
 const PICTURES = {
   back:
@@ -121,11 +122,15 @@ const nameOf = (Screen: ComponentType<never>): string => Screen.displayName || S
  * Gives a screen its top bar and status bar (class-level options built from its inputs) and answers the presses on
  * that bar. The screen's own options are not carried: these replace them.
  */
-export function withNavigationTopBar(
-  kind: KindOption = NAVIGATION_BAR_BACK,
-  title?: TitleOption,
-  buttons?: ButtonsOption,
+export function withNavigationTopBar<I extends object = TopBarInputs>(
+  kindOption: KindOption<I> = NAVIGATION_BAR_BACK,
+  titleOption?: TitleOption<I>,
+  buttonsOption?: ButtonsOption<I>,
 ) {
+  // The options read the inputs the screen is shown with, which the layer hands over untyped.
+  const kind = kindOption as KindOption;
+  const title = titleOption as TitleOption | undefined;
+  const buttons = buttonsOption as ButtonsOption | undefined;
   return function wrap<P extends object>(Screen: ComponentType<P>): ScreenComponent {
     function WithNavigationTopBar(props: P & TopBarInputs) {
       // Handlers see the inputs of the latest draw, so a kind function is asked again at each press.

@@ -55,35 +55,43 @@ import {
 } from './constants';
 import { DrawerController } from './DrawerController';
 import { fetchDiary, fetchWebinar } from './prefetch';
+import type { AppointmentReason, ScreenInputs, ScreenName, ShopGroup, WebinarArgument } from './screenInputs';
+import type { PsychologistProfile } from '../state/appointment';
 
 /** What the service needs of the message formatter a screen passes in. */
 export interface IntlLike {
   formatMessage(descriptor: { id: string }): string;
 }
 
-/** A record from a portal, or the identifier text of a link. */
-export type WebinarArgument = string | { portal?: unknown; uuid?: string; title?: string; [key: string]: unknown };
+export type { WebinarArgument };
 
 /** Inputs without the absent ones: a screen tells "not given" from a given value. */
-const inputs = (record: Record<string, unknown>): PassProps =>
-  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
+const inputs = <T extends object>(record: T): T =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 
 const titleOf = (intl: IntlLike | undefined, key: string): string | undefined =>
   intl ? intl.formatMessage({ id: key }) : undefined;
 
 const isEmptyText = (value: unknown): boolean => value === undefined || value === null || value === '';
 
-const push = (name: string, passProps?: PassProps, stackId: string = NAV_STACK_APPLICATION_ROOT) =>
-  Navigation.push(stackId, { component: { name, passProps: passProps ?? {} } });
+const layoutOf = <N extends ScreenName>(name: N, passProps: ScreenInputs[N]) => ({
+  component: { name, passProps: passProps as PassProps },
+});
 
-const stackRoot = (name: string, passProps?: PassProps) =>
-  Navigation.setStackRoot(NAV_STACK_APPLICATION_ROOT, { component: { name, passProps: passProps ?? {} } });
+const push = <N extends ScreenName>(
+  name: N,
+  passProps: ScreenInputs[N],
+  stackId: string = NAV_STACK_APPLICATION_ROOT,
+) => Navigation.push(stackId, layoutOf(name, passProps));
 
-const modal = (name: string, passProps?: PassProps) =>
-  Navigation.showModal({ component: { name, passProps: passProps ?? {} } });
+const stackRoot = <N extends ScreenName>(name: N, passProps: ScreenInputs[N]) =>
+  Navigation.setStackRoot(NAV_STACK_APPLICATION_ROOT, layoutOf(name, passProps));
 
-const modalStack = (name: string, passProps?: PassProps, stackId?: string) =>
-  Navigation.showModal({ stack: { id: stackId, children: [{ component: { name, passProps: passProps ?? {} } }] } });
+const modal = <N extends ScreenName>(name: N, passProps: ScreenInputs[N]) =>
+  Navigation.showModal(layoutOf(name, passProps));
+
+const modalStack = <N extends ScreenName>(name: N, passProps: ScreenInputs[N], stackId?: string) =>
+  Navigation.showModal({ stack: { id: stackId, children: [layoutOf(name, passProps)] } });
 
 // Roots
 
@@ -117,9 +125,9 @@ export function setHomeRoot(): Promise<void> {
 
 // Stack roots
 
-export const showHome = () => stackRoot(NAV_COMPONENT_HOME);
-export const showTerms = () => stackRoot(NAV_COMPONENT_TERMS);
-export const showAbout = () => stackRoot(NAV_COMPONENT_ABOUT);
+export const showHome = () => stackRoot(NAV_COMPONENT_HOME, {});
+export const showTerms = () => stackRoot(NAV_COMPONENT_TERMS, {});
+export const showAbout = () => stackRoot(NAV_COMPONENT_ABOUT, {});
 
 // Content library
 
@@ -140,11 +148,11 @@ export function showDiary(identifier: string, title?: string | null) {
 export const showPortal = (portalUuid: string, filter?: { type?: string }) =>
   push(NAV_COMPONENT_WELLNESS_PORTAL, inputs({ portalUuid, filter }));
 
-export const showWellnessPortal = () => push(NAV_COMPONENT_WELLNESS_PORTAL);
+export const showWellnessPortal = () => push(NAV_COMPONENT_WELLNESS_PORTAL, {});
 
-export const showShop = () => push(NAV_COMPONENT_SHOP);
+export const showShop = () => push(NAV_COMPONENT_SHOP, {});
 
-export const showShopGroup = (group: { uuid: string; title?: string }, catalog?: unknown) =>
+export const showShopGroup = (group: ShopGroup, catalog?: unknown) =>
   push(NAV_COMPONENT_SHOP, inputs({ catalog, group }));
 
 /** A webinar from a portal (a record) or from a link (its identifier, fetched here for the screen). */
@@ -169,13 +177,17 @@ export function showAppointment(navigationType: string, intl?: IntlLike) {
     : stackRoot(NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS, passProps);
 }
 
-export const pushAppointmentConfiguration = (psychologist: unknown, isStackFromHome: boolean, intl?: IntlLike) =>
+export const pushAppointmentConfiguration = (
+  psychologist: PsychologistProfile,
+  isStackFromHome: boolean,
+  intl?: IntlLike,
+) =>
   push(
     NAV_COMPONENT_APPOINTMENT_CONFIGURATION,
     inputs({ psychologist, isStackFromHome, title: titleOf(intl, 'app.appointments.title') }),
   );
 
-export const pushAppointmentSchedule = (reason: unknown, isStackFromHome: boolean, intl?: IntlLike) =>
+export const pushAppointmentSchedule = (reason: AppointmentReason, isStackFromHome: boolean, intl?: IntlLike) =>
   push(
     NAV_COMPONENT_APPOINTMENT_SCHEDULE,
     inputs({ reason, isStackFromHome, title: titleOf(intl, 'app.appointments.title') }),
@@ -203,7 +215,7 @@ export function showCheckupHistory(_ignored?: unknown) {
   return push(NAV_COMPONENT_CHECKUP_HISTORY, {});
 }
 
-export const showProfiling = () => modal(NAV_COMPONENT_USER_PROFILING);
+export const showProfiling = () => modal(NAV_COMPONENT_USER_PROFILING, {});
 
 export const showCheckupTutorial = (kind: string) => modal(NAV_COMPONENT_TUTORIAL_CHECKUP, { type: kind });
 
@@ -253,7 +265,7 @@ export const pushAuthForgotPassword = () =>
 
 // Programs
 
-export const showProgramListing = () => push(NAV_COMPONENT_PROGRAM_LISTING);
+export const showProgramListing = () => push(NAV_COMPONENT_PROGRAM_LISTING, {});
 export const showProgramDescription = (identifier: string) => push(NAV_COMPONENT_PROGRAM_DESCRIPTION, { identifier });
 
 /** Only an explicit false as second argument opens the burnout-checkup encouragement. */
@@ -295,7 +307,7 @@ export const showProgramCategoryDetail = (
 
 export const pushSpace = (title: string | undefined, page: unknown) =>
   push(NAV_COMPONENT_PARTNERSHIP, inputs({ page, title }));
-export const pushPartnerList = () => push(NAV_COMPONENT_PARTNER_LIST);
+export const pushPartnerList = () => push(NAV_COMPONENT_PARTNER_LIST, {});
 
 // Stacks
 

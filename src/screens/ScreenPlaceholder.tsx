@@ -7,7 +7,7 @@ import {
   type TitleOption,
   withNavigationTopBar,
 } from '../hoc/withNavigationTopBar';
-import type { ScreenComponent } from '../navigation/types';
+import type { ScreenName, ScreenProps } from '../navigation/screenInputs';
 import { Colors, TextStyles } from '../theme';
 
 interface Props {
@@ -26,12 +26,16 @@ export function ScreenPlaceholder({ name, children }: Props) {
 }
 
 /** A placeholder with the top bar its screen will have. */
-export function createScreenPlaceholder(name: string, kind: KindOption = NAVIGATION_BAR_BACK, title?: TitleOption) {
+export function createScreenPlaceholder<N extends ScreenName>(
+  name: N,
+  kind: KindOption<ScreenProps<N>> = NAVIGATION_BAR_BACK,
+  title?: TitleOption<ScreenProps<N>>,
+) {
   function Placeholder() {
     return <ScreenPlaceholder name={name} />;
   }
   Placeholder.displayName = `Placeholder(${name})`;
-  return withNavigationTopBar(kind, title)(Placeholder) as ScreenComponent;
+  return withNavigationTopBar<ScreenProps<N>>(kind, title)(Placeholder);
 }
 
 const styles = StyleSheet.create({
