@@ -162,6 +162,14 @@ const rows: Row[] = [
   ['showCommunity (no page)', () => service.showCommunity(), 'push', 'navigation.screen.Community', {}, 'AppRoot'],
   ['showProfiling', () => service.showProfiling(), 'modal', 'navigation.screen.UserProfiling', {}, undefined],
   [
+    'showAuthBrowser',
+    () => service.showAuthBrowser({ url: 'https://sso/login', deeplink: 'quillara://', onCancel: undefined }),
+    'modal',
+    'navigation.screen.AuthBrowser',
+    { url: 'https://sso/login', deeplink: 'quillara://' },
+    undefined,
+  ],
+  [
     'showCheckupTutorial',
     () => service.showCheckupTutorial('main_test'),
     'modal',

@@ -9,6 +9,7 @@ import {
   NAV_COMPONENT_APPOINTMENT_CONFIGURATION,
   NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS,
   NAV_COMPONENT_APPOINTMENT_SCHEDULE,
+  NAV_COMPONENT_AUTH_BROWSER,
   NAV_COMPONENT_AUTHENTICATION_FORGOT_PASSWORD,
   NAV_COMPONENT_AUTHENTICATION_GREETING,
   NAV_COMPONENT_AUTHENTICATION_SIGN_IN,
@@ -223,6 +224,12 @@ export const showCheckupTutorial = (kind: string) => modal(NAV_COMPONENT_TUTORIA
 
 export const showCommunity = (screenId?: string | null) =>
   push(NAV_COMPONENT_COMMUNITY, inputs({ screenId: screenId ?? undefined }));
+
+// Sign-in browser
+
+/** The sign-in browser, as a modal component without a stack, with the inputs its opener gives. */
+export const showAuthBrowser = (passProps: ScreenInputs[typeof NAV_COMPONENT_AUTH_BROWSER]) =>
+  modal(NAV_COMPONENT_AUTH_BROWSER, inputs(passProps));
 
 // Web view
 

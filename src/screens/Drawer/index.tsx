@@ -1,16 +1,14 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
 import { QLButton } from '../../components/controls/QLButton';
 import { NAV_COMPONENT_LEFT_SIDE_MENU } from '../../navigation/constants';
-import { closeSideMenu, setWelcomeRoot, showAbout, showHome, showTerms } from '../../navigation/NavigationService';
+import { closeSideMenu, showAbout, showHome, showTerms } from '../../navigation/NavigationService';
+import { useWelcomeRootWhenSignedOut } from '../../navigation/screenHooks';
 import { AuthenticationLogoutApiActions } from '../../state/authentication';
-import type { RootState } from '../../store/rootReducer';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
-
-const selectIsAuthenticated = (state: RootState) => Boolean(state.authentication?.isAuthenticated);
 
 const ENTRIES = [
   { id: 'home', text: 'app.drawer.menu.home', open: showHome },
@@ -20,13 +18,8 @@ const ENTRIES = [
 
 /** The side menu of the home root: a few destinations, the sign-out, and the way back to welcome once signed out. */
 export default function DrawerContainer() {
-  const isAuthenticated = useSelector(selectIsAuthenticated);
   const dispatch = useDispatch<Dispatch<Action>>();
-
-  // At every redraw while signed out, whatever signed the user out, the welcome root comes back.
-  useEffect(() => {
-    if (!isAuthenticated) setWelcomeRoot();
-  });
+  useWelcomeRootWhenSignedOut();
 
   return (
     <View testID="drawer" style={{ flex: 1 }}>

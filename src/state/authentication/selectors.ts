@@ -18,3 +18,7 @@ export const getSession = (state: Pick<AuthenticationRootState, 'session'>): Ses
 
 export const getAccessToken = (state: Pick<AuthenticationRootState, 'session'>): string | null =>
   state.session?.access_token ?? null;
+
+/** Profiling questions of the company are still to be answered before the data load. */
+export const getIsProfiling = (state: Pick<AuthenticationRootState, 'authentication'>): boolean =>
+  Boolean(state.authentication?.isProfiling);
