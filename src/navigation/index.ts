@@ -6,6 +6,5 @@ export { AppProvider } from './AppProvider';
 export { StackTitle } from './StackTitle';
 export { registerScreens, SCREEN_REGISTRY } from './registerScreens';
 export { setPlaybackServiceRegistrar } from './playbackRegistration';
-export { DrawerController } from './DrawerController';
 export type * from './screenInputs';
 export type * from './types';
