@@ -1,16 +1,12 @@
 import React from 'react';
 
-import { QLButton } from '../../../components/controls/QLButton';
-import { NAV_COMPONENT_TUTORIAL_CHECKUP } from '../../../navigation/constants';
+import type { NAV_COMPONENT_TUTORIAL_CHECKUP } from '../../../navigation/constants';
+import type { ScreenProps } from '../../../navigation/screenInputs';
 import { useTutorialDone } from '../../../navigation/screenHooks';
-import { ScreenPlaceholder } from '../../ScreenPlaceholder';
+import { TutorialCheckupView } from './TutorialCheckupView';
 
-/** The checkup tutorial modal dismisses itself (every modal) when done. */
-export default function TutorialCheckupContainer() {
+/** The checkup tutorial modal: it dismisses itself (every modal) when done. */
+export default function TutorialCheckupContainer({ type }: ScreenProps<typeof NAV_COMPONENT_TUTORIAL_CHECKUP>) {
   const done = useTutorialDone();
-  return (
-    <ScreenPlaceholder name={NAV_COMPONENT_TUTORIAL_CHECKUP}>
-      <QLButton testID="tutorial-done" type="MAIN" text="app.common.action.go" onPress={done} />
-    </ScreenPlaceholder>
-  );
+  return <TutorialCheckupView kind={type} onDone={done} />;
 }
