@@ -97,7 +97,6 @@ describe('withNavigationTopBar on screens', () => {
   const flush = () => act(async () => undefined);
 
   beforeEach(async () => {
-    runtime.reset();
     runtime.registerComponent('Root', () => withNavigationTopBar(NAVIGATION_BAR_BURGER)(Plain));
     runtime.registerComponent('Back', () => withNavigationTopBar()(Plain));
     runtime.registerComponent('ToRoot', () => withNavigationTopBar(NAVIGATION_BAR_BACK_TO_ROOT)(Plain));

@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useNavigationEvents } from './hooks';
-import { navigationRuntime as runtime } from './layer';
 import { NavigationRoot } from './NavigationRoot';
+import { NavigationRuntime } from './runtime';
 import type { ComponentVisibilityEvent, ScreenComponent } from './types';
 
 const makeScreen = (name: string): ScreenComponent =>
@@ -30,8 +30,11 @@ const Provider = ({ children }: { children?: React.ReactNode }) => <View testID=
 
 const flush = () => act(async () => undefined);
 
+// A layer of its own for each test: its registry, tree and listeners start empty.
+let runtime: NavigationRuntime;
+
 beforeEach(() => {
-  runtime.reset();
+  runtime = new NavigationRuntime();
   pressed.length = 0;
   ['A', 'B', 'C', 'Left', 'M1', 'M2'].forEach((name) => runtime.registerComponent(name, () => makeScreen(name)));
   runtime.registerComponent('Editor', () => Editor, Provider, {});

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
@@ -8,6 +8,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import { RuntimeContext } from './context';
 import { HeaderButtons } from './HeaderButtons';
 import { toRootRouteOptions, toStackOptions } from './screenOptions';
 import {
@@ -33,8 +34,6 @@ interface Listenable extends NavigationHandle {
 const RootStack = createNativeStackNavigator<ParamList>();
 const Stack = createNativeStackNavigator<ParamList>();
 const Drawer = createDrawerNavigator<ParamList>();
-
-const RuntimeContext = createContext<NavigationRuntime | null>(null);
 
 const useRuntime = (): NavigationRuntime => {
   const runtime = useContext(RuntimeContext);

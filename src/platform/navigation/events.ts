@@ -19,7 +19,6 @@ function listenerSet<T>() {
       // A copy, so a listener that removes itself (or registers another) does not disturb this round.
       [...listeners].forEach((listener) => listener(event));
     },
-    clear: () => listeners.clear(),
   };
 }
 
@@ -80,14 +79,5 @@ export class NavigationEventHub implements NavigationEvents {
   emitDisappeared(event: ComponentVisibilityEvent): void {
     this.boundTo(event.componentId).forEach((handlers) => handlers.componentDidDisappear?.(event));
     this.disappeared.emit(event);
-  }
-
-  /** For tests only: forget every listener. */
-  reset(): void {
-    this.launched.clear();
-    this.pressed.clear();
-    this.appeared.clear();
-    this.disappeared.clear();
-    this.bound.clear();
   }
 }

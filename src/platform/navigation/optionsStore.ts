@@ -59,10 +59,4 @@ export class OptionsStore {
   trackedCount(): number {
     return new Set([...this.merged.keys(), ...this.versions.keys(), ...this.listeners.keys()]).size;
   }
-
-  clear(): void {
-    this.defaults = {};
-    this.clearScreens();
-    this.listeners.clear();
-  }
 }

@@ -43,8 +43,4 @@ export class ScreenRegistry {
     if (!entry.component) entry.component = entry.factory();
     return { component: entry.component, wrapper: entry.wrapper, store: entry.store };
   }
-
-  clear(): void {
-    this.entries.clear();
-  }
 }

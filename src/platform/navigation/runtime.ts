@@ -400,14 +400,4 @@ export class NavigationRuntime implements NavigationLayer {
   events(): NavigationEventHub {
     return this.hub;
   }
-
-  /** For tests only: an empty layer (registry included). */
-  reset(): void {
-    this.registry.clear();
-    this.options.clear();
-    this.clearTree();
-    this.snapshot = { root: null, generation: this.snapshot.generation + 1 };
-    this.hub.reset();
-    this.rootListeners.forEach((listener) => listener());
-  }
 }
