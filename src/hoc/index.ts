@@ -1,0 +1,6 @@
+// The screen wrappers screens take from one place.
+export { withNetworkError } from './withNetworkError';
+export { withFullScreenApiStatus } from './withFullScreenApiStatus';
+export { withErrorCaught } from './withErrorCaught';
+export { withSuccessBanner, SUCCESS_BANNER_DURATION } from './withSuccessBanner';
+export type { SuccessCondition, MessageDescriptor } from './withSuccessBanner';
