@@ -6,3 +6,4 @@ export type { FooterButtonsProps } from './FooterButtons';
 export { QLText, AnimatedQLText, isMessageKey } from './QLText';
 export type { MessageValues, QLTextProps } from './QLText';
 export type { ButtonProgress } from './buttonProgress';
+export { Pagination } from '../views/Pagination';
