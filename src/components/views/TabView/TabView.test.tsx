@@ -1,0 +1,75 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { getContentHeight } from '../../../utils/layout';
+import { getTabWidth, TabView } from './index';
+import type { TabEntry, TabPageInfo } from './index';
+
+describe('getTabWidth', () => {
+  it.each([
+    [3, 170],
+    [2, 230],
+    [1, 410],
+    [0, 410],
+    [4, 170],
+  ])('on a window 360 wide, %s tabs are %s wide each', (count, width) => {
+    expect(getTabWidth(count, 360)).toBe(width);
+  });
+});
+
+const entries: TabEntry<string>[] = [
+  { tab: { title: 'Score', color: '#1E32F5' }, item: 'score' },
+  { tab: { title: 'Facteurs', color: '#06635A' }, item: 'factors' },
+  { tab: { title: 'Conseils', color: '#A30729' }, item: 'advice' },
+];
+
+const renderPage = ({ item, style }: TabPageInfo<string>) => (
+  <View testID={`page-${item}`} style={style}>
+    <Text>{item}</Text>
+  </View>
+);
+
+const selectedTab = () =>
+  [0, 1, 2].find((index) => screen.getByTestId(`tab-view-tab-${index}`).props.accessibilityState?.selected);
+
+describe('TabView', () => {
+  it('turns to a tapped tab and scrolls the last one to the right end of the bar', async () => {
+    renderWithProviders(<TabView data={entries} renderItem={renderPage} />);
+    await screen.findByTestId('tab-view-tab-0', {}, { timeout: 5000 });
+    expect(selectedTab()).toBe(0);
+    const bar = screen.UNSAFE_getByType(FlatList).instance as FlatList;
+    const scrollToIndex = jest.spyOn(bar, 'scrollToIndex').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('tab-view-tab-2'));
+    expect(selectedTab()).toBe(2);
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, viewPosition: 1, animated: true });
+    fireEvent.press(screen.getByTestId('tab-view-tab-1'));
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 1, viewPosition: 0.5, animated: true });
+    scrollToIndex.mockClear();
+    fireEvent.press(screen.getByTestId('tab-view-tab-1'));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+
+  it('selects the tab of a page swiped into view', async () => {
+    renderWithProviders(<TabView data={entries} renderItem={renderPage} />);
+    await screen.findByTestId('tab-view-tab-0', {}, { timeout: 5000 });
+    const pager = screen.UNSAFE_getAllByType('RNCViewPager' as unknown as React.ComponentType)[0];
+    act(() => pager.props.onPageSelected({ nativeEvent: { position: 1 } }));
+    expect(selectedTab()).toBe(1);
+  });
+
+  it('hides the bar for a single page, which then takes the full content height', async () => {
+    renderWithProviders(<TabView data={entries.slice(0, 1)} renderItem={renderPage} hideTabsIfPossible />);
+    expect(await screen.findByTestId('page-score', {}, { timeout: 5000 })).toHaveStyle({ height: getContentHeight() });
+    expect(screen.queryByTestId('tab-view-tab-0')).toBeNull();
+  });
+
+  it('gives pages the content height less the bar while the bar shows', async () => {
+    renderWithProviders(<TabView data={entries.slice(0, 1)} renderItem={renderPage} />);
+    expect(await screen.findByTestId('page-score', {}, { timeout: 5000 })).toHaveStyle({
+      height: getContentHeight() - 60,
+    });
+    expect(screen.getByTestId('tab-view-tab-0')).toBeTruthy();
+  });
+});

@@ -1,0 +1,143 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+import { TabView as PagedTabs } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
+
+import { Colors, TextStyles } from '../../../theme';
+import { getContentHeight, WINDOW_WIDTH } from '../../../utils/layout';
+import { QLText } from '../../controls/QLText';
+import { getTabWidth, TAB_BIG_HEIGHT, TAB_HEIGHT } from './tabWidth';
+import type { TabEntry, TabViewProps } from './types';
+
+type PageRoute = { key: string; title: string };
+
+/** Pages side by side under a bar of tabs: a tap on a tab turns to its page, a swipe of the pages selects the tab. */
+export default function TabViewPager<T>({
+  data,
+  renderItem,
+  listKey = 'tabview',
+  contentStyle,
+  disableScrollPagination = false,
+  hideTabsIfPossible = false,
+  big = false,
+  paginationTextStyle,
+  indicatorStyle,
+  style,
+  testID = 'tab-view',
+}: TabViewProps<T>) {
+  const entries = useMemo(() => (Array.isArray(data) ? data : []), [data]);
+  const count = entries.length;
+  const [currentTab, setCurrentTab] = useState(0);
+  // Recomputed only when the number of tabs changes (the portal's webinars arriving, say).
+  const tabWidth = useMemo(() => getTabWidth(count), [count]);
+  const bar = useRef<FlatList<TabEntry<T>>>(null);
+  const current = Math.min(currentTab, Math.max(0, count - 1));
+
+  const barHidden = hideTabsIfPossible && count < 2;
+  const pageStyle = useMemo(
+    () => ({ width: WINDOW_WIDTH, height: getContentHeight() - (barHidden ? 0 : TAB_HEIGHT) }),
+    [barHidden],
+  );
+
+  const select = useCallback(
+    (index: number) => {
+      if (index === current || index < 0 || index >= count) return;
+      setCurrentTab(index);
+      bar.current?.scrollToIndex({ index, viewPosition: index === count - 1 ? 1 : 0.5, animated: true });
+    },
+    [current, count],
+  );
+
+  const routes = useMemo<PageRoute[]>(
+    () => entries.map((entry, index) => ({ key: `element-${index}`, title: String(entry.tab?.title ?? '') })),
+    [entries],
+  );
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: PageRoute }) => {
+      const index = Number(route.key.slice('element-'.length));
+      const entry = entries[index];
+      const page = entry ? renderItem({ item: entry.item, index, style: pageStyle }) : null;
+      return page ?? <View style={pageStyle} />;
+    },
+    [entries, renderItem, pageStyle],
+  );
+
+  const renderTab = ({ item, index }: ListRenderItemInfo<TabEntry<T>>) => {
+    const selected = index === current;
+    return (
+      <Pressable
+        testID={`${testID}-tab-${index}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        onPress={() => select(index)}
+        style={[styles.tab, { width: tabWidth, minHeight: TAB_HEIGHT }]}
+      >
+        <QLText
+          text={item.tab?.title}
+          maxFontSizeMultiplier={1}
+          numberOfLines={big ? 2 : 1}
+          style={[styles.title, selected && TextStyles.bold, paginationTextStyle]}
+        />
+        {selected && <View style={[styles.indicator, indicatorStyle]} />}
+      </Pressable>
+    );
+  };
+
+  const barColour = entries[current]?.tab?.color ?? Colors.white;
+
+  return (
+    <View testID={testID} style={style}>
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: barColour, maxHeight: big ? TAB_BIG_HEIGHT : TAB_HEIGHT },
+          barHidden && styles.hidden,
+        ]}
+      >
+        {!barHidden && (
+          <FlatList
+            ref={bar}
+            horizontal
+            testID={`${listKey}-tab`}
+            data={entries}
+            renderItem={renderTab}
+            keyExtractor={(entry, index) => `${entry.tab?.title ?? ''}-${index}`}
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            getItemLayout={(_entries, index) => ({ length: tabWidth, offset: tabWidth * index, index })}
+          />
+        )}
+      </View>
+      <View testID={`${listKey}-content`} style={styles.pages}>
+        <PagedTabs<PageRoute>
+          navigationState={{ index: current, routes }}
+          onIndexChange={select}
+          renderScene={renderScene}
+          renderTabBar={() => null}
+          swipeEnabled={!disableScrollPagination}
+          initialLayout={{ width: WINDOW_WIDTH }}
+          style={[{ height: pageStyle.height }, contentStyle]}
+          pagerStyle={styles.pager}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { overflow: 'hidden' },
+  hidden: { height: 0 },
+  pages: { overflow: 'hidden' },
+  pager: { flex: 1 },
+  tab: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: '#ffffff66',
+  },
+  title: { color: Colors.white, textAlign: 'center' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: Colors.white },
+});
