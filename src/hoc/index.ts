@@ -4,3 +4,4 @@ export { withFullScreenApiStatus } from './withFullScreenApiStatus';
 export { withErrorCaught } from './withErrorCaught';
 export { withSuccessBanner, SUCCESS_BANNER_DURATION } from './withSuccessBanner';
 export type { SuccessCondition, MessageDescriptor } from './withSuccessBanner';
+export { withChatBubble } from './withChatBubble';
