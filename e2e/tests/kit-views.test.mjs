@@ -1,0 +1,151 @@
+// The views and screen wrappers of the kit, each section opened alone, used as a person would, and kept as a screenshot.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { APP_START_MS, STEP_MS } from '../support.mjs';
+
+async function openSection(page, env, id) {
+  await page.goto(`${env.web.url}/__kit?section=${id}`);
+  const section = page.getByTestId(`kit-section-${id}`);
+  await section.waitFor({ timeout: APP_START_MS });
+  return section;
+}
+
+function shotsDir(artifacts) {
+  const dir = path.join(artifacts, 'shots', 'kit-views');
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/** Waits until an animated view's inline transform says what it should at the end of its run. */
+const waitForTransform = (page, testID, fragment) =>
+  page.waitForFunction(
+    ([id, expected]) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      return !!element && element.style.transform.replace(/\s+/g, '').includes(expected);
+    },
+    [testID, fragment],
+    { timeout: STEP_MS },
+  );
+
+const fail = (errors) => {
+  if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
+};
+
+export const tests = [
+  {
+    name: 'kit views: the network error, slide and image label views answer presses',
+    async run({ page, errors, env, artifacts }) {
+      const dir = shotsDir(artifacts);
+      let section = await openSection(page, env, 'network-error');
+      await page.getByText('Problème de connexion.').first().waitFor();
+      await page.getByText('Problème technique.').waitFor();
+      await page.getByTestId('kit-technical-error-reload').click();
+      await page.getByText('Technical, with reload (pressed 1)').waitFor({ timeout: STEP_MS });
+      await section.screenshot({ path: path.join(dir, 'network-error.png') });
+
+      section = await openSection(page, env, 'slide-image-label');
+      await page.getByTestId('kit-choice-phone').click();
+      await page.locator('[data-testid="kit-choice-phone"][aria-selected="true"]').waitFor({ timeout: STEP_MS });
+      await section.screenshot({ path: path.join(dir, 'slide-image-label.png') });
+
+      section = await openSection(page, env, 'promotion-banner');
+      await page.getByText('Mise à jour validée.').waitFor();
+      await page.getByText('Information').waitFor();
+      await section.screenshot({ path: path.join(dir, 'promotion-banner.png') });
+      fail(errors);
+    },
+  },
+  {
+    name: 'kit views: the pagination pages by its arrows and reports presses on its steps',
+    async run({ page, errors, env, artifacts }) {
+      const section = await openSection(page, env, 'pagination');
+      await page.getByText('Current step 13 of 30, showing 13').waitFor();
+      await page.getByTestId('kit-pagination-left').click();
+      await page.getByTestId('kit-pagination-step-6').click();
+      await page.getByText('showing 7', { exact: false }).waitFor({ timeout: STEP_MS });
+      // A step after the current one is reported, and the kit's screen refuses it.
+      await page.getByTestId('kit-pagination-right').click();
+      await page.getByTestId('kit-pagination-step-14').click();
+      await page.getByText('showing 7', { exact: false }).waitFor({ timeout: STEP_MS });
+      await section.screenshot({ path: path.join(shotsDir(artifacts), 'pagination.png') });
+      fail(errors);
+    },
+  },
+  {
+    name: 'kit views: the tab view turns to a tapped tab and the gauges reach their scores',
+    async run({ page, errors, env, artifacts }) {
+      const dir = shotsDir(artifacts);
+      let section = await openSection(page, env, 'tab-view');
+      await page.getByTestId('kit-tab-view-tab-0').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('kit-tab-view-tab-2').click();
+      await page.locator('[data-testid="kit-tab-view-tab-2"][aria-selected="true"]').waitFor({ timeout: STEP_MS });
+      await page.getByText('Les fiches conseillées').waitFor({ state: 'visible', timeout: STEP_MS });
+      // The single page shows no bar.
+      if ((await page.getByTestId('kit-tab-view-single-tab-0').count()) !== 0) throw new Error('a bar for one page');
+      await section.screenshot({ path: path.join(dir, 'tab-view.png') });
+
+      section = await openSection(page, env, 'speedometer');
+      await waitForTransform(page, 'kit-speedometer-60-marker', 'rotate(16.8deg)');
+      await waitForTransform(page, 'kit-speedometer-95-marker', 'rotate(75.6deg)');
+      await waitForTransform(page, 'kit-speedometer-0-marker', 'rotate(-84deg)');
+      await waitForTransform(page, 'kit-speedometer-linear-100-marker', 'translateX(111.5px)');
+      await section.screenshot({ path: path.join(dir, 'speedometer.png') });
+      fail(errors);
+    },
+  },
+  {
+    name: 'kit views: the full-screen status wrappers show each state and contain a drawing error',
+    allowedErrors: [/A drawing error shown by the kit/, /withErrorCaught|error boundary|above error/i],
+    async run({ page, errors, env, artifacts }) {
+      const section = await openSection(page, env, 'status-wrappers');
+      await page.getByTestId('screen-loading-indicator').waitFor();
+      await page.getByTestId('screen-loading-progress').waitFor();
+      await page.getByTestId('screen-timeout').waitFor();
+      // Mounting on a request already timed out asks for one reload.
+      await page.getByText('Reloads asked: 1').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('screen-timeout-reload').click();
+      await page.getByText('Reloads asked: 2').waitFor({ timeout: STEP_MS });
+      await page.getByText('The screen, with its data').first().waitFor();
+      await page.getByTestId('kit-draw-error').click();
+      await page.getByText('Problème technique.').nth(1).waitFor({ timeout: STEP_MS });
+      await section.screenshot({ path: path.join(shotsDir(artifacts), 'status-wrappers.png') });
+      fail(errors);
+    },
+  },
+  {
+    name: 'kit views: a send lost to the network opens the modal whose reload sends again; a success slides the banner',
+    async run({ page, errors, env, artifacts }) {
+      const dir = shotsDir(artifacts);
+      const section = await openSection(page, env, 'form-wrappers');
+      await page.getByTestId('kit-form-send').first().click();
+      const modal = page.getByTestId('network-error-modal');
+      await modal.waitFor({ timeout: STEP_MS });
+      await page.screenshot({ path: path.join(dir, 'network-error-modal.png') });
+      await page.getByTestId('network-error-modal-reload').click();
+      await page.getByText('(sent 2)', { exact: false }).waitFor({ timeout: STEP_MS });
+      // The resent bundle fails again, which is a new turn to a network error: the modal comes back; close it.
+      await modal.waitFor({ timeout: STEP_MS });
+      await page.getByTestId('network-error-modal-close').click();
+      await modal.waitFor({ state: 'detached', timeout: STEP_MS });
+
+      await page.getByTestId('kit-form-send').nth(1).click();
+      await waitForTransform(page, 'success-banner', 'translateY(0px)');
+      await page.getByText('Mise à jour validée.').waitFor({ state: 'visible' });
+      await section.screenshot({ path: path.join(dir, 'form-wrappers.png') });
+      await waitForTransform(page, 'success-banner', 'translateY(-100px)');
+      fail(errors);
+    },
+  },
+  {
+    name: 'kit views: the chat bubble slides up and answers a press',
+    async run({ page, errors, env, artifacts }) {
+      const section = await openSection(page, env, 'chat-bubble');
+      await waitForTransform(page, 'chat-bubble', 'translateY(-120px)');
+      await page.getByTestId('chat-bubble-button').click();
+      await page.getByText('pressed 1', { exact: false }).waitFor({ timeout: STEP_MS });
+      await section.screenshot({ path: path.join(shotsDir(artifacts), 'chat-bubble.png') });
+      fail(errors);
+    },
+  },
+];
