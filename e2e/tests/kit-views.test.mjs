@@ -21,7 +21,7 @@ function shotsDir(artifacts) {
 const waitForTransform = (page, testID, fragment) =>
   page.waitForFunction(
     ([id, expected]) => {
-      const element = document.querySelector(`[data-testid="${id}"]`);
+      const element = globalThis.document.querySelector(`[data-testid="${id}"]`);
       return !!element && element.style.transform.replace(/\s+/g, '').includes(expected);
     },
     [testID, fragment],
