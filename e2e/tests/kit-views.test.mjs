@@ -5,6 +5,8 @@ import path from 'node:path';
 import { APP_START_MS, STEP_MS } from '../support.mjs';
 
 async function openSection(page, env, id) {
+  // Tall enough for a whole section in one screenshot: the kit page scrolls inside its own view.
+  await page.setViewportSize({ width: 390, height: 2200 });
   await page.goto(`${env.web.url}/__kit?section=${id}`);
   const section = page.getByTestId(`kit-section-${id}`);
   await section.waitFor({ timeout: APP_START_MS });
@@ -28,14 +30,23 @@ const waitForTransform = (page, testID, fragment) =>
     { timeout: STEP_MS },
   );
 
-const fail = (errors) => {
-  if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
-};
+/** Waits until a text stands inside the window across, not on a page scrolled out of view. */
+const waitInView = (page, text) =>
+  page.waitForFunction(
+    (expected) =>
+      [...globalThis.document.querySelectorAll('div')].some((element) => {
+        if (element.textContent !== expected || element.children.length) return false;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.left >= 0 && box.right <= globalThis.innerWidth;
+      }),
+    text,
+    { timeout: STEP_MS },
+  );
 
 export const tests = [
   {
     name: 'kit views: the network error, slide and image label views answer presses',
-    async run({ page, errors, env, artifacts }) {
+    async run({ page, env, artifacts }) {
       const dir = shotsDir(artifacts);
       let section = await openSection(page, env, 'network-error');
       await page.getByText('Problème de connexion.').first().waitFor();
@@ -46,19 +57,18 @@ export const tests = [
 
       section = await openSection(page, env, 'slide-image-label');
       await page.getByTestId('kit-choice-phone').click();
-      await page.locator('[data-testid="kit-choice-phone"][aria-selected="true"]').waitFor({ timeout: STEP_MS });
+      await page.getByText('Chosen: phone').waitFor({ timeout: STEP_MS });
       await section.screenshot({ path: path.join(dir, 'slide-image-label.png') });
 
       section = await openSection(page, env, 'promotion-banner');
       await page.getByText('Mise à jour validée.').waitFor();
       await page.getByText('Information').waitFor();
       await section.screenshot({ path: path.join(dir, 'promotion-banner.png') });
-      fail(errors);
     },
   },
   {
     name: 'kit views: the pagination pages by its arrows and reports presses on its steps',
-    async run({ page, errors, env, artifacts }) {
+    async run({ page, env, artifacts }) {
       const section = await openSection(page, env, 'pagination');
       await page.getByText('Current step 13 of 30, showing 13').waitFor();
       await page.getByTestId('kit-pagination-left').click();
@@ -69,18 +79,17 @@ export const tests = [
       await page.getByTestId('kit-pagination-step-14').click();
       await page.getByText('showing 7', { exact: false }).waitFor({ timeout: STEP_MS });
       await section.screenshot({ path: path.join(shotsDir(artifacts), 'pagination.png') });
-      fail(errors);
     },
   },
   {
     name: 'kit views: the tab view turns to a tapped tab and the gauges reach their scores',
-    async run({ page, errors, env, artifacts }) {
+    async run({ page, env, artifacts }) {
       const dir = shotsDir(artifacts);
       let section = await openSection(page, env, 'tab-view');
       await page.getByTestId('kit-tab-view-tab-0').waitFor({ timeout: STEP_MS });
       await page.getByTestId('kit-tab-view-tab-2').click();
+      await waitInView(page, 'Les fiches conseillées');
       await page.locator('[data-testid="kit-tab-view-tab-2"][aria-selected="true"]').waitFor({ timeout: STEP_MS });
-      await page.getByText('Les fiches conseillées').waitFor({ state: 'visible', timeout: STEP_MS });
       // The single page shows no bar.
       if ((await page.getByTestId('kit-tab-view-single-tab-0').count()) !== 0) throw new Error('a bar for one page');
       await section.screenshot({ path: path.join(dir, 'tab-view.png') });
@@ -91,13 +100,12 @@ export const tests = [
       await waitForTransform(page, 'kit-speedometer-0-marker', 'rotate(-84deg)');
       await waitForTransform(page, 'kit-speedometer-linear-100-marker', 'translateX(111.5px)');
       await section.screenshot({ path: path.join(dir, 'speedometer.png') });
-      fail(errors);
     },
   },
   {
     name: 'kit views: the full-screen status wrappers show each state and contain a drawing error',
     allowedErrors: [/A drawing error shown by the kit/, /withErrorCaught|error boundary|above error/i],
-    async run({ page, errors, env, artifacts }) {
+    async run({ page, env, artifacts }) {
       const section = await openSection(page, env, 'status-wrappers');
       await page.getByTestId('screen-loading-indicator').waitFor();
       await page.getByTestId('screen-loading-progress').waitFor();
@@ -110,12 +118,11 @@ export const tests = [
       await page.getByTestId('kit-draw-error').click();
       await page.getByText('Problème technique.').nth(1).waitFor({ timeout: STEP_MS });
       await section.screenshot({ path: path.join(shotsDir(artifacts), 'status-wrappers.png') });
-      fail(errors);
     },
   },
   {
     name: 'kit views: a send lost to the network opens the modal whose reload sends again; a success slides the banner',
-    async run({ page, errors, env, artifacts }) {
+    async run({ page, env, artifacts }) {
       const dir = shotsDir(artifacts);
       const section = await openSection(page, env, 'form-wrappers');
       await page.getByTestId('kit-form-send').first().click();
@@ -134,18 +141,16 @@ export const tests = [
       await page.getByText('Mise à jour validée.').waitFor({ state: 'visible' });
       await section.screenshot({ path: path.join(dir, 'form-wrappers.png') });
       await waitForTransform(page, 'success-banner', 'translateY(-100px)');
-      fail(errors);
     },
   },
   {
     name: 'kit views: the chat bubble slides up and answers a press',
-    async run({ page, errors, env, artifacts }) {
+    async run({ page, env, artifacts }) {
       const section = await openSection(page, env, 'chat-bubble');
       await waitForTransform(page, 'chat-bubble', 'translateY(-120px)');
       await page.getByTestId('chat-bubble-button').click();
       await page.getByText('pressed 1', { exact: false }).waitFor({ timeout: STEP_MS });
       await section.screenshot({ path: path.join(shotsDir(artifacts), 'chat-bubble.png') });
-      fail(errors);
     },
   },
 ];

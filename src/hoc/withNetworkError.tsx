@@ -103,8 +103,9 @@ export function withNetworkError<P extends object>(statusOf: (inputs: P) => ApiS
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#00000066' },
-  card: { backgroundColor: Colors.white, borderRadius: 16, overflow: 'hidden' },
-  content: { flex: 0, paddingTop: 40, paddingBottom: 24 },
+  // A fixed height lets the error view centre its content as it does full screen.
+  card: { height: 380, backgroundColor: Colors.white, borderRadius: 16, overflow: 'hidden' },
+  content: { paddingTop: 40 },
 });
 
 export default withNetworkError;

@@ -35,6 +35,7 @@ function TouchableImageLabelBase<I>({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress(identifier)}
       style={[styles.choice, style]}
     >

@@ -21,8 +21,11 @@ import { withSuccessBanner } from '../../hoc/withSuccessBanner';
 import { Colors, TextStyles } from '../../theme';
 import { getTextColorForBackground, interpolateColor } from '../../utils/colors';
 import { getNow } from '../../utils/date';
+import { WINDOW_WIDTH } from '../../utils/layout';
 import type { KitSection } from './types';
 
+// The width the kit's sections leave inside their padding.
+const KIT_WIDTH = WINDOW_WIDTH - 32;
 const ERROR_PICTURE = require('../../components/views/images/img-error.png');
 const CHAT_PICTURE = require('../../components/views/ChatBubble/images/ic-chat.png');
 
@@ -65,6 +68,7 @@ function SlidesAndLabels() {
   const [chosen, setChosen] = useState<string | undefined>('video');
   return (
     <View style={styles.stack}>
+      <Caption>{`Chosen: ${chosen ?? 'none'}`}</Caption>
       <Slide testID="kit-slide">
         <Text style={TextStyles.title}>Slide</Text>
         <Text style={TextStyles.normal}>The card that holds a carousel slide or a modal sheet.</Text>
@@ -145,29 +149,27 @@ function Steps() {
   return (
     <View style={styles.stack}>
       <Caption>{`Current step 13 of 30, showing ${selected + 1}; a step after the current one is refused`}</Caption>
-      <View style={styles.bleed}>
-        <Pagination
-          testID="kit-pagination"
-          itemStyle={{ size: 30, space: 8 }}
-          current={current}
-          total={30}
-          selected={selected}
-          onPress={(index) => {
-            if (index <= current && index !== selected) setSelected(index);
-          }}
-        />
-      </View>
+      <Pagination
+        testID="kit-pagination"
+        windowWidth={KIT_WIDTH}
+        itemStyle={{ size: 30, space: 8 }}
+        current={current}
+        total={30}
+        selected={selected}
+        onPress={(index) => {
+          if (index <= current && index !== selected) setSelected(index);
+        }}
+      />
       <Caption>Five steps, all on one page</Caption>
-      <View style={styles.bleed}>
-        <Pagination
-          testID="kit-pagination-short"
-          itemStyle={{ size: 30, space: 8 }}
-          current={2}
-          total={5}
-          selected={1}
-          onPress={() => undefined}
-        />
-      </View>
+      <Pagination
+        testID="kit-pagination-short"
+        windowWidth={KIT_WIDTH}
+        itemStyle={{ size: 30, space: 8 }}
+        current={2}
+        total={5}
+        selected={1}
+        onPress={() => undefined}
+      />
     </View>
   );
 }
@@ -381,15 +383,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colors.white,
   },
-  // Pagination and tab pages span the window, as on a screen: the section's padding is taken back.
+  // Tab pages span the window, as on a screen: the section's padding is taken back.
   bleed: { marginHorizontal: -16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   swatch: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 6 },
   outlined: { borderWidth: 1, borderColor: Colors.separator },
   swatchText: { fontFamily: 'Asap', fontSize: 12 },
-  tabPage: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.cream },
+  tabPage: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.cream, height: 180 },
   tabContent: { height: 180 },
-  tabContentSmall: { height: 100 },
+  tabContentSmall: { height: 180 },
   gauges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 24 },
   gauge: { alignItems: 'center', gap: 24 },
 });

@@ -62,6 +62,8 @@ function PaginationItemBase({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected, disabled: status === LOCKED }}
+      aria-selected={selected}
+      aria-disabled={status === LOCKED}
       onPress={() => onPress(content)}
       style={[{ paddingVertical: margin, paddingHorizontal: space }, style]}
     >

@@ -71,6 +71,7 @@ export default function TabViewPager<T>({
         testID={`${testID}-tab-${index}`}
         accessibilityRole="tab"
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => select(index)}
         style={[styles.tab, { width: tabWidth, minHeight: TAB_HEIGHT }]}
       >
@@ -110,7 +111,7 @@ export default function TabViewPager<T>({
           />
         )}
       </View>
-      <View testID={`${listKey}-content`} style={styles.pages}>
+      <View testID={`${listKey}-content`} style={[styles.pages, { height: pageStyle.height }, contentStyle]}>
         <PagedTabs<PageRoute>
           navigationState={{ index: current, routes }}
           onIndexChange={select}
@@ -118,7 +119,7 @@ export default function TabViewPager<T>({
           renderTabBar={() => null}
           swipeEnabled={!disableScrollPagination}
           initialLayout={{ width: WINDOW_WIDTH }}
-          style={[{ height: pageStyle.height }, contentStyle]}
+          style={styles.pager}
           pagerStyle={styles.pager}
         />
       </View>
