@@ -30,6 +30,17 @@ const waitForTransform = (page, testID, fragment) =>
     { timeout: STEP_MS },
   );
 
+/** Waits until the strip's animated scroll has come to rest with this step first in full (46 points a step). */
+const waitForStripAt = (page, stripID, firstStep) =>
+  page.waitForFunction(
+    ([strip, x]) =>
+      [...globalThis.document.querySelectorAll(`[data-testid="${strip}"] div`)].some(
+        (element) => element.scrollWidth > element.clientWidth + 5 && Math.abs(element.scrollLeft - x) < 1,
+      ),
+    [stripID, firstStep * 46],
+    { timeout: STEP_MS },
+  );
+
 /** Waits until a text stands inside the window across, not on a page scrolled out of view. */
 const waitInView = (page, text) =>
   page.waitForFunction(
@@ -62,7 +73,7 @@ export const tests = [
 
       section = await openSection(page, env, 'promotion-banner');
       await page.getByText('Mise à jour validée.').waitFor();
-      await page.getByText('Information').waitFor();
+      await page.getByText('Information', { exact: true }).waitFor();
       await section.screenshot({ path: path.join(dir, 'promotion-banner.png') });
     },
   },
@@ -71,11 +82,14 @@ export const tests = [
     async run({ page, env, artifacts }) {
       const section = await openSection(page, env, 'pagination');
       await page.getByText('Current step 13 of 30, showing 13').waitFor();
+      await waitForStripAt(page, 'kit-pagination', 10);
       await page.getByTestId('kit-pagination-left').click();
+      await waitForStripAt(page, 'kit-pagination', 5);
       await page.getByTestId('kit-pagination-step-6').click();
       await page.getByText('showing 7', { exact: false }).waitFor({ timeout: STEP_MS });
       // A step after the current one is reported, and the kit's screen refuses it.
       await page.getByTestId('kit-pagination-right').click();
+      await waitForStripAt(page, 'kit-pagination', 10);
       await page.getByTestId('kit-pagination-step-14').click();
       await page.getByText('showing 7', { exact: false }).waitFor({ timeout: STEP_MS });
       await section.screenshot({ path: path.join(shotsDir(artifacts), 'pagination.png') });

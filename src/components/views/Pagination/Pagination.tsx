@@ -98,6 +98,9 @@ function PaginationBase({
   const edge = { width: stepWidth / 2, height: size, marginVertical: margin, justifyContent: 'center' as const };
   const onArrow = (content: PaginationContent) => goTo(content === LEFT_ARROW ? page - 1 : page + 1);
   const onStep = (content: PaginationContent) => {
+    // A browser scrolls a pressed (focused) circle fully into view, even in a strip the user cannot scroll: put the
+    // page back where it belongs before the screen answers.
+    scrollTo(firstShown, false);
     if (typeof content === 'number') onPress(content);
   };
   const arrowPlace = { width: size, left: sidePadding - size / 2 };
