@@ -56,6 +56,16 @@ const waitInView = (page, text) =>
 
 export const tests = [
   {
+    name: 'kit views: every button type, its progress and the footer buttons',
+    async run({ page, env, artifacts }) {
+      const section = await openSection(page, env, 'buttons');
+      await page.getByTestId('kit-button-primary').click();
+      await page.getByTestId('kit-button-answer-no').click();
+      await page.getByText('Pressed 1, answer no').waitFor({ timeout: STEP_MS });
+      await section.screenshot({ path: path.join(shotsDir(artifacts), 'buttons.png') });
+    },
+  },
+  {
     name: 'kit views: the network error, slide and image label views answer presses',
     async run({ page, env, artifacts }) {
       const dir = shotsDir(artifacts);

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getApiLoading } from '../../api/apiStatus';
 import type { ApiStatus } from '../../api/apiStatus';
-import { QLButton } from '../../components/controls/QLButton';
+import { FooterButtons } from '../../components/controls/FooterButtons';
+import { BUTTON_TYPE, QLButton } from '../../components/controls/QLButton';
 import { ChatBubbleView } from '../../components/views/ChatBubble/ChatBubbleView';
 import { Banner } from '../../components/views/Banner';
 import { NetworkError, TECHNICAL_ERROR } from '../../components/views/NetworkError';
@@ -36,6 +37,59 @@ function Caption({ children }: { children: string }) {
 /** A fixed-height frame standing in for a screen, so full-screen views can be seen side by side. */
 function Frame({ children, height = 260 }: { children: React.ReactNode; height?: number }) {
   return <View style={[styles.frame, { height }]}>{children}</View>;
+}
+
+function Buttons() {
+  const [answer, setAnswer] = useState<string | undefined>('yes');
+  const [presses, setPresses] = useState(0);
+  const press = () => setPresses((n) => n + 1);
+  return (
+    <View style={styles.stack}>
+      <Caption>{`Pressed ${presses}, answer ${answer ?? 'none'}`}</Caption>
+      <QLButton testID="kit-button-main" type={BUTTON_TYPE.MAIN} text="app.common.action.next" onPress={press} />
+      <QLButton
+        testID="kit-button-primary"
+        type={BUTTON_TYPE.PRIMARY}
+        text="app.common.action.validate"
+        onPress={press}
+      />
+      <QLButton
+        testID="kit-button-secondary"
+        type={BUTTON_TYPE.SECONDARY}
+        text="app.common.action.cancel"
+        onPress={press}
+      />
+      <View style={styles.row}>
+        {['yes', 'no'].map((id) => (
+          <QLButton
+            key={id}
+            testID={`kit-button-answer-${id}`}
+            type={BUTTON_TYPE.ANSWER}
+            message={id === 'yes' ? 'Oui' : 'Non'}
+            identifier={id}
+            selected={answer === id}
+            onPress={setAnswer}
+            style={styles.answer}
+          />
+        ))}
+      </View>
+      <Caption>Disabled (looks enabled), in progress: indeterminate and determinate</Caption>
+      <QLButton type={BUTTON_TYPE.MAIN} text="app.common.action.send" disabled onPress={press} />
+      <QLButton type={BUTTON_TYPE.MAIN} text="app.common.action.send" progress={{ indeterminate: true }} />
+      <QLButton
+        type={BUTTON_TYPE.MAIN}
+        text="app.common.action.send"
+        progress={{ currentProgress: 0.3, nextProgress: 0.6, nextAverageTime: 5000 }}
+      />
+      <Caption>Footer buttons, the left one disabled; a right one alone</Caption>
+      <FooterButtons
+        style={styles.footer}
+        left={{ type: BUTTON_TYPE.SECONDARY, text: 'app.common.action.previous', disabled: true }}
+        right={{ type: BUTTON_TYPE.MAIN, text: 'app.common.action.next', onPress: press }}
+      />
+      <FooterButtons style={styles.footer} right={{ type: BUTTON_TYPE.MAIN, text: 'app.common.action.start' }} />
+    </View>
+  );
 }
 
 function NetworkErrors() {
@@ -362,6 +416,7 @@ function ChatBubbles() {
 }
 
 export const VIEW_SECTIONS: KitSection[] = [
+  { id: 'buttons', title: 'Buttons and footer buttons', render: () => <Buttons /> },
   { id: 'network-error', title: 'Network error', render: () => <NetworkErrors /> },
   { id: 'slide-image-label', title: 'Slide and image labels', render: () => <SlidesAndLabels /> },
   { id: 'promotion-banner', title: 'Promotion, banners and colours', render: () => <PromotionsAndBanners /> },
@@ -386,6 +441,8 @@ const styles = StyleSheet.create({
   // Tab pages span the window, as on a screen: the section's padding is taken back.
   bleed: { marginHorizontal: -16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  answer: { flex: 1 },
+  footer: { paddingBottom: 10 },
   swatch: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 6 },
   outlined: { borderWidth: 1, borderColor: Colors.separator },
   swatchText: { fontFamily: 'Asap', fontSize: 12 },
