@@ -72,4 +72,18 @@ describe('TabView', () => {
     });
     expect(screen.getByTestId('tab-view-tab-0')).toBeTruthy();
   });
+
+  it('recomputes the tab width when a tab arrives and keeps the current tab', async () => {
+    const { rerender } = renderWithProviders(<TabView data={entries.slice(0, 2)} renderItem={renderPage} />);
+    await screen.findByTestId('tab-view-tab-1', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('tab-view-tab-1'));
+    const widthOf = (index: number) =>
+      ([screen.getByTestId(`tab-view-tab-${index}`).props.style].flat(Infinity) as { width?: number }[]).find(
+        (entry) => entry && entry.width !== undefined,
+      )?.width;
+    expect(widthOf(1)).toBe(getTabWidth(2));
+    rerender(<TabView data={entries} renderItem={renderPage} />);
+    expect(widthOf(2)).toBe(getTabWidth(3));
+    expect(selectedTab()).toBe(1);
+  });
 });
