@@ -1,4 +1,4 @@
-import { getTextColorForBackground, interpolateColor, readColor } from './colors';
+import { getTextColorForBackground, interpolateColor, readColor, toHexColor } from './colors';
 
 describe('readColor', () => {
   it.each([
@@ -47,5 +47,18 @@ describe('getTextColorForBackground', () => {
     ['a colour name', 'black'],
   ])('%s takes %s text', (background, text) => {
     expect(getTextColorForBackground(background)).toBe(text);
+  });
+});
+
+describe('toHexColor', () => {
+  it.each([
+    ['#06635A', '#06635a'],
+    ['#333', '#333333'],
+    ['1e32f5', '#1e32f5'],
+    ['#80bbff33', '#80bbff'],
+    ['white', null],
+    [undefined, null],
+  ])('%s is %s', (color, expected) => {
+    expect(toHexColor(color)).toBe(expected);
   });
 });

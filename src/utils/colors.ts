@@ -23,6 +23,13 @@ export function readColor(color: string | null | undefined): Rgb {
   };
 }
 
+/** A hexadecimal colour in its six-digit lower-case form, or null for anything else (a colour name). */
+export function toHexColor(color: string | null | undefined): string | null {
+  if (typeof color !== 'string' || !HEX.test(color.trim())) return null;
+  const { r, g, b } = readColor(color);
+  return `#${hex(r)}${hex(g)}${hex(b)}`;
+}
+
 const hex = (channel: number) => channel.toString(16).padStart(2, '0');
 
 /** Math.round rounds halves up for the non-negative values met here; clamping keeps a factor beyond 0..1 a colour. */

@@ -15,7 +15,17 @@ describe('Banner', () => {
     renderWithProviders(<Banner testID="banner" bundle={{ content, ...colours }} />);
     expect(screen.getByText(shown)).toHaveStyle({ color: '#06635A' });
     expect(screen.getByTestId('banner')).toHaveStyle({ backgroundColor: '#e0f0ef' });
-    expect(screen.getByTestId('banner-line')).toHaveStyle({ height: 1, backgroundColor: '#06635A33' });
+    expect(screen.getByTestId('banner-line')).toHaveStyle({ height: 1, backgroundColor: '#06635a33' });
+  });
+
+  it.each([
+    ['#333', { backgroundColor: '#33333333' }],
+    ['white', { backgroundColor: 'white', opacity: 0.2 }],
+  ])('draws the bottom line of a %s text at a fifth of its colour', (textColor, line) => {
+    renderWithProviders(
+      <Banner testID="banner" bundle={{ content: { text: 'x y' }, backgroundColor: '#000', textColor }} />,
+    );
+    expect(screen.getByTestId('banner-line')).toHaveStyle(line);
   });
 
   it('adds the information header and the close picture when asked', () => {

@@ -5,6 +5,7 @@ import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react
 import { QLText } from '../controls/QLText';
 import type { MessageValues } from '../controls/QLText';
 import { TextStyles } from '../../theme';
+import { toHexColor } from '../../utils/colors';
 import { RAISED } from './raised';
 
 /** A text shown as it is, or a message key with its values. */
@@ -35,6 +36,9 @@ const CLOSE_PICTURE = require('../../utils/images/ic-close.png');
 function BannerBase({ bundle, withTitle = false, withClose = false, textStyle, style, testID }: BannerProps) {
   const { content, backgroundColor, textColor, image } = bundle;
   const colour = { color: textColor };
+  // About one fifth of the text colour; a short or named colour cannot take an opacity suffix, so it takes an opacity.
+  const hexText = toHexColor(textColor);
+  const line = hexText ? { backgroundColor: `${hexText}33` } : { backgroundColor: textColor, opacity: 0.2 };
   return (
     <View testID={testID} style={[styles.box, style, { backgroundColor }]}>
       {withTitle && (
@@ -48,10 +52,7 @@ function BannerBase({ bundle, withTitle = false, withClose = false, textStyle, s
       ) : (
         <QLText text={content.id} values={content.values} style={[colour, textStyle]} />
       )}
-      <View
-        testID={testID ? `${testID}-line` : undefined}
-        style={[styles.line, { backgroundColor: `${textColor}33` }]}
-      />
+      <View testID={testID ? `${testID}-line` : undefined} style={[styles.line, line]} />
       {withClose && (
         <Image
           testID={testID ? `${testID}-close` : undefined}

@@ -1,4 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -42,6 +43,7 @@ function PaginationBase({
   testID = 'pagination',
   windowWidth = WINDOW_WIDTH,
 }: PaginationProps) {
+  const intl = useIntl();
   const { size } = itemStyle;
   // The last page and the page size follow `current` only when `selected` changes, as the strip is paged by the screen.
   const [geometry, setGeometry] = useState(() => paginationGeometry(windowWidth, itemStyle, current, total));
@@ -138,7 +140,7 @@ function PaginationBase({
       </ScrollView>
       <PaginationItem
         testID={`${testID}-left`}
-        label="‹"
+        label={intl.formatMessage({ id: 'app.common.action.previous' })}
         content={LEFT_ARROW}
         status={DONE}
         itemStyle={{ size }}
@@ -148,7 +150,7 @@ function PaginationBase({
       />
       <PaginationItem
         testID={`${testID}-right`}
-        label="›"
+        label={intl.formatMessage({ id: 'app.common.action.next' })}
         content={RIGHT_ARROW}
         status={page < lastPage ? DONE : LOCKED}
         itemStyle={{ size }}
