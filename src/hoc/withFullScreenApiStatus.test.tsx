@@ -140,6 +140,36 @@ describe('withFullScreenApiStatus', () => {
   });
 });
 
+describe('withFullScreenApiStatus options', () => {
+  interface Styled {
+    status?: ApiStatus;
+    style?: { margin: number };
+  }
+  const StyledContent = (_inputs: Styled) => <Text>content</Text>;
+
+  it.each([
+    [true, { margin: 12, backgroundColor: '#fafafa' }],
+    [false, { backgroundColor: '#fafafa' }],
+  ])('inheritedStyle %s lays the screen style under the status view on its background', (inheritedStyle, look) => {
+    const Styled = withFullScreenApiStatus<Styled>((inputs) => inputs.status, undefined, {
+      backgroundColor: '#fafafa',
+      inheritedStyle,
+    })(StyledContent);
+    renderWithProviders(<Styled status={failure('500')} style={{ margin: 12 }} />);
+    const frame = screen.getByTestId('screen-status');
+    expect(frame).toHaveStyle(look);
+    if (!inheritedStyle) expect(frame).not.toHaveStyle({ margin: 12 });
+  });
+
+  it('shows the screen when reading its status fails', () => {
+    const Unreadable = withFullScreenApiStatus<Styled>(() => {
+      throw new Error('no such slice');
+    })(StyledContent);
+    renderWithProviders(<Unreadable />);
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+});
+
 describe('withErrorCaught', () => {
   it.each([
     [true, 1],

@@ -150,7 +150,7 @@ export function withFullScreenApiStatus<P extends object>(
           backgroundColor ? { backgroundColor } : undefined,
         ];
         return (
-          <View style={style}>
+          <View testID="screen-status" style={style}>
             <StatusView
               mode={mode}
               progress={mode === SCREEN_LOADING ? (safeStatus(this.props)?.progress ?? undefined) : undefined}
