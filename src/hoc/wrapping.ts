@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenComponent } from '../platform/navigation';
+import type { ScreenComponent } from '../navigation/types';
 
 /** The display name of a wrapped screen: the wrapper's name, then the screen's own name in brackets. */
 export function wrappedName(wrapper: string, Screen: ComponentType<never>): string {
