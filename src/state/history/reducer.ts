@@ -180,7 +180,14 @@ export function assistanceReducer(state: AssistanceState | null = null, action: 
     case PSYCHOLOGIST_ASSISTANCE_SUCCESS:
       return { status: getApiSuccess(), data: { accepted: true, date: getNow() } };
     case PSYCHOLOGIST_FETCH_ASSISTANCE_COMMIT: {
-      const date = field(field(field(action.payload, 'data'), 'last'), 'date');
+      const body = field(action.payload, 'data');
+      // An answer that is not a record (an HTML page, an empty body) says nothing of the offer: the answer recorded
+      // stays; with nothing recorded yet it is a technical failure, so the next data load asks again.
+      if (!isRecord(body)) {
+        if (state) return state;
+        return { status: { code: FAILURE, error: createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE) } };
+      }
+      const date = field(field(body, 'last'), 'date');
       if (typeof date === 'string' && date) return { status: getApiSuccess(), data: { accepted: true, date } };
       return { status: getApiSuccess() };
     }
