@@ -13,7 +13,7 @@ import { doSetDeviceEmail } from '../state/authentication';
 import { doMarkAction } from '../state/history';
 import { answerSignIn } from '../handlers/sessionTestRig';
 import { doOutboxReset } from './outboxConfig';
-import { INLINE_OUTBOX_LIMIT, OUTBOX_ENTRY_PREFIX, ROOT_PERSIST_KEY } from './persistence';
+import { INLINE_OUTBOX_LIMIT, OFFLINE_KEY, OUTBOX_ENTRY_PREFIX, ROOT_PERSIST_KEY } from './persistence';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));
@@ -87,6 +87,7 @@ describe('a long outbox', () => {
       // The drained state is what is stored: an empty queue, no entry left in its own key.
       expect(JSON.parse(storedRoot(storage).offline).outbox).toEqual([]);
       expect(entryKeys(storage)).toEqual([]);
+      expect(storage.contents.has(OFFLINE_KEY)).toBe(false);
     }
     expect(perCall[1]).toBeLessThan(perCall[0] * 2);
   });

@@ -51,6 +51,12 @@ type EntryRanges = [number, number][];
 
 const STORED_OUTBOX = 'storedOutbox';
 
+/** The mark, in the root, of an offline slice kept under its own key (with a long outbox). */
+const STORED_APART = 'storedApart';
+
+/** Where the offline slice lives while its outbox is long, so a step of a drain leaves the root alone. */
+export const OFFLINE_KEY = `${ROOT_PERSIST_KEY}:offline`;
+
 const entryKey = (id: number): string => `${OUTBOX_ENTRY_PREFIX}${id}`;
 
 const toRanges = (ids: readonly number[]): EntryRanges => {
@@ -149,6 +155,10 @@ class CoalescingWriter {
 
   private lastOutboxLength = 0;
 
+  private lastRoot: string | null = null;
+
+  private offlineApart = false;
+
   private purged = false;
 
   constructor(
@@ -160,8 +170,9 @@ class CoalescingWriter {
   adopt(outbox: unknown[], ids: number[]): void {
     outbox.forEach((entry, index) => this.entryIds.set(entry, ids[index]));
     this.storedIds = [...ids];
-    this.nextId = Math.max(0, ...ids) + 1;
+    this.nextId = ids.reduce((max, id) => Math.max(max, id), 0) + 1;
     this.lastOutboxLength = outbox.length;
+    this.offlineApart = true;
   }
 
   /** Takes the latest staged state; the write follows shortly, at once when the outbox has just drained. */
@@ -205,6 +216,9 @@ class CoalescingWriter {
     this.waiting.splice(0).forEach(({ resolve }) => resolve());
     await this.chain;
     await this.storage.removeItem(ROOT_PERSIST_KEY);
+    await this.storage.removeItem(OFFLINE_KEY).catch(() => undefined);
+    this.lastRoot = null;
+    this.offlineApart = false;
     const ids = this.storedIds;
     this.storedIds = [];
     this.entryIds.clear();
@@ -223,6 +237,7 @@ class CoalescingWriter {
     if (this.purged || this.outcome.readFailed) return;
     const root: Record<string, string> = {};
     let dropped: number[] = [];
+    let offlineText: string | null = null;
     for (const [key, value] of Object.entries(state)) {
       if (value === undefined) continue;
       if (key !== 'offline' || !isRecord(value)) {
@@ -250,18 +265,27 @@ class CoalescingWriter {
         seen.set(entry, id);
         ids.push(id);
       }
-      // The entries are stored before the root that lists them.
+      // The entries are stored before the slice that lists them.
       await Promise.all(fresh);
       const kept = new Set(ids);
       dropped = this.storedIds.filter((id) => !kept.has(id));
       this.storedIds = ids;
       this.entryIds.clear();
       seen.forEach((id, entry) => this.entryIds.set(entry, id));
-      root[key] = JSON.stringify({ ...value, outbox: [], [STORED_OUTBOX]: toRanges(ids) });
-      this.serialized.delete(key);
+      offlineText = JSON.stringify({ ...value, outbox: [], [STORED_OUTBOX]: toRanges(ids) });
+      root[key] = JSON.stringify({ [STORED_APART]: true });
     }
-    await this.storage.setItem(ROOT_PERSIST_KEY, JSON.stringify(root));
-    // Entries leave only once the root no longer lists them.
+    if (offlineText !== null) await this.storage.setItem(OFFLINE_KEY, offlineText);
+    const rootText = JSON.stringify(root);
+    // While the outbox drains, only the offline slice changes: the root, often the largest value, stays as stored.
+    if (rootText !== this.lastRoot) {
+      await this.storage.setItem(ROOT_PERSIST_KEY, rootText);
+      this.lastRoot = rootText;
+    }
+    const wasApart = this.offlineApart;
+    this.offlineApart = offlineText !== null;
+    if (wasApart && !this.offlineApart) await this.storage.removeItem(OFFLINE_KEY).catch(() => undefined);
+    // Entries leave only once nothing stored lists them.
     await Promise.all(dropped.map((id) => this.storage.removeItem(entryKey(id)).catch(() => undefined)));
   }
 }
@@ -324,6 +348,11 @@ export const createRootPersistConfig = ({
         .then(() => storage.getItem(ROOT_PERSIST_KEY))
         .then(async (serialized) => {
           const restored = parseStoredState(serialized);
+          if (restored && isRecord(restored.offline) && restored.offline[STORED_APART] === true) {
+            const apart = parseStoredState(JSON.stringify({ offline: await storage.getItem(OFFLINE_KEY) }));
+            if (apart?.offline) restored.offline = apart.offline;
+            else delete restored.offline;
+          }
           const offline = restored?.offline;
           const ids = isRecord(offline) ? fromRanges(offline[STORED_OUTBOX]) : null;
           if (!restored || !isRecord(offline) || !ids) return restored;
