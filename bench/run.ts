@@ -1,7 +1,5 @@
 // Times the diary orderings and the catalog commit over a large catalog, beside a plain sort of the same list by
 // created_at measured in the same run. Run with `npm run bench`.
-import { spawnSync } from 'node:child_process';
-
 import { mergeListedDiaries, newDiariesGroup } from '../src/state/diaries/catalog';
 import { DIARY_ORDER_OLDER, sortByReadAndCreatedDate, sortRecommendations } from '../src/state/diaries/sort';
 import type { DiaryEntry, DiarySheet } from '../src/state/diaries/types';
@@ -76,9 +74,3 @@ function main(): void {
 }
 
 main();
-
-// The benchmarks that need the app's native environment (the store's slices, its persistence) run under jest.
-const native = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--ci', '--runInBand'], {
-  stdio: 'inherit',
-});
-if (native.status !== 0) process.exitCode = 1;

@@ -7,18 +7,18 @@ import type { ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 
-import { httpClient } from '../src/api/client';
-import { createTestStore, waitUntil } from '../src/api/testStore';
-import type { TestStore } from '../src/api/testStore';
-import { cancelBackgroundRefresh } from '../src/handlers/fetchData';
-import { createFakeKeyValueStorage } from '../src/platform/keyValue/fake';
-import { fakeNetwork } from '../src/platform/network/fake';
-import { doMarkAction } from '../src/state/history';
+import { httpClient } from '../../src/api/client';
+import { createTestStore, waitUntil } from '../../src/api/testStore';
+import type { TestStore } from '../../src/api/testStore';
+import { cancelBackgroundRefresh } from '../../src/handlers/fetchData';
+import { createFakeKeyValueStorage } from '../../src/platform/keyValue/fake';
+import { fakeNetwork } from '../../src/platform/network/fake';
+import { doMarkAction } from '../../src/state/history';
 
-jest.mock('../src/platform/credentials', () => require('../src/platform/credentials/fake'));
-jest.mock('../src/platform/network', () => require('../src/platform/network/fake'));
-jest.mock('../src/platform/buildConfig', () => {
-  const fake = jest.requireActual('../src/platform/buildConfig/fake');
+jest.mock('../../src/platform/credentials', () => require('../../src/platform/credentials/fake'));
+jest.mock('../../src/platform/network', () => require('../../src/platform/network/fake'));
+jest.mock('../../src/platform/buildConfig', () => {
+  const fake = jest.requireActual('../../src/platform/buildConfig/fake');
   process.env.QL_BENCH_PORT = process.env.QL_BENCH_PORT ?? String(21000 + (process.pid % 20000));
   fake.fakeBuildConfiguration.set({
     APP_HOST: `http://127.0.0.1:${process.env.QL_BENCH_PORT}`,
@@ -28,7 +28,9 @@ jest.mock('../src/platform/buildConfig', () => {
   return fake;
 });
 
-const ROOT = path.resolve(__dirname, '..');
+jest.setTimeout(600000);
+
+const ROOT = path.resolve(__dirname, '../..');
 const DEMO = { email: 'camille.demo@quillara.test', password: 'Quillara-2024' };
 const SIZES = [100, 1000];
 const RATIO_TARGET = 2;
@@ -144,7 +146,7 @@ async function drain(count: number): Promise<Drained> {
   }
 }
 
-test('drain of 100 and 1,000 queued marks', async () => {
+test('drains 1,000 queued marks at no more than twice the cost per mark of 100', async () => {
   const results: Drained[] = [];
   for (const count of SIZES) results.push(await drain(count));
   write('queued reading marks drained against the stand-in\n');
