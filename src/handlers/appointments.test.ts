@@ -247,6 +247,33 @@ describe('fetchAgenda', () => {
     expect(state().data.calendar.agenda).toEqual([event(2, '2026-06-01T09:00:00+02:00')]);
   });
 
+  it('keeps a booking made between two overlapping loads until the newer load answers', async () => {
+    await start();
+    mock.onGet(EVENTS).replyOnce(200, [event(1)]);
+    await bed.run(fetchAgenda, false);
+
+    const older = held();
+    const newer = held();
+    mock.onGet(EVENTS).replyOnce(older.reply).onGet(EVENTS).replyOnce(newer.reply);
+    const first = bed.run(fetchAgenda, false);
+    await waitUntil(() => mock.history.get.length === 2);
+    mock.onPost(EVENTS).reply(201, event(2));
+    await book();
+    const second = bed.run(fetchAgenda, false);
+    await waitUntil(() => mock.history.get.length === 3);
+
+    // The older answer predates the booking: the booked appointment stays.
+    older.answer(200, [event(1)]);
+    await first;
+    expect(state().data.calendar.agenda).toEqual([event(1), event(2)]);
+
+    // The newer one was asked after it: it is the service's whole truth (here, cancelled meanwhile).
+    newer.answer(200, [event(1)]);
+    await second;
+    expect(state().data.calendar.agenda).toEqual([event(1)]);
+    expect(state().data.calendar.bookedSinceLoad).toBeUndefined();
+  });
+
   it('raises a direct failure to the data load', async () => {
     await start();
     mock.onGet(EVENTS).reply(500);

@@ -54,10 +54,11 @@ const refreshableBookingCall = refreshableCall as (
 
 /** The agenda, under the 5-hour window when the data load uses the caches; a direct failure reaches the caller. */
 export function* fetchAgenda(useCache: boolean): SagaIterator {
+  const calendar: ReturnType<typeof selectCalendar> | undefined = yield select(selectCalendar);
   yield call(
     initCall,
     selectCalendar as never,
-    doAppointmentGetBookingCall(),
+    doAppointmentGetBookingCall(calendar?.bookingSeq ?? 0),
     '/api/v1/events',
     useCache ? QUILLARA_CACHE_DURATION_NORMAL_HOURS : QUILLARA_NO_CACHE,
   );

@@ -9,8 +9,10 @@ import {
   CHECKUP_FETCH_COMMIT,
   doCheckupFetch,
   doClearPendingTest,
+  doFetchHistoryAnalyses,
   doValidateCheckupAnswers,
 } from '../state/checkup';
+import { callOptimistic } from '../api/callOptimistic';
 import type { CheckupAnswer } from '../state/checkup';
 import { PsychologistAssistanceActions } from '../state/history';
 import { fetchCheckupsHistory } from './checkup';
@@ -113,6 +115,48 @@ describe('result history', () => {
   });
 });
 
+describe('a queued history load answered after a validation', () => {
+  const scored = { uuid: 'ut-1', key: 'main_test', finish_at: '2026-03-02T10:00:00Z', result: { final_score: 57 } };
+  const older = { uuid: 'r0', key: 'main_test', finish_at: '2026-01-02T10:00:00Z', result: { final_score: 40 } };
+
+  it('keeps the result validated after the request was queued', async () => {
+    bed.store.dispatch({
+      type: 'CHECKUP_HISTORY_ANALYSES_COMMIT',
+      payload: { data: [older] },
+      meta: { mode: 'CHECKUP_HISTORY_ALL' },
+    });
+    fakeNetwork.setOnline(false);
+    await bed.run(callOptimistic, doFetchHistoryAnalyses('CHECKUP_HISTORY_ALL'), {
+      path: '/api/v1/user_tests?main_test_limit=10',
+    });
+    expect(bed.store.getState().offline.outbox).toHaveLength(1);
+
+    holdCheckup([answered('q1', { score: 3 }), answered('q2', { score: 1 })]);
+    mock.onPost(`${HOST}/api/v1/user_tests/ut-1`).reply(200, scored);
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    bed.store.dispatch(doValidateCheckupAnswers({ uuid: 'ut-1', type: 'main_test' }));
+    await waitUntil(() => bed.store.getState().calls.checkup.validation?.status.code === 'SUCCESS');
+
+    // The service answers with the history as it stood when the request was made.
+    mock.onGet(`${HOST}/api/v1/user_tests?main_test_limit=10`).reply(200, [older]);
+    fakeNetwork.setOnline(true);
+    await waitUntil(() => bed.store.getState().offline.outbox.length === 0, 4000);
+    expect(bed.store.getState().checkup.analysis.main_test?.map(({ uuid }) => uuid)).toEqual(['r0', 'ut-1']);
+
+    // A load requested after the validation is the service's whole truth again.
+    mock.onGet(`${HOST}/api/v1/user_tests?main_test_limit=10`).reply(200, [older]);
+    await bed.run(
+      callOptimistic,
+      doFetchHistoryAnalyses('CHECKUP_HISTORY_ALL'),
+      {
+        path: '/api/v1/user_tests?main_test_limit=10',
+      },
+      { viaOutbox: false },
+    );
+    expect(bed.store.getState().checkup.analysis.main_test?.map(({ uuid }) => uuid)).toEqual(['r0']);
+  });
+});
+
 describe('validation', () => {
   const result = { uuid: 'ut-1', key: 'main_test', finish_at: '2026-03-01T10:00:00Z', result: { final_score: 57 } };
 
@@ -154,6 +198,20 @@ describe('validation', () => {
 });
 
 describe('checkup loads', () => {
+  it('an answer without questionnaire over a checkup not held is a technical failure', async () => {
+    bed.store.dispatch({
+      type: CHECKUP_FETCH_ALL_COMMIT,
+      payload: { data: REFERENCES },
+      meta: { onBackground: false },
+    });
+    mock.onGet(`${HOST}/api/v1/checkups/ref-wb`).reply(200, { key: 'main_test' });
+    bed.store.dispatch(doCheckupFetch('main_test', false));
+    await waitUntil(() => bed.store.getState().checkup.investigation.byId.main_test?.status.code === 'FAILURE', 4000);
+    const entry = bed.store.getState().checkup.investigation.byId.main_test;
+    expect(entry?.status.error?.status).toBe('600');
+    expect(entry?.data).toBeUndefined();
+  });
+
   it('a kind missing from the references changes nothing', async () => {
     bed.store.dispatch({
       type: CHECKUP_FETCH_ALL_COMMIT,

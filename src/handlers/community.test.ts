@@ -1,8 +1,8 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, TestStore } from '../api/testStore';
-import { ADVICES_FETCH_COMMIT, ADVICES_UPDATE } from '../state/community';
+import { createTestStore, flushAsync, TestStore, waitUntil } from '../api/testStore';
+import { ADVICES_FETCH_COMMIT, ADVICES_UPDATE, doCommunityFetch } from '../state/community';
 import { fetchAdvices } from './community';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
@@ -55,5 +55,19 @@ describe('daily tips', () => {
     await bed.run(fetchAdvices, true);
     await bed.run(fetchAdvices, false);
     expect(mock.history.get.filter(({ url }) => url === HIGHLIGHT)).toHaveLength(2);
+  });
+});
+
+describe('company record', () => {
+  const COMPANY = 'https://api.test/api/v1/company/info';
+
+  it('a reload answered with a page that is not a record ends in a technical failure, not loading for good', async () => {
+    bed = await createTestStore({ session: { access_token: 'access-1', refresh_token: 'refresh-1' } });
+    mock.onGet(COMPANY).reply(200, '<html><body>Maintenance</body></html>');
+    bed.store.dispatch(doCommunityFetch());
+    await waitUntil(() => bed.store.getState().data.community?.status.code !== 'LOADING');
+    expect(bed.store.getState().data.community).toEqual({
+      status: { code: 'FAILURE', error: expect.objectContaining({ status: '600' }) },
+    });
   });
 });

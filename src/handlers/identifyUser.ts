@@ -10,7 +10,7 @@ import { AuthenticationDisplayActions, doSessionSuccess } from '../state/authent
 import { communityProfilingCompleted, selectCommunity } from '../state/community';
 import type { CommunityState } from '../state/community';
 import { AuthenticationProfilingApiActions, doProfilingValidationRollback } from '../state/profiling';
-import { getUserInfo } from '../state/user';
+import { getUnreadableUserError, getUserInfo } from '../state/user';
 import type { UserInfo } from '../state/user';
 import { fetchCommunity, fetchData, fetchUserInfo, SIGN_IN_FINAL_PAUSE_MS } from './fetchData';
 
@@ -42,6 +42,9 @@ export function* identifyUser(
   yield put(doSessionSuccess({ access_token: accessToken, refresh_token: refreshToken }));
   if (family) yield put(family.loading({ currentProgress: 0.3, nextProgress: 0.4 }));
   yield all([call(fetchUserInfo, useCache), call(fetchCommunity, useCache)]);
+  // A user record that could not be read fails the sign-in rather than signing in nobody.
+  const unreadable: ReturnType<typeof getUnreadableUserError> = yield select(getUnreadableUserError);
+  if (unreadable) throw unreadable;
   if (family) yield put(family.loading({ currentProgress: 0.4, nextProgress: 0.8 }));
   if (remember) yield call([credentialStore, credentialStore.set], accessToken, refreshToken);
   yield call(_registerUser);

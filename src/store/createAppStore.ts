@@ -4,6 +4,7 @@ import { applyMiddleware, compose, legacy_createStore as createStore } from 'red
 import type { Action, Reducer, Store, StoreEnhancer } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
+import { AppState } from 'react-native';
 import createSagaMiddleware from 'redux-saga';
 import type { Saga, Task } from 'redux-saga';
 
@@ -73,7 +74,11 @@ export const createAppStore = ({
     ...outbox,
   } as Config);
 
-  const { config: rootPersistConfig, outcome: readOutcome } = createRootPersistConfig({ storage, readTimeoutMs });
+  const {
+    config: rootPersistConfig,
+    outcome: readOutcome,
+    flushWrites,
+  } = createRootPersistConfig({ storage, readTimeoutMs });
   const rootSliceFunction = persistReducer(rootPersistConfig, enhanceReducer(rootReducer) as Reducer<RootState>);
 
   const sagaMiddleware = createSagaMiddleware({
@@ -103,6 +108,16 @@ export const createAppStore = ({
     started = true;
     listeners.forEach((listener) => listener());
     listeners.clear();
+  });
+
+  // Writes are gathered for a short while: a flush, and the app leaving the foreground, write at once.
+  const stagedFlush = persistor.flush;
+  persistor.flush = () => {
+    const staged = stagedFlush();
+    return Promise.all([staged, flushWrites()]).then(() => undefined);
+  };
+  AppState.addEventListener?.('change', (next) => {
+    if (next !== 'active') void persistor.flush();
   });
 
   const onStarted = (listener: () => void) => {

@@ -8,16 +8,22 @@ import {
   ThemeColors,
 } from '.';
 
-// The typography reads the window height once, when it is first loaded: load it afresh over a given window.
-function typographyFor(height: number): typeof import('./typography') {
-  let typography: typeof import('./typography') | undefined;
+// The typography reads the window height once, when it is first loaded: load it afresh over a given window. The
+// window it returns is the one that typography saw (the isolated registry has its own react-native).
+function loadTypography(height: number): {
+  typography: typeof import('./typography');
+  Dimensions: typeof import('react-native').Dimensions;
+} {
+  let loaded: ReturnType<typeof loadTypography> | undefined;
   jest.isolateModules(() => {
     const { Dimensions } = require('react-native') as typeof import('react-native');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height, scale: 2, fontScale: 1 });
-    typography = require('./typography');
+    loaded = { typography: require('./typography'), Dimensions };
   });
-  return typography as typeof import('./typography');
+  return loaded as ReturnType<typeof loadTypography>;
 }
+
+const typographyFor = (height: number): typeof import('./typography') => loadTypography(height).typography;
 
 describe('typography', () => {
   it.each([
@@ -37,10 +43,17 @@ describe('typography', () => {
   });
 
   it('keeps the sizes chosen at load when the window changes later', () => {
-    const { TextStyles } = typographyFor(600);
-    const { Dimensions } = require('react-native') as typeof import('react-native');
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 900, scale: 2, fontScale: 1 });
-    expect(TextStyles.normal.fontSize).toBe(14);
+    const { typography, Dimensions } = loadTypography(600);
+    const before = typography.TextStyles.normal;
+    // The same window object the theme read now reports a tall window, and tells its listeners so.
+    const tall = { width: 390, height: 900, scale: 2, fontScale: 1 };
+    jest.spyOn(Dimensions, 'get').mockReturnValue(tall);
+    Dimensions.set({ window: tall, screen: tall });
+    expect(Dimensions.get('window').height).toBe(900);
+    expect(typography.TextStyles.normal).toBe(before);
+    expect([typography.TextStyles.normal.fontSize, typography.NORMAL_FONT_SIZE, typography.HEADER_FONT_SIZE]).toEqual([
+      14, 14, 21,
+    ]);
   });
 
   it('draws every text style in the one family', () => {

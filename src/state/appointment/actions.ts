@@ -27,7 +27,7 @@ export const APPOINTMENT_BOOKING_CANCEL = 'APPOINTMENT_BOOKING_CANCEL';
 
 export interface AppointmentGetBookingAction {
   type: typeof APPOINTMENT_GET_BOOKING;
-  payload: Record<string, never>;
+  payload: { bookingsSeen?: number };
 }
 
 export interface AppointmentPsychologistsFetchAction {
@@ -35,9 +35,13 @@ export interface AppointmentPsychologistsFetchAction {
   payload: null;
 }
 
-export const doAppointmentGetBookingCall = (): AppointmentGetBookingAction => ({
+/**
+ * `bookingsSeen`, the count of bookings the agenda had taken when the request was made, comes back in the commit's
+ * meta: the bookings made after it may be missing from the answer, however late it comes.
+ */
+export const doAppointmentGetBookingCall = (bookingsSeen?: number): AppointmentGetBookingAction => ({
   type: APPOINTMENT_GET_BOOKING,
-  payload: {},
+  payload: typeof bookingsSeen === 'number' ? { bookingsSeen } : {},
 });
 
 /** Sent by the reload of the psychologist and configuration screens; the data load makes the same call. */

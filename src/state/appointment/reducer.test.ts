@@ -61,8 +61,14 @@ describe('data.calendar', () => {
   });
 
   it('a load sets a success status and a booking leaves the status alone', () => {
-    const loaded = calendarReducer({ agenda: [] }, commit(undefined));
+    const loaded = calendarReducer({ agenda: [] }, commit([]));
     expect(loaded.status).toEqual(SUCCESS);
+    // An answer without a list is no agenda: held, it stays as it was; without one it is a technical failure.
+    expect(calendarReducer(heldCalendar(event(1)), commit(undefined))).toEqual(heldCalendar(event(1)));
+    expect(calendarReducer({ agenda: [] }, commit(undefined)).status).toMatchObject({
+      code: 'FAILURE',
+      error: { status: '600' },
+    });
     expect(calendarReducer(loaded, booked(event(1))).status).toBe(loaded.status);
     expect(calendarReducer(heldCalendar(), logout)).toEqual({ agenda: [] });
   });

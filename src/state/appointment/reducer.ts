@@ -25,8 +25,11 @@ import {
   APPOINTMENT_SLOTS_CONTENT_SUCCESS,
 } from './actions';
 import { appendEvents, incomingEvents, reconcileAgenda } from './agenda';
+import { field, isRecord } from '../../utils/records';
 import type {
+  AppointmentEvent,
   AppointmentSlot,
+  BookedEvent,
   BookingState,
   CalendarState,
   PsychologistProfile,
@@ -39,28 +42,59 @@ const answerBody = (payload: unknown): unknown => (payload as { data?: unknown }
 
 const initialCalendar: CalendarState = { agenda: [] };
 
+// Stored by an older build as bare ids: those count as booked before any request now made.
+const bookedEvents = (state: CalendarState): BookedEvent[] =>
+  (Array.isArray(state.bookedSinceLoad) ? (state.bookedSinceLoad as unknown[]) : []).map((entry) =>
+    isRecord(entry) && typeof entry.seq === 'number'
+      ? (entry as unknown as BookedEvent)
+      : { id: entry as AppointmentEvent['id'], seq: 0 },
+  );
+
+const countOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
 export function calendarReducer(state: CalendarState = initialCalendar, action: SliceAction): CalendarState {
   switch (action.type) {
     case APPOINTMENT_GET_BOOKING_CALL:
-      // Bookings made from here on may be missing from this request's answer.
-      if (!state.bookedSinceLoad) return state;
-      return { agenda: state.agenda, ...(state.status ? { status: state.status } : {}) };
+      // A request without its booking count cannot say what it may miss: the bookings up to now are taken as seen.
+      if (countOf(field(action.payload, 'bookingsSeen')) !== undefined) return state;
+      return { ...state, lastCallSeen: state.bookingSeq ?? 0 };
     case APPOINTMENT_BOOKING_SUCCESS: {
       // The booking shows at once, before any agenda reload.
       const booked = (incomingEvents(action.payload) ?? [])
         .map((event) => event.id)
         .filter((id) => !state.agenda.some((held) => held.id === id));
       if (booked.length === 0) return state;
+      const seq = (state.bookingSeq ?? 0) + 1;
       return {
         ...state,
         agenda: appendEvents(state.agenda, action.payload),
-        bookedSinceLoad: [...(state.bookedSinceLoad ?? []), ...booked],
+        bookingSeq: seq,
+        bookedSinceLoad: [...bookedEvents(state), ...booked.map((id) => ({ id, seq }))],
       };
     }
     case APPOINTMENT_GET_BOOKING_COMMIT: {
+      const body = answerBody(action.payload);
+      if (incomingEvents(body) === null) {
+        // An answer that lists no events (an HTML page, an empty body) keeps the agenda held; without an agenda
+        // loaded yet it is a technical failure, so the next data load asks again.
+        if (state.status) return state;
+        return { ...state, status: failureStatus(createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE)) };
+      }
+      // The bookings made after this request was made may be missing from its answer: they stay.
+      const seen = countOf(field(action.meta, 'bookingsSeen')) ?? state.lastCallSeen ?? 0;
+      const pending = bookedEvents(state).filter((entry) => entry.seq > seen);
       // The service's list is the truth: moved events are updated, cancelled ones dropped.
-      const agenda = reconcileAgenda(state.agenda, answerBody(action.payload), state.bookedSinceLoad);
-      return { agenda, status: getApiSuccess() };
+      const agenda = reconcileAgenda(
+        state.agenda,
+        body,
+        pending.map((entry) => entry.id),
+      );
+      const next: CalendarState = { agenda, status: getApiSuccess() };
+      if (state.bookingSeq !== undefined) next.bookingSeq = state.bookingSeq;
+      if (pending.length) next.bookedSinceLoad = pending;
+      if (state.lastCallSeen !== undefined) next.lastCallSeen = state.lastCallSeen;
+      return next;
     }
     case AUTHENTICATION_LOGOUT_SUCCESS:
       return initialCalendar;

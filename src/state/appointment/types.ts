@@ -40,11 +40,20 @@ export interface CalendarState {
   agenda: AppointmentEvent[];
   /** Present once an agenda answer has been committed; its date drives the cache window. */
   status?: ApiStatus;
+  /** Bookings made so far (numbered from 1), which agenda requests carry to tell which bookings they may miss. */
+  bookingSeq?: number;
   /**
-   * Events booked since the last agenda request started: that request's answer may predate them, so it
-   * must not drop them.
+   * Events booked that an agenda answer may predate, each with its booking number: one stays until the answer of a
+   * request made after it.
    */
-  bookedSinceLoad?: AppointmentEvent['id'][];
+  bookedSinceLoad?: BookedEvent[];
+  /** The booking count at the last agenda request that carried none (one queued by an older build). */
+  lastCallSeen?: number;
+}
+
+export interface BookedEvent {
+  id: AppointmentEvent['id'];
+  seq: number;
 }
 
 export type PsychologistsState = { status: ApiStatus; data?: PsychologistProfile[] } | null;

@@ -59,7 +59,7 @@ export interface CheckupValidateAnswersRollbackAction {
 
 export interface CheckupHistoryAnalysesAction {
   type: typeof CHECKUP_HISTORY_ANALYSES;
-  payload: { mode: CheckupHistoryMode };
+  payload: { mode: CheckupHistoryMode; requestedAt: number };
 }
 
 export interface CheckupClearPendingAction {
@@ -98,9 +98,13 @@ export const doRollbackValidateCheckupAnswers = (): CheckupValidateAnswersRollba
   payload: null,
 });
 
+/**
+ * `requestedAt` (milliseconds since the epoch) comes back in the commit's meta: results stored on the phone after it
+ * may be missing from the answer, however late a queued request is answered.
+ */
 export const doFetchHistoryAnalyses = (mode: CheckupHistoryMode): CheckupHistoryAnalysesAction => ({
   type: CHECKUP_HISTORY_ANALYSES,
-  payload: { mode },
+  payload: { mode, requestedAt: Date.now() },
 });
 
 export const doClearPendingTest = (key: string): CheckupClearPendingAction => ({

@@ -35,6 +35,7 @@ import type {
   CheckupReference,
   CheckupReferencesResult,
   Inspection,
+  RecentResult,
   UserTestResult,
 } from './types';
 import { isRecord, field } from '../../utils/records';
@@ -178,14 +179,18 @@ export function checkupsByIdReducer(
   switch (action.type) {
     case CHECKUP_FETCH_CALL:
       return updateEntry(state, field(action.payload, 'type'), field(action.payload, 'onBackground'), getApiLoading());
-    case CHECKUP_FETCH_COMMIT:
-      return updateEntry(
-        state,
-        field(action.meta, 'type'),
-        field(action.meta, 'onBackground'),
-        getApiSuccess(),
-        answerBody(action.payload),
-      );
+    case CHECKUP_FETCH_COMMIT: {
+      const body = answerBody(action.payload);
+      const kind = field(action.meta, 'type');
+      // An answer without a questionnaire (an empty or HTML body) keeps a checkup held; over nothing to show it ends
+      // the load like a failure, since a success there would never be loaded again.
+      const unreadable = !(isRecord(body) && isRecord(body.investigation));
+      const status =
+        unreadable && !(typeof kind === 'string' && state[kind]?.data)
+          ? getApiFailure(createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE))
+          : getApiSuccess();
+      return updateEntry(state, kind, field(action.meta, 'onBackground'), status, body);
+    }
     case CHECKUP_FETCH_ROLLBACK:
       return updateEntry(
         state,
@@ -214,7 +219,15 @@ export function checkupsByIdReducer(
 
 // Result kinds are keys beside the slice's own fields; a result must never overwrite those.
 const isResultKind = (key: unknown): key is string =>
-  typeof key === 'string' && key !== 'status' && key !== 'all_history';
+  typeof key === 'string' && key !== 'status' && key !== 'all_history' && key !== 'recent';
+
+const recentResults = (state: CheckupAnalysisState): RecentResult[] =>
+  Array.isArray(state.recent)
+    ? state.recent.filter(
+        (entry) =>
+          isRecord(entry) && isResultKind(entry.key) && typeof entry.uuid === 'string' && typeof entry.at === 'number',
+      )
+    : [];
 
 /** Reads the result list of one checkup kind. */
 export function analysisList(
@@ -229,25 +242,54 @@ function withScoredResult(state: CheckupAnalysisState, body: unknown): CheckupAn
   if (!isRecord(body) || !isResultKind(body.key) || field(body.result, 'final_score') == null) return state;
   const result = body as unknown as UserTestResult;
   const list = (analysisList(state, result.key) ?? []).filter((held) => held.uuid !== result.uuid);
-  return { ...state, [result.key]: [...list, result] };
+  const recent = [
+    ...recentResults(state).filter((entry) => entry.uuid !== result.uuid),
+    { key: result.key, uuid: result.uuid, at: Date.now() },
+  ];
+  return { ...state, [result.key]: [...list, result], recent };
+}
+
+/**
+ * The history answered by the service, with the results stored on the phone since the request was made and missing
+ * from the answer (a validation while a queued history load waited): those stay until a later load lists them.
+ */
+function rebuiltHistory(state: CheckupAnalysisState, body: unknown[], meta: unknown): CheckupAnalysisState {
+  const next: AnyRecord = {
+    status: getApiSuccess(),
+    all_history: field(meta, 'mode') === CHECKUP_HISTORY_ALL,
+  };
+  const listed = new Set<string>();
+  for (const result of body) {
+    if (!isRecord(result) || !isResultKind(result.key)) continue;
+    if (typeof result.uuid === 'string') listed.add(`${result.key}\u0000${result.uuid}`);
+    const list = next[result.key] as unknown[] | undefined;
+    next[result.key] = list ? [...list, result] : [result];
+  }
+  const requestedAt = field(meta, 'requestedAt');
+  // A request queued by an older build carries no time: everything stored on the phone may postdate it.
+  const since = typeof requestedAt === 'number' ? requestedAt : -Infinity;
+  const recent: RecentResult[] = [];
+  for (const entry of recentResults(state)) {
+    if (entry.at < since || listed.has(`${entry.key}\u0000${entry.uuid}`)) continue;
+    const held = analysisList(state, entry.key)?.find((result) => result.uuid === entry.uuid);
+    if (!held) continue;
+    const list = (next[entry.key] as unknown[] | undefined) ?? [];
+    next[entry.key] = [...list, held];
+    recent.push(entry);
+  }
+  if (recent.length) next.recent = recent;
+  return next as CheckupAnalysisState;
 }
 
 export function analysisReducer(state: CheckupAnalysisState = {}, action: SliceAction): CheckupAnalysisState {
   switch (action.type) {
     case CHECKUP_HISTORY_ANALYSES_COMMIT: {
       const body = answerBody(action.payload);
-      // Only a list rebuilds the history: an empty or HTML answer must not wipe the results held.
-      if (!Array.isArray(body)) return state;
-      const next: AnyRecord = {
-        status: getApiSuccess(),
-        all_history: field(action.meta, 'mode') === CHECKUP_HISTORY_ALL,
-      };
-      for (const result of body) {
-        if (!isRecord(result) || !isResultKind(result.key)) continue;
-        const list = next[result.key] as unknown[] | undefined;
-        next[result.key] = list ? [...list, result] : [result];
-      }
-      return next as CheckupAnalysisState;
+      if (Array.isArray(body)) return rebuiltHistory(state, body, action.meta);
+      // Only a list rebuilds the history: an empty or HTML answer must not wipe the results held. Without results
+      // loaded yet it is a technical failure, so the next data load asks again.
+      if (state.status) return state;
+      return { ...state, status: { code: FAILURE, error: createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE) } };
     }
     case CHECKUP_VALIDATE_ANSWERS_COMMIT:
     case CHECKUP_FETCH_COMMIT:

@@ -127,9 +127,18 @@ export interface CheckupInvestigationState {
 }
 
 /** The history of scored results: the last load's status, and per checkup kind its list of results. */
+/** A result stored on the phone (a validation, a loaded checkup) and when, in milliseconds since the epoch. */
+export interface RecentResult {
+  key: string;
+  uuid: string;
+  at: number;
+}
+
 export interface CheckupAnalysisState {
   status?: ApiStatus;
   all_history?: boolean;
+  /** Results stored since a history request may have been made, kept over answers that predate them. */
+  recent?: RecentResult[];
   main_test?: UserTestResult[];
   burnout_test?: UserTestResult[];
 }

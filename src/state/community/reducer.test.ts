@@ -56,9 +56,16 @@ describe('data.community', () => {
   it.each([
     ['no body', {}],
     ['an HTML text body', { data: '<html></html>' }],
-  ])('a commit with %s leaves the slice as it was, loading included', (_case, payload) => {
+  ])('a commit with %s ends the loading: the record held stays, else a technical failure', (_case, payload) => {
     const loading = communityReducer(held, doCommunityFetch());
-    expect(communityReducer(loading, { type: COMMUNITY_FETCH_COMMIT, payload })).toBe(loading);
+    expect(communityReducer(loading, { type: COMMUNITY_FETCH_COMMIT, payload })).toEqual({
+      status: SUCCESS,
+      data: held!.data,
+    });
+    const first = communityReducer(null, doCommunityFetch());
+    expect(communityReducer(first, { type: COMMUNITY_FETCH_COMMIT, payload })).toEqual({
+      status: { code: 'FAILURE', error: expect.objectContaining({ status: '600' }) },
+    });
   });
 
   it('profile answers without a record keep the company', () => {

@@ -1,4 +1,10 @@
-import { getApiFailure, getApiLoading, getApiSuccess } from '../../api/apiStatus';
+import {
+  TECHNICAL_ERROR_DIGEST_CODE,
+  createTechnicalError,
+  getApiFailure,
+  getApiLoading,
+  getApiSuccess,
+} from '../../api/apiStatus';
 import { AUTHENTICATION_LOGOUT_SUCCESS } from '../authentication';
 import {
   ADVICES_FETCH_COMMIT,
@@ -17,6 +23,10 @@ const PROFILING_VALIDATION_COMMIT = 'PROFILING_VALIDATION_COMMIT';
 
 const answerBody = (payload: unknown): unknown => (payload as { data?: unknown } | null | undefined)?.data;
 
+// Over a held record, a fresh SUCCESS date restarts its cache window.
+const communityFailure = (state: CommunityState, failure: unknown): CommunityState =>
+  state?.data ? { ...state, status: getApiSuccess() } : { status: getApiFailure(failure) };
+
 export function communityReducer(state: CommunityState = null, action: SliceAction): CommunityState {
   switch (action.type) {
     case COMMUNITY_FETCH:
@@ -24,13 +34,13 @@ export function communityReducer(state: CommunityState = null, action: SliceActi
       return { ...(state ?? {}), status: getApiLoading() };
     case COMMUNITY_FETCH_COMMIT: {
       const body = answerBody(action.payload);
-      if (!isRecord(body)) return state;
+      // An answer that is not a record (an HTML page, an empty body) ends the load as a failed one would: a record
+      // held stays, else a technical failure the screen offers to reload (a LOADING status would never end).
+      if (!isRecord(body)) return communityFailure(state, createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE));
       return { status: getApiSuccess(), data: reshapeCompanyInfo(body as CompanyInfoAnswer) };
     }
     case COMMUNITY_FETCH_ROLLBACK:
-      // Over a held record, a fresh SUCCESS date restarts its cache window.
-      if (state?.data) return { ...state, status: getApiSuccess() };
-      return { status: getApiFailure(action.payload) };
+      return communityFailure(state, action.payload);
     case PROFILING_VALIDATION_COMMIT: {
       const body = answerBody(action.payload);
       // An answer without a record must not wipe the company the user belongs to.

@@ -1,4 +1,12 @@
-import { SUCCESS, getApiFailure, getApiLoading, getApiSuccess } from '../../api/apiStatus';
+import {
+  FAILURE,
+  SUCCESS,
+  TECHNICAL_ERROR_DIGEST_CODE,
+  createTechnicalError,
+  getApiFailure,
+  getApiLoading,
+  getApiSuccess,
+} from '../../api/apiStatus';
 import { getNow } from '../../utils/date';
 import { AUTHENTICATION_LOGOUT_SUCCESS } from '../authentication';
 import { CHECKUP_HISTORY_ANALYSES_CLEAR_PENDING_COMMIT } from '../checkup/actions';
@@ -40,41 +48,90 @@ interface AppliedMark {
 }
 
 /**
- * Folds one reading mark into the history. A diary counts once in the day's counter, when a "READ" mark makes it
- * read; an "OPEN" mark never takes a read diary back to opened, so re-reading neither counts it again nor brings
- * the reading limit back.
+ * Folds one reading mark into `byId` and gives the day's counters. A diary counts once in the day's counter, when a
+ * "READ" mark makes it read; an "OPEN" mark never takes a read diary back to opened, so re-reading neither counts it
+ * again nor brings the reading limit back. `byId` must be a copy the caller owns: a load of the service's marks
+ * folds thousands of marks into one copy instead of copying the whole map for each.
  */
+const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
+
+function foldMark(
+  byId: Record<string, HistoryMark>,
+  byDate: HistoryDiariesState['byDate'],
+  mark: AppliedMark,
+): HistoryDiariesState['byDate'] {
+  if (typeof mark.identifier !== 'string' || !mark.identifier) return byDate;
+  const stored: HistoryMark | undefined = hasOwn(byId, mark.identifier) ? byId[mark.identifier] : undefined;
+  const wasRead = stored?.readStatus === HISTORY_CONTENT_STATUS_READ;
+  let nextByDate = byDate;
+  if (typeof mark.day === 'string' && mark.day) {
+    const counter = byDate[mark.day] ?? { count: 0, limitationUnblocked: false };
+    const becomesRead = mark.readStatus === HISTORY_CONTENT_STATUS_READ && !wasRead;
+    nextByDate = { [mark.day]: { ...counter, count: (counter.count || 0) + (becomesRead ? 1 : 0) } };
+  }
+  const keepRead = wasRead && mark.readStatus === HISTORY_CONTENT_STATUS_OPEN;
+  const readStatus = !keepRead && typeof mark.readStatus === 'string' ? (mark.readStatus as ReadStatus) : undefined;
+  // A mark that changes nothing keeps the record as it is (a refresh of the service's marks mostly repeats them).
+  if (
+    stored &&
+    (readStatus === undefined || readStatus === stored.readStatus) &&
+    (mark.rate == null || mark.rate === stored.rate) &&
+    (mark.comment == null || mark.comment === stored.comment)
+  ) {
+    return nextByDate;
+  }
+  // Built field by field rather than spread: this runs once per mark of a load.
+  const record: HistoryMark = { readStatus: readStatus ?? stored?.readStatus ?? HISTORY_CONTENT_STATUS_UNREAD };
+  const rate = mark.rate != null ? (mark.rate as number) : stored?.rate;
+  const comment = mark.comment != null ? (mark.comment as string) : stored?.comment;
+  if (rate !== undefined) record.rate = rate;
+  if (comment !== undefined) record.comment = comment;
+  // A plain assignment of "__proto__" would change the map's prototype instead of adding an entry.
+  if (mark.identifier === '__proto__') {
+    Object.defineProperty(byId, mark.identifier, {
+      value: record,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    byId[mark.identifier] = record;
+  }
+  return nextByDate;
+}
+
+/** Folds one reading mark into the history (see `foldMark`). */
 export function applyMark(state: HistoryDiariesState, mark: AppliedMark): HistoryDiariesState {
   if (typeof mark.identifier !== 'string' || !mark.identifier) return state;
-  const stored: HistoryMark | undefined = state.byId[mark.identifier];
-  const wasRead = stored?.readStatus === HISTORY_CONTENT_STATUS_READ;
-  let byDate = state.byDate;
-  if (typeof mark.day === 'string' && mark.day) {
-    const counter = state.byDate[mark.day] ?? { count: 0, limitationUnblocked: false };
-    const becomesRead = mark.readStatus === HISTORY_CONTENT_STATUS_READ && !wasRead;
-    byDate = { [mark.day]: { ...counter, count: (counter.count || 0) + (becomesRead ? 1 : 0) } };
-  }
-  const record: HistoryMark = { ...(stored ?? { readStatus: HISTORY_CONTENT_STATUS_UNREAD }) };
-  if (mark.rate != null) record.rate = mark.rate as number;
-  if (mark.comment != null) record.comment = mark.comment as string;
-  const keepRead = wasRead && mark.readStatus === HISTORY_CONTENT_STATUS_OPEN;
-  if (!keepRead && typeof mark.readStatus === 'string') record.readStatus = mark.readStatus as ReadStatus;
-  return { ...state, byDate, byId: { ...state.byId, [mark.identifier]: record } };
+  const byId = { ...state.byId };
+  const byDate = foldMark(byId, state.byDate, mark);
+  return { ...state, byDate, byId };
 }
 
 function applyServiceMarks(state: HistoryDiariesState, body: unknown): HistoryDiariesState {
-  let next = state;
-  for (const mark of Array.isArray(body) ? (body as ServiceMark[]) : []) {
-    const uuid = field(field(mark, 'data'), 'uuid');
+  // An answer that lists no marks (an HTML page, an empty body) keeps the marks held; without a load behind them
+  // yet it is a technical failure, so the next data load asks again.
+  if (!Array.isArray(body)) {
+    if (state.status) return state;
+    return { ...state, status: { code: FAILURE, error: createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE) } };
+  }
+  const byId = { ...state.byId };
+  // Read without helpers: this loop runs once per mark the service keeps, thousands at each load.
+  for (let index = 0; index < body.length; index += 1) {
+    const mark = body[index] as ServiceMark | null;
+    if (typeof mark !== 'object' || mark === null) continue;
+    const data = mark.data;
+    const uuid = typeof data === 'object' && data !== null ? data.uuid : undefined;
     if (typeof uuid !== 'string' || !uuid) continue;
-    next = applyMark(next, {
+    // Service marks carry no day: the counters are never touched.
+    foldMark(byId, state.byDate, {
       identifier: uuid,
       readStatus: HISTORY_CONTENT_STATUS_READ,
-      rate: field(mark, 'rate'),
-      comment: field(mark, 'comment'),
+      rate: mark.rate,
+      comment: mark.comment,
     });
   }
-  return { ...next, status: getApiSuccess() };
+  return { ...state, byId, status: getApiSuccess() };
 }
 
 // Stored state comes back as it was written, by whatever build wrote it: a branch missing its maps gets empty ones
@@ -123,7 +180,14 @@ export function assistanceReducer(state: AssistanceState | null = null, action: 
     case PSYCHOLOGIST_ASSISTANCE_SUCCESS:
       return { status: getApiSuccess(), data: { accepted: true, date: getNow() } };
     case PSYCHOLOGIST_FETCH_ASSISTANCE_COMMIT: {
-      const date = field(field(field(action.payload, 'data'), 'last'), 'date');
+      const body = field(action.payload, 'data');
+      // An answer that is not a record (an HTML page, an empty body) says nothing of the offer: the answer recorded
+      // stays; with nothing recorded yet it is a technical failure, so the next data load asks again.
+      if (!isRecord(body)) {
+        if (state) return state;
+        return { status: { code: FAILURE, error: createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE) } };
+      }
+      const date = field(field(body, 'last'), 'date');
       if (typeof date === 'string' && date) return { status: getApiSuccess(), data: { accepted: true, date } };
       return { status: getApiSuccess() };
     }

@@ -1,4 +1,12 @@
-import { getApiFailure, getApiLoading, getApiSuccess } from '../../api/apiStatus';
+import {
+  FAILURE,
+  SUCCESS,
+  TECHNICAL_ERROR_DIGEST_CODE,
+  createTechnicalError,
+  getApiFailure,
+  getApiLoading,
+  getApiSuccess,
+} from '../../api/apiStatus';
 import type { ApiProgress } from '../../api/apiStatus';
 import { AUTHENTICATION_LOGOUT_SUCCESS } from '../authentication/actions';
 import {
@@ -53,8 +61,17 @@ export const initialUserState: UserState = {};
 
 export function userReducer(state: UserState = initialUserState, action: SliceAction): UserState {
   switch (action.type) {
-    case USER_INFO_FETCH_COMMIT:
-      return { status: getApiSuccess(), data: { ...keptFields(state.data), ...answerOf(action) } as UserInfo };
+    case USER_INFO_FETCH_COMMIT: {
+      const body = recordOr(action.payload).data;
+      if (!isRecord(body)) {
+        // An answer that holds no record (an HTML page, an empty body) must not pass for the user: a record loaded
+        // stays as it is, with its date, so it is asked for again; without one it is a technical failure, which
+        // fails the sign-in.
+        if (state.status?.code === SUCCESS && state.data) return state;
+        return { ...state, status: { code: FAILURE, error: createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE) } };
+      }
+      return { status: getApiSuccess(), data: { ...keptFields(state.data), ...body } as UserInfo };
+    }
     case ACCOUNT_UPDATE_MAIL_COMMIT:
     case ACCOUNT_UPDATE_USER_INFO_COMMIT:
       // The answer of a change may leave out fields the app reads (language, company, chat address): the held

@@ -1,3 +1,5 @@
+import { FAILURE, TECHNICAL_ERROR_DIGEST_CODE, createTechnicalError } from '../../api/apiStatus';
+import type { ApiError } from '../../api/apiStatus';
 import type { AccountCallsState, UserInfo, UserState } from './types';
 
 export interface UserRootState {
@@ -14,3 +16,9 @@ export const getUserInfo = (state: Pick<UserRootState, 'data'>): UserInfo | unde
 };
 
 export const getAccountCalls = (state: Pick<UserRootState, 'calls'>): AccountCallsState => state.calls.account;
+
+/** The error of a user record that could not be read (its load answered no record), else null. */
+export const getUnreadableUserError = (state: Pick<UserRootState, 'data'>): ApiError | null => {
+  const status = state.data.user?.status;
+  return status?.code === FAILURE ? (status.error ?? createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE)) : null;
+};
