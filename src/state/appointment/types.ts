@@ -22,7 +22,7 @@ export interface AppointmentSlot {
 export type BookingKind = 'call' | 'visio';
 
 export interface BookingRequest {
-  reason: string;
+  reason: string | null;
   kind: BookingKind;
   event_slot_id: AppointmentSlot['id'];
 }
