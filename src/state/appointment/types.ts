@@ -57,3 +57,10 @@ export interface AppointmentState {
   slots: SlotsState;
   booking: BookingState;
 }
+
+/** What the kind screen hands to the schedule: who, why (null when nothing was typed), and how. */
+export interface AppointmentReason {
+  psychologist: PsychologistProfile;
+  text: string | null;
+  type: BookingKind;
+}
