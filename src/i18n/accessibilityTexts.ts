@@ -5,12 +5,18 @@
 export const accessibilityTexts = {
   fr: {
     'a11y.close': 'Fermer',
+    'a11y.previous.days': 'Jours précédents',
+    'a11y.next.days': 'Jours suivants',
   },
   en: {
     'a11y.close': 'Close',
+    'a11y.previous.days': 'Previous days',
+    'a11y.next.days': 'Next days',
   },
   nl: {
     'a11y.close': 'Sluiten',
+    'a11y.previous.days': 'Vorige dagen',
+    'a11y.next.days': 'Volgende dagen',
   },
 } as const satisfies Record<'fr' | 'en' | 'nl', Record<`a11y.${string}`, string>>;
 

@@ -51,7 +51,7 @@ const PSYCHOLOGIST = 'navigation.screen.appointment.Psychologist';
 const PASSWORD = 'navigation.screen.account.Password';
 const webinar = { portal: 'p1', uuid: 'w1', title: 'Sleep well' };
 const psychologist = { uuid: 'psy' };
-const reason = { text: 'why', type: 'call', psychologist };
+const reason = { text: 'why', type: 'call' as const, psychologist };
 
 type Row = [string, () => unknown, string, string, Record<string, unknown>, string | undefined];
 

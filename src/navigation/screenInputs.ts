@@ -52,12 +52,9 @@ export type NoInputs = Record<string, never>;
 export type WebinarArgument = string | { portal?: unknown; uuid?: string; title?: string; [key: string]: unknown };
 
 /** The appointment reason that the configuration step hands to the slot choice. */
-export interface AppointmentReason {
-  text?: string;
-  type?: string;
-  psychologist?: PsychologistProfile;
-  [key: string]: unknown;
-}
+import type { AppointmentReason } from '../state/appointment/types';
+
+export type { AppointmentReason };
 
 /** A diary group opened as a catalog: its `uuid`, and its `title` when known. */
 export interface ShopGroup {

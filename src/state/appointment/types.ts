@@ -22,7 +22,7 @@ export interface AppointmentSlot {
 export type BookingKind = 'call' | 'visio';
 
 export interface BookingRequest {
-  reason: string;
+  reason: string | null;
   kind: BookingKind;
   event_slot_id: AppointmentSlot['id'];
 }
@@ -65,4 +65,11 @@ export type BookingState = ApiStatus | null;
 export interface AppointmentState {
   slots: SlotsState;
   booking: BookingState;
+}
+
+/** What the kind screen hands to the schedule: who, why (null when nothing was typed), and how. */
+export interface AppointmentReason {
+  psychologist: PsychologistProfile;
+  text: string | null;
+  type: BookingKind;
 }

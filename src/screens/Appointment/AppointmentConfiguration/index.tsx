@@ -1,4 +1,25 @@
-import { NAV_COMPONENT_APPOINTMENT_CONFIGURATION } from '../../../navigation/constants';
-import { createScreenPlaceholder } from '../../ScreenPlaceholder';
+import React, { useCallback } from 'react';
+import { useIntl } from 'react-intl';
 
-export default createScreenPlaceholder(NAV_COMPONENT_APPOINTMENT_CONFIGURATION);
+import { NAVIGATION_BAR_BACK, withNavigationTopBar } from '../../../hoc/withNavigationTopBar';
+import { pushAppointmentSchedule } from '../../../navigation/NavigationService';
+import type { PsychologistProfile } from '../../../state/appointment/types';
+import type { AppointmentReason } from '../types';
+import { AppointmentConfigurationView } from './AppointmentConfiguration';
+
+interface Inputs {
+  psychologist: PsychologistProfile;
+  isStackFromHome?: boolean;
+  title?: string;
+}
+
+function AppointmentConfigurationContainer({ psychologist, isStackFromHome = false }: Inputs) {
+  const intl = useIntl();
+  const onValidation = useCallback(
+    (reason: AppointmentReason) => void pushAppointmentSchedule(reason, isStackFromHome, intl),
+    [isStackFromHome, intl],
+  );
+  return <AppointmentConfigurationView psychologist={psychologist} onValidation={onValidation} />;
+}
+
+export default withNavigationTopBar(NAVIGATION_BAR_BACK)(AppointmentConfigurationContainer);

@@ -1,4 +1,58 @@
-import { NAV_COMPONENT_APPOINTMENT_SCHEDULE } from '../../../navigation/constants';
-import { createScreenPlaceholder } from '../../ScreenPlaceholder';
+import React, { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Action, Dispatch } from 'redux';
 
-export default createScreenPlaceholder(NAV_COMPONENT_APPOINTMENT_SCHEDULE);
+import { screen } from '../../../analytics';
+import { NAVIGATION_BAR_BACK, withNavigationTopBar } from '../../../hoc/withNavigationTopBar';
+import { popToRoot, showHome } from '../../../navigation/NavigationService';
+import {
+  AppointmentBookingApiActions,
+  AppointmentSlotsActions,
+  selectBooking,
+  selectSlots,
+} from '../../../state/appointment';
+import type { BookingRequest } from '../../../state/appointment/types';
+import type { RootState } from '../../../store/rootReducer';
+import type { AppointmentReason } from '../types';
+import { ScheduleView } from './Schedule';
+
+interface Inputs {
+  reason: AppointmentReason;
+  isStackFromHome?: boolean;
+  title?: string;
+  componentId?: string;
+}
+
+function ScheduleContainer({ reason, isStackFromHome = false, componentId }: Inputs) {
+  const slots = useSelector((state: RootState) => selectSlots(state) ?? null);
+  const booking = useSelector((state: RootState) => selectBooking(state) ?? null);
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const psychologist = reason.psychologist;
+  const onLoad = useCallback(
+    () => void dispatch(AppointmentSlotsActions.request(psychologist)),
+    [dispatch, psychologist],
+  );
+  const onValidation = useCallback(
+    (request: BookingRequest) => void dispatch(AppointmentBookingApiActions.request(request)),
+    [dispatch],
+  );
+  const onDiscardBooking = useCallback(() => void dispatch(AppointmentBookingApiActions.cancel()), [dispatch]);
+  const onSuccessBooking = useCallback(() => {
+    dispatch(AppointmentBookingApiActions.cancel());
+    if (isStackFromHome) void popToRoot(componentId);
+    else void showHome();
+  }, [dispatch, isStackFromHome, componentId]);
+  return (
+    <ScheduleView
+      reason={reason}
+      slots={slots}
+      booking={booking}
+      onLoad={onLoad}
+      onValidation={onValidation}
+      onDiscardBooking={onDiscardBooking}
+      onSuccessBooking={onSuccessBooking}
+    />
+  );
+}
+
+export default withNavigationTopBar(NAVIGATION_BAR_BACK)(screen('Schedule', 'Appointment')(ScheduleContainer));

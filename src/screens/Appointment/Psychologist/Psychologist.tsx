@@ -1,0 +1,76 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { MAIN, QLButton } from '../../../components/controls/QLButton';
+import { QLText } from '../../../components/controls/QLText';
+import type { PsychologistProfile } from '../../../state/appointment/types';
+import { Colors, TextStyles } from '../../../theme';
+import { PsychologistCard } from '../components/PsychologistCard';
+
+export interface PsychologistViewProps {
+  psychologists: PsychologistProfile[];
+  onValidation: (psychologist: PsychologistProfile) => void;
+}
+
+/** The choice of the psychologist: one card each, and the button that goes on with the one chosen. */
+export function PsychologistView({ psychologists, onValidation }: PsychologistViewProps) {
+  const [selected, setSelected] = useState<PsychologistProfile | null>(null);
+  // A single psychologist is chosen for the user when the screen is first drawn.
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current && psychologists.length === 1) setSelected(psychologists[0]);
+    first.current = false;
+  }, [psychologists]);
+
+  return (
+    <View style={styles.screen} testID="appointment-psychologists">
+      <FlatList
+        data={psychologists}
+        keyExtractor={(item) => item.uuid}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        accessibilityRole="radiogroup"
+        ListHeaderComponent={
+          <QLText text="app.appointments.psychologists.title" style={[TextStyles.title, styles.heading]} />
+        }
+        renderItem={({ item }) => (
+          <PsychologistCard
+            psychologist={item}
+            selected={item.uuid === selected?.uuid}
+            withShadow
+            onPress={setSelected}
+          />
+        )}
+        ListFooterComponent={<View style={styles.spacer} />}
+      />
+      <View style={styles.footer}>
+        <QLButton
+          type={MAIN}
+          text="app.appointments.configuration.choose"
+          disabled={!selected}
+          style={!selected && styles.faded}
+          onPress={() => selected && onValidation(selected)}
+          testID="appointment-choose"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.lightGrey },
+  heading: { marginHorizontal: 16, marginTop: 24, marginBottom: 8 },
+  spacer: { height: 60 },
+  footer: {
+    backgroundColor: Colors.white,
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    paddingBottom: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  faded: { opacity: 0.5 },
+});

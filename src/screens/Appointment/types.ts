@@ -1,0 +1,1 @@
+export type { AppointmentReason } from '../../state/appointment/types';
