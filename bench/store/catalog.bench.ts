@@ -2,23 +2,12 @@
 // list measured in the same run.
 import { makeGetCatalogRenderingResult } from '../../src/state/catalog/rendering';
 import { getDiarySearchIndex, makeGetShopSearchResult } from '../../src/state/catalog/search';
-import type { DiaryEntry } from '../../src/state/diaries/types';
-import { rootReducer } from '../../src/store/rootReducer';
-import { buildHistory, buildLargeCatalog } from '../largeCatalog';
+import { buildLargeStore } from './largeStore';
 import { report, timeAll } from './timing';
 
 it('answers a search keystroke and renders the catalog within one frame at 5,000 diaries', () => {
-  const catalog = buildLargeCatalog(5000);
-  const history = buildHistory(catalog.contents);
-  const byId: Record<string, DiaryEntry> = {};
-  for (const diary of catalog.contents) byId[diary.uuid] = { ...diary, code: 'SUCCESS' };
-  const list = Object.values(byId);
-  const base = rootReducer(undefined, { type: '@@INIT' });
-  const state = {
-    ...base,
-    data: { ...base.data, diaries: { byId }, shop: { status: { code: 'SUCCESS' as const }, data: catalog.groups } },
-    history: { ...base.history, diaries: { ...base.history.diaries, byId: history } },
-  };
+  const { list, stateWith } = buildLargeStore(5000);
+  const state = stateWith();
   // The index is built once per change of the stored diaries, not per keystroke: build it before timing.
   getDiarySearchIndex(state);
   const word = (list[0].title ?? 'stress').split(' ')[0].toLowerCase();

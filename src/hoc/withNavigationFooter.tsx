@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { FooterButtons } from '../components/controls/FooterButtons';
 import { MAIN, SECONDARY } from '../components/controls/QLButton';
 import type { QLButtonProps } from '../components/controls/QLButton';
+import { asWrapperOf } from './wrapping';
 
 export const NAVIGATION_FOOTER_DISABLED = 'NAVIGATION_FOOTER_DISABLED';
 export const NAVIGATION_FOOTER_RETRY = 'NAVIGATION_FOOTER_RETRY';
@@ -81,11 +82,7 @@ export function withNavigationFooter<P extends object>(
         </View>
       );
     }
-    WithNavigationFooter.displayName = `withNavigationFooter(${Step.displayName ?? Step.name ?? 'Component'})`;
-    (WithNavigationFooter as unknown as { options?: unknown }).options = (
-      Step as unknown as { options?: unknown }
-    ).options;
-    return WithNavigationFooter;
+    return asWrapperOf('withNavigationFooter', WithNavigationFooter, Step as ComponentType<never>);
   };
 }
 

@@ -13,6 +13,7 @@ import { getTodayReadingCounter, isReadingLimited } from '../../state/history/se
 import type { HistoryRootState } from '../../state/history/selectors';
 import { Colors } from '../../theme';
 import { LimitPicture } from './LimitPicture';
+import { asWrapperOf } from '../wrapping';
 
 /** What the wrapper adds to the wrapped screen's inputs. */
 export interface DiaryLimitationInputs {
@@ -104,13 +105,7 @@ export function withDiaryLimitation<P extends DiaryLimitationInputs>(Screen: Com
       </View>
     );
   }
-  const name = Screen.displayName ?? Screen.name ?? 'Component';
-  WithDiaryLimitation.displayName = `withDiaryLimitation(${name})`;
-  // Static navigation options of the wrapped screen stay visible to the navigation layer.
-  (WithDiaryLimitation as unknown as { options?: unknown }).options = (
-    Screen as unknown as { options?: unknown }
-  ).options;
-  return WithDiaryLimitation;
+  return asWrapperOf('withDiaryLimitation', WithDiaryLimitation, Screen as ComponentType<never>);
 }
 
 const styles = StyleSheet.create({

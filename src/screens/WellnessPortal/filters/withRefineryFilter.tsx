@@ -13,6 +13,7 @@ import type { RefineryState } from '../../../state/refinery/types';
 import { Colors } from '../../../theme';
 import { getPaddingScrollHeight } from '../../../utils/layout';
 import { RefineryFilter } from './RefineryFilter';
+import { asWrapperOf } from '../../../hoc/wrapping';
 
 /** What the wrapper adds to the wrapped screen's inputs. */
 export interface RefineryFilterInputs {
@@ -107,11 +108,7 @@ export function withRefineryFilter<P extends object>(
         </View>
       );
     }
-    WithRefineryFilter.displayName = `withRefineryFilter(${Screen.displayName ?? Screen.name ?? 'Component'})`;
-    (WithRefineryFilter as unknown as { options?: unknown }).options = (
-      Screen as unknown as { options?: unknown }
-    ).options;
-    return WithRefineryFilter;
+    return asWrapperOf('withRefineryFilter', WithRefineryFilter, Screen as ComponentType<never>);
   };
 }
 
