@@ -1,0 +1,127 @@
+import CommunitySlider from '@react-native-community/slider';
+import React, { useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { Colors } from '../../theme';
+import { dotScale, isDotHidden, sliderValues, trackFraction } from './sliderDots';
+import type { SliderProps } from './sliderTypes';
+
+const TRACK_HEIGHT = 20;
+const CONTROL_HEIGHT = 40;
+
+type ControlInstance = {
+  updateValue?: (value: number) => void;
+  setNativeProps?: (props: { value: number }) => void;
+};
+
+/** The slider over the platform's control; loaded with its first use, never at start-up. */
+export default function SliderControl({
+  value,
+  minimumValue,
+  maximumValue,
+  backgroundThumbStyle,
+  trackView,
+  onValueChange,
+  style,
+  testID,
+  ref,
+  ...settings
+}: SliderProps) {
+  const control = useRef<ControlInstance | null>(null);
+  const [held, setHeld] = useState(value);
+  const [width, setWidth] = useState(0);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      forceValue: (next: number) => {
+        const instance = control.current;
+        if (typeof instance?.updateValue === 'function') instance.updateValue(next);
+        else instance?.setNativeProps?.({ value: next });
+      },
+    }),
+    [],
+  );
+
+  // The control reports while sliding and when a slide starts: only a new value is passed on.
+  const report = (reported: number) => {
+    const next = Math.round(reported);
+    if (Number.isNaN(next) || next === held) return;
+    setHeld(next);
+    onValueChange?.(next);
+  };
+
+  const zero = Math.min(Math.max(0, minimumValue), maximumValue);
+  const from = trackFraction(Math.min(zero, held), minimumValue, maximumValue);
+  const to = trackFraction(Math.max(zero, held), minimumValue, maximumValue);
+
+  return (
+    <View
+      style={[styles.container, style]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <View style={styles.dots} pointerEvents="none">
+        {sliderValues(minimumValue, maximumValue).map((dot) => (
+          <View
+            key={dot}
+            testID={testID ? `${testID}-dot-${dot}` : undefined}
+            style={[
+              styles.dot,
+              backgroundThumbStyle,
+              { backgroundColor: Colors.thumbSlider, transform: [{ scale: dotScale(dot, maximumValue) }] },
+              isDotHidden(dot, held) && styles.hidden,
+            ]}
+          />
+        ))}
+      </View>
+      {trackView !== undefined && width > 0 && (
+        <View
+          pointerEvents="none"
+          style={[styles.track, { left: from * width, width: Math.max(0, (to - from) * width) }]}
+        >
+          {trackView}
+        </View>
+      )}
+      <CommunitySlider
+        ref={control as never}
+        testID={testID}
+        step={1}
+        minimumValue={minimumValue}
+        maximumValue={maximumValue}
+        value={value}
+        minimumTrackTintColor="transparent"
+        maximumTrackTintColor="transparent"
+        thumbTintColor={Colors.primary}
+        onValueChange={report}
+        onSlidingStart={report}
+        {...settings}
+        style={styles.control}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { height: CONTROL_HEIGHT, justifyContent: 'center' },
+  dots: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  hidden: { opacity: 0 },
+  track: {
+    position: 'absolute',
+    top: (CONTROL_HEIGHT - TRACK_HEIGHT) / 2,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    overflow: 'hidden',
+  },
+  control: { width: '100%', height: CONTROL_HEIGHT },
+});
