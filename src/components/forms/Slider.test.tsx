@@ -77,8 +77,23 @@ describe('Slider', () => {
     expect(onValueChange).not.toHaveBeenCalled();
   });
 
-  it('asks the control to put its thumb at a forced value', async () => {
-    const { ref } = await renderSlider(0, 10, 1);
-    expect(() => act(() => ref.current?.forceValue(7))).not.toThrow();
+  it('puts the thumb at a forced value at once, the dots following, without reporting it back', async () => {
+    const { ref, onValueChange } = await renderSlider(0, 10, 1);
+    act(() => ref.current?.forceValue(7));
+    expect(screen.getByTestId('slider').props.value).toBe(7);
+    expect(hiddenDots(sliderValues(0, 10))).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    // Forced again to where it stands after a slide, the control is set anew.
+    const before = screen.getByTestId('slider');
+    fireEvent(before, 'valueChange', 3);
+    act(() => ref.current?.forceValue(7));
+    expect(screen.getByTestId('slider')).not.toBe(before);
+    expect(screen.getByTestId('slider').props.value).toBe(7);
+    expect(onValueChange.mock.calls).toEqual([[3]]);
+  });
+
+  it('hands 0 to the control as a value, not as "no value"', async () => {
+    await renderSlider(-5, 5, 0);
+    expect(screen.getByTestId('slider').props.value).toBeCloseTo(0, 6);
+    expect(screen.getByTestId('slider').props.value).not.toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import CommunitySlider from '@react-native-community/slider';
-import React, { useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -10,10 +10,9 @@ import type { SliderProps } from './sliderTypes';
 const TRACK_HEIGHT = 20;
 const CONTROL_HEIGHT = 40;
 
-type ControlInstance = {
-  updateValue?: (value: number) => void;
-  setNativeProps?: (props: { value: number }) => void;
-};
+// The platform's slider takes 0 for "no value" (its thumb then sits at the minimum): a value this close to 0
+// rounds back to 0 at steps of 1 and is taken for a value.
+const ZERO_STAND_IN = 1e-9;
 
 /** The slider over the platform's control; loaded with its first use, never at start-up. */
 export default function SliderControl({
@@ -28,17 +27,28 @@ export default function SliderControl({
   ref,
   ...settings
 }: SliderProps) {
-  const control = useRef<ControlInstance | null>(null);
   const [held, setHeld] = useState(value);
   const [width, setWidth] = useState(0);
+  // Where the thumb is asked to stand; a new generation recreates the control when the same value is forced
+  // again after a slide (the control would see no change). The web control breaks when handed a ref, so it
+  // is steered through its value only.
+  const [thumb, setThumb] = useState({ value, generation: 0 });
+  const [lastInput, setLastInput] = useState(value);
+  if (value !== lastInput) {
+    setLastInput(value);
+    setThumb((current) => ({ value, generation: current.generation }));
+  }
 
   useImperativeHandle(
     ref,
     () => ({
       forceValue: (next: number) => {
-        const instance = control.current;
-        if (typeof instance?.updateValue === 'function') instance.updateValue(next);
-        else instance?.setNativeProps?.({ value: next });
+        setThumb((current) => ({
+          value: next,
+          generation: current.value === next ? current.generation + 1 : current.generation,
+        }));
+        // The screen moved the thumb itself: the dots follow, and nothing is reported back to it.
+        setHeld(Math.round(next));
       },
     }),
     [],
@@ -84,12 +94,12 @@ export default function SliderControl({
         </View>
       )}
       <CommunitySlider
-        ref={control as never}
+        key={thumb.generation}
         testID={testID}
         step={1}
         minimumValue={minimumValue}
         maximumValue={maximumValue}
-        value={value}
+        value={thumb.value === 0 ? ZERO_STAND_IN : thumb.value}
         minimumTrackTintColor="transparent"
         maximumTrackTintColor="transparent"
         thumbTintColor={Colors.primary}
