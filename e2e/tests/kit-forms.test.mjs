@@ -185,6 +185,14 @@ export const tests = [
       await expectText(page.getByTestId('kit-slider-gauge-value'), 'Jauge -5..5 : -5');
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await expectText(page.getByTestId('kit-slider-gauge-value'), 'Jauge -5..5 : 0');
+      // The keyboard moves the focused slider, one step at a time.
+      await page.getByRole('slider').first().focus();
+      await page.keyboard.press('ArrowLeft');
+      await expectText(page.getByTestId('kit-slider-gauge-value'), 'Jauge -5..5 : -1');
+      await page.keyboard.press('End');
+      await expectText(page.getByTestId('kit-slider-gauge-value'), 'Jauge -5..5 : 5');
+      await page.getByRole('button', { name: '-5' }).click();
+      await expectText(page.getByTestId('kit-slider-gauge-value'), 'Jauge -5..5 : -5');
       await page.getByRole('button', { name: '+5' }).click();
       await expectText(page.getByTestId('kit-slider-gauge-value'), 'Jauge -5..5 : 5');
       await page.getByTestId('kit-section-slider').screenshot({ path: path.join(shots, 'slider.png') });

@@ -5,6 +5,8 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '../../theme';
 import { dotScale, isDotHidden, sliderValues, trackFraction } from './sliderDots';
+import { sliderControlProps, sliderKeyProps } from './sliderKeys';
+import type { SliderMove } from './sliderKeys';
 import type { SliderProps } from './sliderTypes';
 
 const TRACK_HEIGHT = 20;
@@ -62,6 +64,20 @@ export default function SliderControl({
     onValueChange?.(next);
   };
 
+  // A move from the keyboard is the user's own, so it is reported like a slide.
+  const moveBy = (move: SliderMove) => {
+    const target =
+      move === 'min'
+        ? minimumValue
+        : move === 'max'
+          ? maximumValue
+          : Math.min(maximumValue, Math.max(minimumValue, held + move));
+    if (target === held) return;
+    setThumb((current) => ({ value: target, generation: current.generation }));
+    setHeld(target);
+    onValueChange?.(target);
+  };
+
   const zero = Math.min(Math.max(0, minimumValue), maximumValue);
   const from = trackFraction(Math.min(zero, held), minimumValue, maximumValue);
   const to = trackFraction(Math.max(zero, held), minimumValue, maximumValue);
@@ -69,6 +85,7 @@ export default function SliderControl({
   return (
     <View
       style={[styles.container, style]}
+      {...sliderKeyProps(moveBy)}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       <View style={styles.dots} pointerEvents="none">
@@ -105,6 +122,7 @@ export default function SliderControl({
         thumbTintColor={Colors.primary}
         onValueChange={report}
         onSlidingStart={report}
+        {...sliderControlProps(held, minimumValue, maximumValue)}
         {...settings}
         style={styles.control}
       />
