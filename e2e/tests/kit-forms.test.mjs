@@ -50,6 +50,10 @@ export const tests = [
       await page.getByTestId('kit-form-submit').click();
       for (const key of ['firstName', 'email', 'password', 'language']) await expectText(error(key), MANDATORY);
       if ((await error('lastName').count()) !== 0) throw new Error('the optional field shows an error');
+      // Error lines are live regions: screen readers read a new error without moving the focus.
+      if ((await page.locator('[aria-live="polite"]', { has: error('email') }).count()) !== 1) {
+        throw new Error('the error line is not announced');
+      }
       await page.getByTestId('kit-section-form').screenshot({ path: path.join(shots, 'form-mandatory.png') });
 
       // The fields carry their labels for screen readers.
@@ -68,6 +72,7 @@ export const tests = [
       await page.keyboard.press('Enter');
       await expectFocus(page, 'kit-form-field-email');
       await page.keyboard.type('camille');
+      await page.getByTestId('kit-section-form').screenshot({ path: path.join(shots, 'form-focus.png') });
       await page.keyboard.press('Enter');
       await expectFocus(page, 'kit-form-field-password');
       await page.keyboard.type('Quillara-2024');

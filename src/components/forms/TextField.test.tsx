@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Colors } from '../../theme';
@@ -108,5 +108,16 @@ describe('TextField', () => {
     ref.current?.focus();
     expect(focusCalls('focus')).toEqual(['field']);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('has a new error read out once, and not an empty one', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    announce.mockClear();
+    const { rerender } = renderWithProviders(<TextField testID="field" error={[' ']} />);
+    rerender(<TextField testID="field" error="app.common.error.mandatory" />);
+    rerender(<TextField testID="field" error="app.common.error.mandatory" hint={HINT} />);
+    rerender(<TextField testID="field" error={['Adresse inconnue']} />);
+    expect(announce.mock.calls).toEqual([['Ce champ est obligatoire'], ['Adresse inconnue']]);
+    announce.mockRestore();
   });
 });
