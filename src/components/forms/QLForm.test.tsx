@@ -151,7 +151,7 @@ describe('QLForm', () => {
     expect(onValidated).toHaveBeenCalledTimes(1);
   });
 
-  it('moves the focus along the fields with "next", and does nothing before a select section', () => {
+  it('moves the focus along the fields with "next", and does nothing before a select section', async () => {
     clearFocusCalls();
     renderForm({
       sections: [
@@ -161,6 +161,7 @@ describe('QLForm', () => {
         PASSWORD,
       ],
     });
+    await screen.findByTestId('form-field-language-field', {}, { timeout: 5000 });
     fireEvent(field('first'), 'submitEditing');
     fireEvent(field('last'), 'submitEditing');
     fireEvent(field('email'), 'submitEditing');
@@ -214,7 +215,7 @@ describe('QLForm', () => {
   });
 
   it('disables its button and shows the progress while the exchange runs, and refuses a second submit', () => {
-    const { onValidated } = renderForm({
+    const { onValidated, unmount } = renderForm({
       status: getApiLoading({ currentProgress: 0.2, nextProgress: 0.9 }),
       initialValues: { email: 'camille.demo@quillara.test', password: 'Quillara-2024' },
     });
@@ -224,6 +225,8 @@ describe('QLForm', () => {
     fireEvent.press(button);
     fireEvent(field('password'), 'submitEditing');
     expect(onValidated).not.toHaveBeenCalled();
+    // Stops the progress animation with the test.
+    unmount();
   });
 
   it('keeps select and switch entries, with a mandatory switch refused while off', async () => {
