@@ -7,3 +7,6 @@ export { QLText, AnimatedQLText, isMessageKey } from './QLText';
 export type { MessageValues, QLTextProps } from './QLText';
 export type { ButtonProgress } from './buttonProgress';
 export { Pagination } from '../views/Pagination';
+// Form controls live in ../forms; the slider and the picker fetch their platform controls on first use.
+export { Slider, Picker, TextField, CompanyCodeInput, QLForm } from '../forms';
+export type { SliderHandle, PickerItem, TextFieldHandle, FieldDescription, FormSection } from '../forms';

@@ -1,0 +1,124 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { Colors } from '../../theme';
+import { CompanyCodeInput } from './CompanyCodeInput';
+import type { CompanyCodeInputProps } from './CompanyCodeInput';
+import { clearFocusCalls, focusCalls } from './testSupport';
+
+const layout = (width: number) =>
+  fireEvent(screen.getByTestId('code-row'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
+
+const cells = () =>
+  Array.from({ length: 8 }, (_, index) => screen.getByTestId(`code-cell-${index}`, { includeHiddenElements: true }));
+const shownCode = () =>
+  cells()
+    .map((cell) => {
+      const text = cell.children[0] as unknown as { props: { children?: string } };
+      return text.props.children ?? '';
+    })
+    .join('');
+
+function renderInput(props: Partial<CompanyCodeInputProps> = {}, width = 343) {
+  const onComplete = jest.fn();
+  const onMeasure = jest.fn();
+  const view = renderWithProviders(
+    <CompanyCodeInput testID="code" prefix="QL" number={8} onComplete={onComplete} onMeasure={onMeasure} {...props} />,
+  );
+  layout(width);
+  return { ...view, onComplete, onMeasure };
+}
+
+describe('CompanyCodeInput', () => {
+  it.each([
+    [343, 27.1],
+    [1072, 100],
+    [1500, 100],
+  ])('on a width of %d points draws cells of %d points', (width, size) => {
+    const { onMeasure } = renderInput({}, width);
+    expect(onMeasure.mock.calls[0][0]).toBeCloseTo(size, 5);
+    expect(onMeasure.mock.calls.every(([measured]) => typeof measured === 'number')).toBe(true);
+    expect(cells()[0]).toHaveStyle({ width: expect.closeTo(size, 5), height: expect.closeTo(size, 5) });
+  });
+
+  it('draws nothing and reports nothing before its first layout', () => {
+    const onMeasure = jest.fn();
+    renderWithProviders(<CompanyCodeInput testID="code" prefix="QL" number={8} onMeasure={onMeasure} />);
+    expect(screen.queryByTestId('code-cell-0', { includeHiddenElements: true })).toBeNull();
+    expect(onMeasure).not.toHaveBeenCalled();
+  });
+
+  it('calls its completion once when the eighth character is typed, and closes the keyboard', () => {
+    clearFocusCalls();
+    const { onComplete } = renderInput();
+    const entry = screen.getByTestId('code');
+    expect(entry.props.autoFocus).toBe(true);
+    expect(entry.props.autoCorrect).toBe(false);
+    fireEvent.changeText(entry, 'DEMO202');
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(focusCalls('blur')).toEqual([]);
+    fireEvent.changeText(entry, 'DEMO2024');
+    expect(onComplete.mock.calls).toEqual([['QLDEMO2024']]);
+    expect(focusCalls('blur')).toEqual(['code']);
+    expect(shownCode()).toBe('DEMO2024');
+    // A ninth key press changes nothing.
+    fireEvent.changeText(entry, 'DEMO20245');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(shownCode()).toBe('DEMO2024');
+  });
+
+  it('calls it again after a character is deleted and typed again', () => {
+    const { onComplete } = renderInput();
+    const entry = screen.getByTestId('code');
+    fireEvent.changeText(entry, 'DEMO2024');
+    fireEvent.changeText(entry, 'DEMO202');
+    fireEvent.changeText(entry, 'DEMO2024');
+    expect(onComplete.mock.calls).toEqual([['QLDEMO2024'], ['QLDEMO2024']]);
+  });
+
+  it.each(['QLDEMO2024', 'qldemo2024', 'QL-DEMO 2024', 'DEMO2024'])('fills every cell from a pasted %j', (pasted) => {
+    const { onComplete } = renderInput();
+    fireEvent.changeText(screen.getByTestId('code'), pasted);
+    expect(shownCode().toUpperCase()).toBe('DEMO2024');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the last characters of a whole initial code, whatever the case of its prefix, without completing', () => {
+    const { onComplete } = renderInput({ initialCode: 'qlDEMO2024' });
+    expect(shownCode()).toBe('DEMO2024');
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it.each(['QLDEMO202', 'XXDEMO2024', 'QLDEMO20245'])('ignores the initial code %j', (initialCode) => {
+    renderInput({ initialCode });
+    expect(shownCode()).toBe('');
+  });
+
+  it('starts again from a new initial code', () => {
+    const { rerender, onComplete } = renderInput({ initialCode: 'QLDEMO2024' });
+    fireEvent.changeText(screen.getByTestId('code'), 'DEMO202');
+    rerender(
+      <CompanyCodeInput testID="code" prefix="QL" number={8} onComplete={onComplete} initialCode="QLABCD1234" />,
+    );
+    expect(shownCode()).toBe('ABCD1234');
+  });
+
+  it('draws the prefix in its own cells and every code cell in the error colour while in error', () => {
+    renderInput({ error: ['Code inconnu', 'Réessayez'] });
+    expect(screen.getByText('Q', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('L', { includeHiddenElements: true })).toBeTruthy();
+    cells().forEach((cell) => expect(cell).toHaveStyle({ borderColor: Colors.error }));
+    expect(screen.getByTestId('code-error').props.children).toBe('Code inconnuRéessayez');
+  });
+
+  it.each([
+    ['', ' ', Colors.primary],
+    [undefined, '', Colors.primary],
+    ['app.common.error.mandatory', 'Ce champ est obligatoire', Colors.error],
+  ])('with the error %j shows %j under the cells', (error, line, border) => {
+    renderInput({ error });
+    expect(screen.getByTestId('code-error').props.children).toBe(line);
+    expect(cells()[0]).toHaveStyle({ borderColor: border });
+  });
+});

@@ -1,0 +1,226 @@
+import React, { memo, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+
+import { Colors, FONT_FAMILY } from '../../theme';
+import { isMessageKey } from '../controls/QLText';
+import { cellSize, cellsFromEntry, initialCodePart } from './companyCode';
+import { COMPANY_CODE_LENGTH, ERROR_MIN_HEIGHT, FIELD_BACKGROUND, INPUT_SPACE } from './constants';
+import { ErrorLine } from './ErrorLine';
+import { isChoiceInError, spokenError } from './fieldError';
+import type { FieldError } from './fieldError';
+
+export type CompanyCodeInputProps = {
+  /** Letters shown in fixed cells before the code. */
+  prefix?: string;
+  /** Code characters counted for sizing and for the initial code. */
+  number?: number;
+  /** A whole code, prefix included, to start with. */
+  initialCode?: string;
+  error?: FieldError;
+  /** Called with the prefix and the typed code each time the code gets its last character. */
+  onComplete?: (code: string) => void;
+  /** Called with the side of a cell after each layout. */
+  onMeasure?: (size: number) => void;
+  /** Takes the keyboard focus when shown (on by default, as the sign-up step wants). */
+  autoFocus?: boolean;
+  /** What a screen reader calls the entry: a message key or a text. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type CodeFieldProps = {
+  defaultCode: string;
+  size: number;
+  inError: boolean;
+  autoFocus: boolean;
+  label: string | undefined;
+  hint: string | undefined;
+  prefix: string;
+  onCode: (code: string) => void;
+  testID?: string;
+};
+
+/**
+ * The eight code cells over one entry box that nobody sees: the box takes the keyboard, the paste and the
+ * screen reader, the cells only draw what it holds.
+ */
+function CodeField({ defaultCode, size, inError, autoFocus, label, hint, prefix, onCode, testID }: CodeFieldProps) {
+  const input = useRef<TextInput>(null);
+  const [code, setCode] = useState(defaultCode);
+  const [focused, setFocused] = useState(false);
+
+  const onChangeText = (text: string) => {
+    const next = cellsFromEntry(text, prefix);
+    setCode(next);
+    if (next !== code) onCode(next);
+    // The last cell filled: the keyboard has nothing more to do.
+    if (next.length === COMPANY_CODE_LENGTH && next !== code) input.current?.blur();
+  };
+
+  const cells = Array.from({ length: COMPANY_CODE_LENGTH }, (_, index) => code[index] ?? '');
+  const cursorAt = focused && code.length < COMPANY_CODE_LENGTH ? code.length : -1;
+  const width = COMPANY_CODE_LENGTH * size + (COMPANY_CODE_LENGTH - 1) * INPUT_SPACE;
+
+  return (
+    <View style={[styles.codeField, { width, height: size }]}>
+      <View style={styles.cells} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        {cells.map((character, index) => (
+          <View
+            key={index}
+            testID={testID ? `${testID}-cell-${index}` : undefined}
+            style={[
+              styles.cell,
+              { width: size, height: size, marginRight: index < COMPANY_CODE_LENGTH - 1 ? INPUT_SPACE : 0 },
+              styles.cellLook,
+              inError && styles.cellError,
+              index === cursorAt && styles.cellFocused,
+            ]}
+          >
+            <Text style={styles.character}>{character}</Text>
+            {index === cursorAt && <View style={styles.cursor} />}
+          </View>
+        ))}
+      </View>
+      <TextInput
+        ref={input}
+        testID={testID}
+        value={code}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        autoFocus={autoFocus}
+        autoCorrect={false}
+        autoCapitalize="characters"
+        autoComplete="off"
+        spellCheck={false}
+        keyboardType="default"
+        accessibilityLabel={label}
+        accessibilityHint={hint}
+        caretHidden
+        contextMenuHidden={false}
+        selectionColor="transparent"
+        style={styles.hiddenEntry}
+      />
+    </View>
+  );
+}
+
+function CompanyCodeInputBase({
+  prefix = '',
+  number = COMPANY_CODE_LENGTH,
+  initialCode,
+  error,
+  onComplete,
+  onMeasure,
+  autoFocus = true,
+  accessibilityLabel,
+  style,
+  testID,
+}: CompanyCodeInputProps) {
+  const intl = useIntl();
+  const [size, setSize] = useState<number | null>(null);
+  const width = useRef<number | null>(null);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    const next = cellSize(measured, prefix.length, number);
+    if (width.current !== measured) {
+      width.current = measured;
+      setSize(next);
+    }
+    onMeasure?.(next);
+  };
+
+  const defaultCode = initialCodePart(initialCode, prefix, number);
+  const inError = isChoiceInError(error);
+  const label = isMessageKey(accessibilityLabel) ? intl.formatMessage({ id: accessibilityLabel }) : accessibilityLabel;
+  const hint = spokenError(error, (id) => intl.formatMessage({ id }), ' ') || undefined;
+
+  const onCode = (code: string) => {
+    if (code.length === COMPANY_CODE_LENGTH) onComplete?.(`${prefix}${code}`);
+  };
+
+  return (
+    <View style={style}>
+      <View
+        testID={testID ? `${testID}-row` : undefined}
+        onLayout={onLayout}
+        style={[styles.row, { height: size ?? 0 }]}
+      >
+        {size !== null && (
+          <>
+            {Array.from(prefix).map((letter, index) => (
+              <View
+                key={index}
+                importantForAccessibility="no-hide-descendants"
+                accessibilityElementsHidden
+                style={[styles.cell, styles.prefixCell, { width: size, height: size }]}
+              >
+                <Text style={styles.character}>{letter}</Text>
+              </View>
+            ))}
+            <CodeField
+              // A new initial code starts a new field, with its own default code.
+              key={defaultCode}
+              defaultCode={defaultCode}
+              size={size}
+              inError={inError}
+              autoFocus={autoFocus}
+              label={label}
+              hint={hint}
+              prefix={prefix}
+              onCode={onCode}
+              testID={testID}
+            />
+          </>
+        )}
+      </View>
+      <ErrorLine
+        testID={testID ? `${testID}-error` : undefined}
+        error={error}
+        separator=""
+        minHeight={ERROR_MIN_HEIGHT}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
+  codeField: { position: 'relative' },
+  cells: { flexDirection: 'row' },
+  cell: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: FIELD_BACKGROUND,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 3,
+  },
+  cellLook: { borderColor: Colors.primary },
+  cellError: { borderColor: Colors.error },
+  cellFocused: { borderWidth: 2 },
+  prefixCell: { backgroundColor: Colors.accent, marginRight: INPUT_SPACE },
+  character: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  cursor: { position: 'absolute', width: 2, height: '50%', backgroundColor: Colors.primary },
+  // Covers the cells so a tap anywhere on them focuses the entry; invisible, yet still reachable and pasteable.
+  hiddenEntry: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.011,
+    color: 'transparent',
+    fontSize: 1,
+  },
+});
+
+/** The entry of a standard company code: fixed prefix cells, then eight code cells that fill the width. */
+export const CompanyCodeInput = memo(CompanyCodeInputBase);
+CompanyCodeInput.displayName = 'CompanyCodeInput';
+
+export default CompanyCodeInput;
