@@ -1,2 +1,4 @@
-// Placeholder until the audio area lands; its owner replaces this file wholesale.
-export const mediaReducer = (state: Record<string, unknown> = {}, _action: { type: string }) => state;
+export * from './actions';
+export * from './reducer';
+export * from './selectors';
+export * from './types';

@@ -1,0 +1,3 @@
+export * from './types';
+export { getAudioPlayer, setAudioPlayer } from './player';
+export { useProgress } from './useProgress';
