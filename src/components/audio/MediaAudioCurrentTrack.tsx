@@ -1,0 +1,136 @@
+import React from 'react';
+import { Animated, Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { PLAYER_STATE } from '../../platform/audioPlayer/types';
+import type { MediaAudioState } from '../../state/media/types';
+import { Colors, TextStyles } from '../../theme';
+import { MEDIA_AUDIO_CURRENT_TRACK_HEIGHT } from './constants';
+import { PauseGlyph, PlayGlyph } from './glyphs';
+import { MediaAudioSeeker } from './MediaAudioSeeker';
+
+const closeIcon = require('../../utils/images/ic-close.png');
+
+const MAX_FONT_SCALE = 1.2;
+
+export interface MediaAudioCurrentTrackProps {
+  mediaAudio: MediaAudioState;
+  activeLink?: boolean;
+  visibilityAnimation: Animated.Value;
+  onPause: () => void;
+  onUnPause: () => void;
+  onSeek: (seconds: number) => void;
+  onLink: (url: string) => void;
+  onClose: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The track that is playing: play or pause, its diary's theme and title, the seek bar and a close cross. */
+export function MediaAudioCurrentTrack({
+  mediaAudio,
+  activeLink,
+  visibilityAnimation,
+  onPause,
+  onUnPause,
+  onSeek,
+  onLink,
+  onClose,
+  style,
+}: MediaAudioCurrentTrackProps) {
+  const { currentTrack, audioState } = mediaAudio;
+  const playing = audioState === PLAYER_STATE.PLAYING;
+  const height = visibilityAnimation.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, MEDIA_AUDIO_CURRENT_TRACK_HEIGHT],
+    extrapolate: 'clamp',
+  });
+  const link = activeLink ? currentTrack?.link : undefined;
+  const labels = (
+    <>
+      <Text
+        testID="audio-track-artist"
+        numberOfLines={1}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        style={[TextStyles.label, styles.artist]}
+      >
+        {currentTrack?.artist ?? ''}
+      </Text>
+      <Text
+        testID="audio-track-title"
+        numberOfLines={1}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        style={[TextStyles.normal, TextStyles.bold]}
+      >
+        {currentTrack?.title ?? ''}
+      </Text>
+    </>
+  );
+  return (
+    <Animated.View style={[styles.frame, { height }, style]}>
+      <View testID="audio-current-track" style={styles.band}>
+        <View style={styles.row}>
+          <Pressable
+            testID={playing ? 'audio-pause' : 'audio-play'}
+            accessibilityRole="button"
+            accessibilityLabel={playing ? 'Pause' : 'Play'}
+            onPress={playing ? onPause : onUnPause}
+            style={styles.control}
+          >
+            {playing ? <PauseGlyph color="white" /> : <PlayGlyph color="white" />}
+          </Pressable>
+          <View style={styles.column}>
+            {link ? (
+              <Pressable
+                testID="audio-track-link"
+                accessibilityRole="link"
+                onPress={() => onLink(link)}
+                style={styles.labels}
+              >
+                {labels}
+              </Pressable>
+            ) : (
+              <View style={styles.labels}>{labels}</View>
+            )}
+            {currentTrack ? <MediaAudioSeeker onPause={onPause} onSeek={onSeek} /> : null}
+          </View>
+        </View>
+        <Pressable
+          testID="audio-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={10}
+          onPress={onClose}
+          style={styles.close}
+        >
+          <Image source={closeIcon} style={styles.closeIcon} />
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', justifyContent: 'flex-end' },
+  band: {
+    height: MEDIA_AUDIO_CURRENT_TRACK_HEIGHT,
+    backgroundColor: Colors.player,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.separator,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  control: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  column: { flex: 1, paddingRight: 18 },
+  labels: { marginBottom: 6 },
+  artist: { color: Colors.grey },
+  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
+  closeIcon: { width: 12, height: 12, tintColor: Colors.dark },
+});

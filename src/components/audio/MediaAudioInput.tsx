@@ -1,0 +1,56 @@
+import React from 'react';
+import { ActivityIndicator, Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { MediaAudioTrack } from '../../state/media/types';
+import { Colors, TextStyles } from '../../theme';
+import { QLText } from '../controls/QLText';
+import { darken } from './colors';
+import { MEDIA_AUDIO_CONTROL_INPUT_HEIGHT } from './constants';
+import { PlayGlyph, RefreshGlyph } from './glyphs';
+
+export interface MediaAudioInputProps {
+  audio: MediaAudioTrack;
+  loading: boolean;
+  error: unknown;
+  visibilityAnimation: Animated.Value;
+  onPress: (audio: MediaAudioTrack) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The listen button of a diary: a band in the diary's colour that starts its audio. */
+export function MediaAudioInput({ audio, loading, error, visibilityAnimation, onPress, style }: MediaAudioInputProps) {
+  const height = visibilityAnimation.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, MEDIA_AUDIO_CONTROL_INPUT_HEIGHT],
+    extrapolate: 'clamp',
+  });
+  const text = loading ? 'app.common.action.loading' : error ? 'app.audio.control.error' : 'app.audio.control.start';
+  return (
+    <Animated.View style={[styles.frame, { height }, style]}>
+      <Pressable
+        testID="audio-input"
+        accessibilityRole="button"
+        onPress={() => onPress(audio)}
+        style={[styles.band, { backgroundColor: darken(audio.color ?? Colors.primary) }]}
+      >
+        <View style={styles.row}>
+          {loading ? (
+            <ActivityIndicator size="small" color="white" />
+          ) : error ? (
+            <RefreshGlyph color="white" />
+          ) : (
+            <PlayGlyph color="white" size={12} />
+          )}
+          <QLText testID="audio-input-text" text={text} style={[TextStyles.white, TextStyles.bold, styles.label]} />
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', justifyContent: 'flex-end' },
+  band: { height: MEDIA_AUDIO_CONTROL_INPUT_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginLeft: 10 },
+});
