@@ -1,51 +1,160 @@
-import React from 'react';
-import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import React, { useCallback, useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
-import { QLButton } from '../../components/controls/QLButton';
-import { NAV_COMPONENT_LEFT_SIDE_MENU } from '../../navigation/constants';
-import { closeSideMenu, showAbout, showHome, showTerms } from '../../navigation/NavigationService';
-import { useWelcomeRootWhenSignedOut } from '../../navigation/screenHooks';
+import { trackEvent, trackScreen, trackSocial } from '../../analytics';
+import {
+  APP_VERSION,
+  QUILLARA_SHARE_FACEBOOK,
+  QUILLARA_SHARE_LINKEDIN,
+  QUILLARA_SHARE_TWITTER,
+} from '../../config/buildConfig';
+import {
+  closeSideMenu,
+  onScreenAppeared,
+  pushSettings,
+  setWelcomeRoot,
+  showAbout,
+  showCheckupHistory,
+  showHome,
+  showTerms,
+} from '../../navigation/NavigationService';
+import { showAlert } from '../../platform/alert';
+import { openAddress } from '../../platform/share';
+import { ChatBridge } from '../../services/chat';
 import { AuthenticationLogoutApiActions } from '../../state/authentication';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import type { RootState } from '../../store/rootReducer';
+import { Colors } from '../../theme';
+import { getPaddingBottom } from '../../utils/layout';
+import { SETTINGS_MODE_ACCOUNT } from '../Settings/constants';
+import {
+  MENU_ENTRY_ABOUT,
+  MENU_ENTRY_ACCOUNT,
+  MENU_ENTRY_CHAT,
+  MENU_ENTRY_HISTORY,
+  MENU_ENTRY_HOME,
+  MENU_ENTRY_LOGOUT,
+  MENU_ENTRY_TERMS,
+  MENU_WITH_FOOTER,
+  type MenuEntryId,
+} from './constants';
+import { Drawer, type IntlFormatter, type SocialNetwork } from './Drawer';
+import { getCanDisplayHome, getMenu } from './menu';
+import { SCREEN_VIEWS } from './screenViews';
 
-const ENTRIES = [
-  { id: 'home', text: 'app.drawer.menu.home', open: showHome },
-  { id: 'about', text: 'app.drawer.menu.about', open: showAbout },
-  { id: 'terms', text: 'app.drawer.menu.tos', open: showTerms },
-];
+const SHARE_ADDRESSES: Record<SocialNetwork, string | undefined> = {
+  Linkedin: QUILLARA_SHARE_LINKEDIN,
+  Twitter: QUILLARA_SHARE_TWITTER,
+  Facebook: QUILLARA_SHARE_FACEBOOK,
+};
 
-/** The side menu of the home root: a few destinations, the sign-out, and the way back to welcome once signed out. */
+const selectMenu = (state: RootState) => getMenu(state);
+
+/** The side menu bound to the store: it carries out the entries and sends the screen views of a few screens. */
 export default function DrawerContainer() {
+  const canDisplayHome = useSelector(getCanDisplayHome);
+  // A new list at each call: compare what it holds, so that unrelated store changes do not redraw the menu.
+  const menu = useSelector(
+    selectMenu,
+    (a, b) => a.map((entry) => entry.id).join() === b.map((entry) => entry.id).join(),
+  );
   const dispatch = useDispatch<Dispatch<Action>>();
-  useWelcomeRootWhenSignedOut();
+  const intl = useIntl();
+  const [selected, setSelected] = useState<MenuEntryId>(MENU_ENTRY_HOME);
+
+  // Removed with the menu: every sign-in builds a new one, and listeners left behind would double the views.
+  useEffect(() => {
+    // The menu's open flag follows its visibility in the drawer controller; here, the screen views and the selection.
+    const appeared = onScreenAppeared(({ componentName }) => {
+      const view = SCREEN_VIEWS[componentName];
+      if (!view) return;
+      trackScreen(view.name, view.screenClass);
+      const selects = view.selects;
+      if (selects) setSelected(selects);
+    });
+    return () => appeared.remove();
+  }, []);
+
+  const onShow = useCallback(
+    (id: MenuEntryId, title: string | undefined, formatter: IntlFormatter) => {
+      switch (id) {
+        case MENU_ENTRY_HOME:
+          void showHome();
+          break;
+        case MENU_ENTRY_ACCOUNT:
+          void pushSettings(SETTINGS_MODE_ACCOUNT, title);
+          break;
+        case MENU_ENTRY_HISTORY:
+          void showCheckupHistory(formatter);
+          break;
+        case MENU_ENTRY_ABOUT:
+          void showAbout();
+          break;
+        case MENU_ENTRY_TERMS:
+          void showTerms();
+          break;
+        case MENU_ENTRY_LOGOUT:
+          dispatch(AuthenticationLogoutApiActions.request());
+          break;
+        case MENU_ENTRY_CHAT:
+          trackEvent('chat_menu_press');
+          ChatBridge.displayMessenger();
+          break;
+        default:
+          break;
+      }
+      closeSideMenu();
+    },
+    [dispatch],
+  );
+
+  const onLogoutPressed = useCallback(() => {
+    showAlert(
+      intl.formatMessage({ id: 'app.alert.logout.title' }),
+      null,
+      [
+        {
+          text: intl.formatMessage({ id: 'app.common.action.cancel' }),
+          style: 'cancel',
+          onPress: () => trackEvent('alert_logout_cancel'),
+        },
+        {
+          text: intl.formatMessage({ id: 'app.common.action.yes' }),
+          onPress: () => {
+            trackEvent('alert_logout_confirm');
+            onShow(MENU_ENTRY_LOGOUT, undefined, intl);
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+    trackEvent('alert_logout_show');
+  }, [intl, onShow]);
+
+  const onShare = useCallback((network: SocialNetwork) => {
+    const address = SHARE_ADDRESSES[network];
+    trackSocial(network, 'Share', address ?? '');
+    void openAddress(address);
+  }, []);
 
   return (
-    <View testID="drawer" style={{ flex: 1 }}>
-      <ScreenPlaceholder name={NAV_COMPONENT_LEFT_SIDE_MENU}>
-        {ENTRIES.map((entry) => (
-          <QLButton
-            key={entry.id}
-            testID={`drawer-entry-${entry.id}`}
-            type="SECONDARY"
-            text={entry.text}
-            onPress={() => {
-              entry.open();
-              closeSideMenu();
-            }}
-          />
-        ))}
-        <QLButton
-          testID="drawer-entry-logout"
-          type="SECONDARY"
-          text="app.drawer.menu.logout"
-          onPress={() => {
-            dispatch(AuthenticationLogoutApiActions.request());
-            closeSideMenu();
-          }}
-        />
-      </ScreenPlaceholder>
-    </View>
+    <Drawer
+      canDisplayHome={canDisplayHome}
+      menu={menu}
+      withFooter={MENU_WITH_FOOTER}
+      selected={selected}
+      intl={intl}
+      versionText={APP_VERSION}
+      paddingBottom={getPaddingBottom()}
+      onShow={onShow}
+      onDisplayWelcomeScreen={setWelcomeRoot}
+      onLogoutPressed={onLogoutPressed}
+      onShare={onShare}
+    />
   );
 }
+
+DrawerContainer.options = {
+  statusBar: { visible: true, style: 'light' as const, backgroundColor: Colors.primaryDark },
+};

@@ -1,0 +1,99 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, TextStyles } from '../../theme';
+import type { AlertButton } from './types';
+
+export interface AlertDialogProps {
+  title: string;
+  message?: string | null;
+  buttons: AlertButton[];
+  /** A button was pressed (its index), or the alert was dismissed (null). */
+  onClose: (index: number | null) => void;
+  cancelable: boolean;
+}
+
+/** The in-app alert: a card over a dimmed page, its buttons at the bottom right as on the phones. */
+export function AlertDialog({ title, message, buttons, onClose, cancelable }: AlertDialogProps) {
+  const first = useRef<View>(null);
+  useEffect(() => {
+    (first.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, []);
+  return (
+    <View style={styles.overlay} testID="app-alert">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        onPress={cancelable ? () => onClose(null) : undefined}
+      />
+      <View style={styles.card} accessibilityRole="alert" aria-modal accessibilityLabel={title}>
+        <Text style={[TextStyles.normal, TextStyles.bold, styles.title]} testID="app-alert-title">
+          {title}
+        </Text>
+        {message ? (
+          <Text style={[TextStyles.normal, styles.message]} testID="app-alert-message">
+            {message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              ref={index === buttons.length - 1 ? first : undefined}
+              testID={`app-alert-button-${index}`}
+              accessibilityRole="button"
+              onPress={() => onClose(index)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text
+                style={[
+                  TextStyles.normal,
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
+                {button.text.toUpperCase()}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#00000066',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  title: { fontSize: 17, marginBottom: 8 },
+  message: { marginBottom: 8, color: Colors.dark },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4, marginLeft: 4 },
+  pressed: { backgroundColor: Colors.lightGrey },
+  buttonText: { color: Colors.primary, fontWeight: 'bold' },
+  cancelText: { color: Colors.dark },
+  destructiveText: { color: Colors.negative },
+});

@@ -1,0 +1,84 @@
+import React, { useSyncExternalStore } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { AlertDialog } from './AlertDialog';
+import type { AlertButton, AlertOptions, ShowAlert } from './types';
+
+export type { AlertButton, AlertOptions, ShowAlert } from './types';
+
+/*
+ * The system alert of react-native-web does nothing, and the browser's own dialogs block the page and cannot carry
+ * the app's buttons: the alert is drawn in the page, over the app, one at a time, in its own root.
+ */
+
+interface Pending {
+  title: string;
+  message?: string | null;
+  buttons: AlertButton[];
+  options: AlertOptions;
+}
+
+const HOST_KEY = 'AppAlertHost';
+let queue: Pending[] = [];
+const watchers = new Set<() => void>();
+let host: HTMLElement | null = null;
+
+const publish = () => watchers.forEach((watch) => watch());
+const subscribe = (watch: () => void) => {
+  watchers.add(watch);
+  return () => watchers.delete(watch);
+};
+const current = () => queue[0] ?? null;
+
+function close(pending: Pending, index: number | null): void {
+  if (queue[0] !== pending) return;
+  queue = queue.slice(1);
+  publish();
+  const button = index === null ? undefined : pending.buttons[index];
+  if (button) button.onPress?.();
+  else pending.options.onDismiss?.();
+}
+
+function AlertHost() {
+  const pending = useSyncExternalStore(subscribe, current, current);
+  React.useEffect(() => {
+    if (host) host.style.pointerEvents = pending ? 'auto' : 'none';
+    if (!pending || pending.options.cancelable !== true) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close(pending, null);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [pending]);
+  if (!pending) return null;
+  return (
+    <AlertDialog
+      title={pending.title}
+      message={pending.message}
+      buttons={pending.buttons}
+      cancelable={pending.options.cancelable === true}
+      onClose={(index) => close(pending, index)}
+    />
+  );
+}
+
+function ensureHost(): void {
+  if (host || typeof document === 'undefined') return;
+  host = document.createElement('div');
+  host.setAttribute('data-app-alert-host', '');
+  host.style.cssText =
+    'position:fixed;top:0;left:0;right:0;bottom:0;z-index:2147483000;pointer-events:none;display:flex;';
+  document.body.appendChild(host);
+  AppRegistry.registerComponent(HOST_KEY, () => AlertHost);
+  AppRegistry.runApplication(HOST_KEY, { rootTag: host });
+}
+
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  ensureHost();
+  const list = buttons && buttons.length > 0 ? buttons.slice(0, 3) : [{ text: 'OK' }];
+  queue = [...queue, { title, message, buttons: list, options: options ?? {} }];
+  publish();
+};
+
+export const AppAlert = { alert: showAlert };
+export default AppAlert;

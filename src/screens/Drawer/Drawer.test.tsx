@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+
+import { analyticsRecorder } from '../../platform/analytics/fake';
+import type { FakeNavigation } from '../../platform/navigation/fake';
+import { Navigation } from '../../platform/navigation/layer';
+import { legacy_createStore as createStore, type Store } from 'redux';
+
+import type { AppStore } from '../../store';
+import { rootReducer, type RootState } from '../../store/rootReducer';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { NAV_ID_LEFT_SIDE_MENU } from '../../navigation/constants';
+import { setHomeRoot } from '../../navigation/NavigationService';
+import DrawerContainer from './index';
+import { getMenu } from './menu';
+
+jest.mock('../../platform/navigation/layer', () => {
+  const { FakeNavigation: Fake } = jest.requireActual('../../platform/navigation/fake');
+  return { Navigation: new Fake(), navigationRuntime: undefined };
+});
+
+const fake = Navigation as unknown as FakeNavigation;
+
+const appear = (componentName: string) =>
+  act(() => fake.hub.emitAppeared({ componentId: `${componentName}-1`, componentName, passProps: {} }));
+
+type AlertArgs = Parameters<typeof Alert.alert>;
+let alerts: AlertArgs[];
+
+// A signed-in user's store, without the handlers: what the menu sends is read from the dispatched actions.
+let store: Store;
+let dispatched: string[];
+
+function signedInStore(): Store {
+  const initial = rootReducer(undefined, { type: '@@INIT' });
+  const made = createStore(rootReducer, {
+    ...initial,
+    authentication: { ...initial.authentication, isReady: true, isAuthenticated: true },
+  } as never);
+  const dispatch = made.dispatch;
+  made.dispatch = ((action: { type: string }) => {
+    dispatched.push(action.type);
+    return dispatch(action);
+  }) as typeof dispatch;
+  return made as unknown as Store;
+}
+
+const render = (ui: React.ReactElement) => renderWithProviders(ui, { store: store as unknown as AppStore });
+
+beforeEach(async () => {
+  fake.clear();
+  await setHomeRoot();
+  fake.shown = [];
+  dispatched = [];
+  store = signedInStore();
+  analyticsRecorder.clear();
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((...args: AlertArgs) => {
+    alerts.push(args);
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const ENTRIES = ['home', 'account', 'about', 'terms', 'logout', 'chat'];
+
+describe('getMenu', () => {
+  const base = rootReducer(undefined, { type: '@@INIT' });
+  const withWellbeing = (score: number | null): RootState =>
+    ({
+      ...base,
+      checkup: {
+        ...base.checkup,
+        investigation: {
+          ...base.checkup.investigation,
+          references: { status: { code: 'SUCCESS' }, data: [{ key: 'main_test', uuid: 'ref' }] },
+        },
+        analysis: { main_test: [{ uuid: 'r1', finish_at: new Date().toISOString(), result: { final_score: score } }] },
+      },
+    }) as unknown as RootState;
+
+  it.each([
+    ['no well-being result', base as RootState, ['HOME', 'ACCOUNT', 'ABOUT', 'TERMS', 'LOGOUT', 'CHAT']],
+    ['a result without a score', withWellbeing(null), ['HOME', 'ACCOUNT', 'ABOUT', 'TERMS', 'LOGOUT', 'CHAT']],
+    ['a scored result', withWellbeing(30), ['HOME', 'ACCOUNT', 'HISTORY', 'ABOUT', 'TERMS', 'LOGOUT', 'CHAT']],
+  ])('with %s', (_case, state, ids) => {
+    expect(getMenu(state).map((entry) => entry.id.replace('MENU_ENTRY_', ''))).toEqual(ids);
+  });
+});
+
+describe('the side menu', () => {
+  it('lists its entries and the version, and opens each screen, closing the menu', () => {
+    render(<DrawerContainer />);
+    for (const entry of ENTRIES) expect(screen.getByTestId(`drawer-entry-${entry}`)).toBeTruthy();
+    expect(screen.getByTestId('drawer-version')).toHaveTextContent(/^version \d/);
+
+    fireEvent.press(screen.getByTestId('drawer-entry-about'));
+    fireEvent.press(screen.getByTestId('drawer-entry-terms'));
+    fireEvent.press(screen.getByTestId('drawer-entry-account'));
+    expect(fake.shown.map((shown) => [shown.placement, shown.name])).toEqual([
+      ['stackRoot', 'navigation.screen.About'],
+      ['stackRoot', 'navigation.screen.Terms'],
+      ['push', 'navigation.screen.Settings'],
+    ]);
+    expect(fake.shown[2].passProps).toMatchObject({ mode: 'SETTINGS_MODE_ACCOUNT', title: 'Mon compte' });
+    expect(fake.merged.get(NAV_ID_LEFT_SIDE_MENU)).toMatchObject({ sideMenu: { left: { visible: false } } });
+  });
+
+  it('does nothing for the selected entry until another screen took the selection', () => {
+    render(<DrawerContainer />);
+    fireEvent.press(screen.getByTestId('drawer-entry-home'));
+    expect(fake.shown).toEqual([]);
+    appear('navigation.screen.appointment.Psychologist');
+    fireEvent.press(screen.getByTestId('drawer-entry-home'));
+    expect(fake.shown.map((shown) => shown.name)).toEqual(['navigation.screen.Home']);
+  });
+
+  it('asks before signing out: cancel only says so, yes signs out', () => {
+    render(<DrawerContainer />);
+    fireEvent.press(screen.getByTestId('drawer-entry-logout'));
+    expect(alerts).toHaveLength(1);
+    const [title, message, buttons, options] = alerts[0];
+    expect([title, message, options?.cancelable]).toEqual(['Souhaitez-vous vous déconnecter ?', undefined, false]);
+    expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+      ['Annuler', 'cancel'],
+      ['Yes', undefined],
+    ]);
+    expect(analyticsRecorder.events.map((event) => event.name)).toEqual(['alert_logout_show']);
+
+    buttons?.[0].onPress?.();
+    expect(dispatched).not.toContain('AUTHENTICATION_LOGOUT_REQUEST');
+    buttons?.[1].onPress?.();
+    expect(dispatched).toContain('AUTHENTICATION_LOGOUT_REQUEST');
+    expect(analyticsRecorder.events.map((event) => event.name)).toEqual([
+      'alert_logout_show',
+      'alert_logout_cancel',
+      'alert_logout_confirm',
+    ]);
+  });
+
+  it('brings the welcome root once the user is signed out', async () => {
+    render(<DrawerContainer />);
+    store.dispatch({ type: 'AUTHENTICATION_LOGOUT_SUCCESS' });
+    await waitFor(() => expect(fake.shown.map((shown) => shown.name)).toContain('navigation.screen.Welcome'));
+  });
+
+  it('sends the screen views of its seven components, and none once it is gone', () => {
+    const { unmount } = render(<DrawerContainer />);
+    for (const name of [
+      'navigation.Drawer',
+      'navigation.screen.Terms',
+      'navigation.screen.About',
+      'navigation.screen.Home',
+      'navigation.screen.appointment.Psychologist',
+      'navigation.screen.checkup.Investigation',
+      'navigation.screen.checkup.Analysis',
+      'navigation.screen.Diary',
+    ]) {
+      appear(name);
+    }
+    expect(analyticsRecorder.screenViews.map((view) => `${view.screen_name}/${view.screen_class}`)).toEqual([
+      'Menu/Drawer',
+      'Terms/TermsScreen',
+      'About/About',
+      'Home/Home',
+      'Psychologists/Appointment',
+      'CheckupInspection/CheckupInspection',
+      'CheckupAnalysis/CheckupAnalysis',
+    ]);
+    unmount();
+    // A second sign-in builds a new menu: the first one's listeners must not count the views again.
+    render(<DrawerContainer />);
+    analyticsRecorder.clear();
+    appear('navigation.screen.Home');
+    expect(analyticsRecorder.screenViews).toHaveLength(1);
+  });
+
+  it('the chat button says so and closes the menu, at every press', () => {
+    render(<DrawerContainer />);
+    fireEvent.press(screen.getByTestId('drawer-entry-chat'));
+    fireEvent.press(screen.getByTestId('drawer-entry-chat'));
+    expect(analyticsRecorder.events.filter((event) => event.name === 'chat_menu_press')).toHaveLength(2);
+  });
+
+  it('a share button sends its social event', () => {
+    render(<DrawerContainer />);
+    fireEvent.press(screen.getByTestId('drawer-share-linkedin'));
+    expect(analyticsRecorder.events.map((event) => event.name)).toEqual(['social_Linkedin_Share']);
+  });
+});

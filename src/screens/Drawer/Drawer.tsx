@@ -1,0 +1,162 @@
+import React, { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { QLButton } from '../../components/controls/QLButton';
+import { QLText } from '../../components/controls/QLText';
+import { Colors, TextStyles } from '../../theme';
+import { DRAWER_WIDTH, MENU_ENTRY_LOGOUT, MENU_ITEM_BUTTON, type MenuEntryId } from './constants';
+import type { MenuEntry } from './menu';
+
+const header = require('../../utils/images/img-logo-header/header.png');
+const shareImages = {
+  Linkedin: require('./img/ic_linkedin.png'),
+  Twitter: require('./img/ic_twitter.png'),
+  Facebook: require('./img/ic_facebook.png'),
+};
+
+export type SocialNetwork = keyof typeof shareImages;
+
+export interface IntlFormatter {
+  formatMessage(descriptor: { id: string }): string;
+}
+
+export interface DrawerProps {
+  canDisplayHome: boolean;
+  menu: MenuEntry[];
+  withFooter: boolean;
+  /** The entry drawn in bold. */
+  selected: MenuEntryId;
+  intl: IntlFormatter;
+  versionText: string;
+  paddingBottom: number;
+  onShow: (id: MenuEntryId, title: string | undefined, intl: IntlFormatter) => void;
+  onDisplayWelcomeScreen: () => void;
+  /** The sign-out entry asks first. */
+  onLogoutPressed: () => void;
+  onShare: (network: SocialNetwork) => void;
+}
+
+export const entryTestId = (id: MenuEntryId) => `drawer-entry-${id.replace('MENU_ENTRY_', '').toLowerCase()}`;
+
+/** The side menu: the user's destinations, the sign-out, the chat button, the follow-us links and the version. */
+export function Drawer({
+  canDisplayHome,
+  menu,
+  withFooter,
+  selected,
+  intl,
+  versionText,
+  paddingBottom,
+  onShow,
+  onDisplayWelcomeScreen,
+  onLogoutPressed,
+  onShare,
+}: DrawerProps) {
+  // At every redraw while signed out, whatever signed the user out, the welcome root comes back.
+  useEffect(() => {
+    if (!canDisplayHome) onDisplayWelcomeScreen();
+  });
+
+  const onItemPressed = (entry: MenuEntry) => {
+    if (entry.id === MENU_ENTRY_LOGOUT) {
+      onLogoutPressed();
+      return;
+    }
+    if (entry.isAction || entry.id !== selected) onShow(entry.id, intl.formatMessage({ id: entry.text }), intl);
+  };
+
+  return (
+    <View testID="drawer" style={styles.panel}>
+      <View testID="screen-navigation.Drawer" style={styles.panel}>
+        <ScrollView
+          bounces={false}
+          overScrollMode="never"
+          contentContainerStyle={{ paddingBottom: paddingBottom + 48 }}
+        >
+          <View style={styles.header}>
+            <Image source={header} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
+          </View>
+          {menu.map((entry) =>
+            entry.type === MENU_ITEM_BUTTON ? (
+              <View key={entry.id} style={styles.buttonRow}>
+                <QLButton testID={entryTestId(entry.id)} text={entry.text} onPress={() => onItemPressed(entry)} />
+              </View>
+            ) : (
+              <Pressable
+                key={entry.id}
+                testID={entryTestId(entry.id)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: entry.id === selected }}
+                onPress={() => onItemPressed(entry)}
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              >
+                {entry.image ? <Image source={entry.image} style={styles.icon} /> : null}
+                <QLText
+                  text={entry.text}
+                  numberOfLines={1}
+                  style={[styles.label, entry.id === selected && TextStyles.bold]}
+                />
+              </Pressable>
+            ),
+          )}
+          {withFooter ? (
+            <View testID="drawer-footer" style={styles.footer}>
+              <View style={styles.separator} />
+              <QLText text="app.drawer.footer.follow" style={[TextStyles.label, styles.follow]} />
+              <View style={styles.shareRow}>
+                {(Object.keys(shareImages) as SocialNetwork[]).map((network) => (
+                  <Pressable
+                    key={network}
+                    testID={`drawer-share-${network.toLowerCase()}`}
+                    accessibilityRole="link"
+                    accessibilityLabel={network}
+                    hitSlop={6}
+                    onPress={() => onShare(network)}
+                    style={styles.share}
+                  >
+                    <Image source={shareImages[network]} style={styles.shareIcon} />
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          ) : null}
+        </ScrollView>
+        <View pointerEvents="none" style={[styles.version, { bottom: paddingBottom + 12 }]}>
+          <QLText testID="drawer-version" text={versionText} style={[TextStyles.label, styles.versionText]} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Colors.white },
+  header: {
+    backgroundColor: Colors.drawer,
+    height: 120,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+    width: DRAWER_WIDTH,
+  },
+  logo: { width: DRAWER_WIDTH - 180, height: 40, tintColor: Colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 24,
+    width: DRAWER_WIDTH,
+  },
+  pressed: { backgroundColor: Colors.lightGrey },
+  icon: { width: 24, height: 24, marginRight: 18 },
+  label: { flexShrink: 1, color: Colors.dark },
+  buttonRow: { width: DRAWER_WIDTH, paddingHorizontal: 20, marginTop: 16 },
+  footer: { width: DRAWER_WIDTH, paddingHorizontal: 24, marginTop: 24 },
+  separator: { height: 1, backgroundColor: Colors.separator, marginBottom: 16 },
+  follow: { color: Colors.grey, marginBottom: 12 },
+  shareRow: { flexDirection: 'row', gap: 18 },
+  share: { padding: 2 },
+  shareIcon: { width: 32, height: 32 },
+  version: { position: 'absolute', left: 0, width: DRAWER_WIDTH, alignItems: 'center' },
+  versionText: { color: Colors.grey },
+});
