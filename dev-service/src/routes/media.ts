@@ -19,6 +19,9 @@ export function registerMediaRoutes(app: FastifyInstance) {
       data: makePdf('Support du webinaire', ['Le stress au quotidien.', 'Diapositives.']),
     },
     'diary-audio.mp3': { type: 'audio/mpeg', data: makeSilentMp3(3) },
+    // Longer readings, so that seeking and the remaining time have room to move.
+    'diary-audio-breathing.mp3': { type: 'audio/mpeg', data: makeSilentMp3(24) },
+    'diary-audio-sleep.mp3': { type: 'audio/mpeg', data: makeSilentMp3(45) },
     'webinar.mp4': { type: 'video/mp4', data: makeMp4() },
   };
   const pictures = new Map<string, Buffer>();
