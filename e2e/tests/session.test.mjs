@@ -142,6 +142,8 @@ export const tests = [
       await openSideMenu(page);
       await env.control('DELETE', '/requests');
       await page.getByTestId('drawer-entry-logout').first().click();
+      // The sign-out asks first; its second button confirms.
+      await page.getByTestId('app-alert-button-1').click();
       await expectWelcomeRoot(page);
       await waitForEmptyCredentialStore(page);
       // The remembered refresh token is revoked, so the pair is dead everywhere.

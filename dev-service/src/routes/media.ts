@@ -29,7 +29,19 @@ export function registerMediaRoutes(app: FastifyInstance) {
   app.get('/media/:name', async (request, reply) => {
     const file = files[(request.params as { name: string }).name];
     if (!file) return reply.code(404).send({ error: 'not_found' });
-    return reply.type(file.type).header('Cache-Control', 'public, max-age=3600').send(file.data);
+    reply.type(file.type).header('Cache-Control', 'public, max-age=3600').header('Accept-Ranges', 'bytes');
+    // Browsers seek in audio and video only where the server answers byte ranges.
+    const range = byteRange(request.headers.range, file.data.length);
+    if (range === 'invalid') {
+      return reply.code(416).header('Content-Range', `bytes */${file.data.length}`).send();
+    }
+    if (range) {
+      return reply
+        .code(206)
+        .header('Content-Range', `bytes ${range.start}-${range.end}/${file.data.length}`)
+        .send(file.data.subarray(range.start, range.end + 1));
+    }
+    return reply.send(file.data);
   });
 
   // Any /media/img/<name>.png is a picture whose colours follow from its name.
@@ -50,4 +62,23 @@ export function registerMediaRoutes(app: FastifyInstance) {
     }
     return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(data);
   });
+}
+
+/** The one range of a "bytes=" Range header, clamped to the file; none for no header or another unit. */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'invalid' | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match) return null;
+  const [, from, to] = match;
+  if (from === '' && to === '') return 'invalid';
+  let start: number;
+  let end: number;
+  if (from === '') {
+    start = Math.max(0, size - Number(to));
+    end = size - 1;
+  } else {
+    start = Number(from);
+    end = to === '' ? size - 1 : Math.min(Number(to), size - 1);
+  }
+  if (start >= size || start > end) return 'invalid';
+  return { start, end };
 }

@@ -68,6 +68,12 @@ export const MediaAudioSeekerView = memo(
     const [seeking, setSeeking] = useState(false);
     const [seekPercent, setSeekPercent] = useState<number | null>(null);
     const startPercent = useRef<number | null>(null);
+    // The responder may keep the handlers of the render where the touch began: read the drag from refs.
+    const dragPercent = useRef<number | null>(null);
+    const latestLayout = useRef<TrackLayout | null>(null);
+    latestLayout.current = layout;
+    const latestDuration = useRef(duration);
+    latestDuration.current = duration;
     const moved = useRef(false);
     const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -88,9 +94,11 @@ export const MediaAudioSeekerView = memo(
     const loaded = duration > 0 && layout !== null;
 
     const onGrant = (event: GestureResponderEvent) => {
+      const layout = latestLayout.current;
       if (!layout) return;
       if (settle.current) clearTimeout(settle.current);
       moved.current = false;
+      dragPercent.current = null;
       startPercent.current = seekFraction(event.nativeEvent.pageX, layout);
       setSeekPercent(null);
       setSeeking(true);
@@ -98,21 +106,24 @@ export const MediaAudioSeekerView = memo(
     };
 
     const onMove = (event: GestureResponderEvent) => {
-      if (!layout) return;
+      const layout = latestLayout.current;
+      if (!layout || startPercent.current === null) return;
       moved.current = true;
       const next = seekFraction(event.nativeEvent.pageX, layout);
+      dragPercent.current = next;
       setSeekPercent((previous) => (previous === next ? previous : next));
     };
 
     const onRelease = () => {
-      const fraction = moved.current ? seekPercent : startPercent.current;
+      const fraction = moved.current ? dragPercent.current : startPercent.current;
       startPercent.current = null;
+      dragPercent.current = null;
       if (fraction === null) {
         setSeeking(false);
         return;
       }
       setSeekPercent(fraction);
-      onSeek(fraction * duration);
+      onSeek(fraction * latestDuration.current);
       settle.current = setTimeout(() => {
         setSeeking(false);
         setSeekPercent(null);

@@ -1,0 +1,87 @@
+// The audio bar over the real player: a stand-in reading plays in Chromium, the seek bar moves it, closing resets it.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { APP_START_MS, STEP_MS } from '../support.mjs';
+
+/** The kit's status line: "<track> <player state> <position>/<duration>". */
+async function status(page) {
+  const text = (await page.getByTestId('audio-kit-status').textContent()) ?? '';
+  const [track, state, times] = text.split(' ');
+  const [position, duration] = (times ?? '0/0').split('/').map(Number);
+  return { track, state, position, duration, text };
+}
+
+async function waitForStatus(page, done, what) {
+  const deadline = Date.now() + STEP_MS;
+  let seen;
+  for (;;) {
+    seen = await status(page);
+    if (done(seen)) return seen;
+    if (Date.now() > deadline) throw new Error(`${what}: the player shows "${seen.text}"`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** A page x at `fraction` of the seek bar's groove (inset half a thumb at each end). */
+async function grooveX(page, fraction) {
+  const box = await page.getByTestId('audio-seeker').first().boundingBox();
+  return { x: box.x + 10 + (box.width - 20) * fraction, y: box.y + box.height / 2 };
+}
+
+export const tests = [
+  {
+    name: 'the listen button plays a stand-in reading, the seek bar moves it, and closing resets the player',
+    async run({ page, env, errors, artifacts }) {
+      const shots = path.join(artifacts, 'shots');
+      fs.mkdirSync(shots, { recursive: true });
+      await page.goto(`${env.web.url}/__kit?section=audio-live`);
+      await page.getByTestId('audio-input').first().waitFor({ timeout: APP_START_MS });
+      await page.getByTestId('audio-input').first().click();
+      await waitForStatus(
+        page,
+        (s) => s.track === 'diary-sommeil-01' && s.state === 'playing' && s.position > 0.5 && s.duration > 40,
+        'playback did not start',
+      );
+      await page.getByTestId('audio-current-track').first().waitFor();
+      await page.getByTestId('kit-section-audio-live').screenshot({ path: path.join(shots, 'audio-bar.png') });
+
+      // A drag from a fifth to the middle of the groove seeks to the middle and plays on.
+      const from = await grooveX(page, 0.2);
+      const to = await grooveX(page, 0.5);
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move((from.x + to.x) / 2, to.y, { steps: 4 });
+      await page.mouse.move(to.x, to.y, { steps: 4 });
+      await page.mouse.up();
+      await waitForStatus(
+        page,
+        (s) => s.state === 'playing' && s.position >= 22 && s.position < 27,
+        'the drag did not seek to the middle',
+      );
+
+      // A tap without a drag seeks to the tapped point instead of leaving the reading paused.
+      const tap = await grooveX(page, 0.8);
+      await page.mouse.click(tap.x, tap.y);
+      await waitForStatus(
+        page,
+        (s) => s.state === 'playing' && s.position >= 35 && s.position < 40,
+        'the tap did not seek and play on',
+      );
+      await page.getByTestId('kit-section-audio-live').screenshot({ path: path.join(shots, 'audio-bar-seeked.png') });
+
+      await page.getByTestId('audio-pause').first().click();
+      await waitForStatus(page, (s) => s.state === 'paused', 'pause did not reach the player');
+      await page.getByTestId('audio-play').first().click();
+      await waitForStatus(page, (s) => s.state === 'playing', 'play did not reach the player');
+
+      await page.getByTestId('audio-close').first().click();
+      await waitForStatus(
+        page,
+        (s) => s.track === 'none' && s.position === 0 && s.duration === 0,
+        'closing did not reset the player',
+      );
+      if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
+    },
+  },
+];
