@@ -22,7 +22,7 @@ export function AlertDialog({ title, message, buttons, onClose, cancelable }: Al
   return (
     <View style={styles.overlay} testID="app-alert">
       <Pressable
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, styles.dim]}
         accessible={false}
         onPress={cancelable ? () => onClose(null) : undefined}
       />
@@ -70,11 +70,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#00000066',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
+  dim: { backgroundColor: '#000', opacity: 0.4 },
   card: {
     width: '100%',
     maxWidth: 340,

@@ -4,8 +4,6 @@ import { AppRegistry } from 'react-native';
 import { AlertDialog } from './AlertDialog';
 import type { AlertButton, AlertOptions, ShowAlert } from './types';
 
-export type { AlertButton, AlertOptions, ShowAlert } from './types';
-
 /*
  * The system alert of react-native-web does nothing, and the browser's own dialogs block the page and cannot carry
  * the app's buttons: the alert is drawn in the page, over the app, one at a time, in its own root.
@@ -43,12 +41,20 @@ function AlertHost() {
   const pending = useSyncExternalStore(subscribe, current, current);
   React.useEffect(() => {
     if (host) host.style.pointerEvents = pending ? 'auto' : 'none';
-    if (!pending || pending.options.cancelable !== true) return undefined;
+    if (!pending) return undefined;
+    // The alert has the keyboard: Escape closes a cancelable one and reaches nothing under it (the side menu).
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close(pending, null);
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      event.preventDefault();
+      if (event.type === 'keydown' && pending.options.cancelable === true) close(pending, null);
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('keyup', onKey, true);
+    return () => {
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('keyup', onKey, true);
+    };
   }, [pending]);
   if (!pending) return null;
   return (
@@ -73,12 +79,9 @@ function ensureHost(): void {
   AppRegistry.runApplication(HOST_KEY, { rootTag: host });
 }
 
-export const showAlert: ShowAlert = (title, message, buttons, options) => {
+export const enqueueAlert: ShowAlert = (title, message, buttons, options) => {
   ensureHost();
   const list = buttons && buttons.length > 0 ? buttons.slice(0, 3) : [{ text: 'OK' }];
   queue = [...queue, { title, message, buttons: list, options: options ?? {} }];
   publish();
 };
-
-export const AppAlert = { alert: showAlert };
-export default AppAlert;
