@@ -1,7 +1,7 @@
 import { setAppVersion } from '../analytics';
 import { APP_VERSION_PROPERTY } from '../config/buildConfig';
 import { Navigation } from '../platform/navigation';
-import { installAudioService } from '../services/audio';
+import '../services/audio/install';
 import store from '../store';
 import { setWelcomeRoot } from './NavigationService';
 import { registerPlaybackService } from './playbackRegistration';
@@ -17,7 +17,6 @@ export function startApplication(): void {
   // Once per process: a second start would answer every launch twice.
   if (started) return;
   started = true;
-  installAudioService();
   registerScreens();
   Navigation.events().registerAppLaunchedListener(() => {
     setWelcomeRoot();

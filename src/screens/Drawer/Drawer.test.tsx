@@ -48,6 +48,19 @@ function signedInStore(): Store {
 
 const render = (ui: React.ReactElement) => renderWithProviders(ui, { store: store as unknown as AppStore });
 
+beforeAll(() => {
+  // The fake declines names nobody registered, as the layer does.
+  fake.registerNames([
+    'navigation.Drawer',
+    'navigation.screen.Welcome',
+    'navigation.screen.Home',
+    'navigation.screen.About',
+    'navigation.screen.Terms',
+    'navigation.screen.Settings',
+    'navigation.screen.checkup.History',
+  ]);
+});
+
 beforeEach(async () => {
   fake.clear();
   await setHomeRoot();
