@@ -4,6 +4,7 @@ import type { ShareResult } from './types';
 
 export type { ShareResult } from './types';
 export { openAddress } from './openAddress';
+export { shareFile } from './shareFile';
 
 /** Shares a link through the system's share sheet. */
 export async function shareLink(url: string, title?: string): Promise<ShareResult> {

@@ -2,6 +2,7 @@ import type { ShareResult } from './types';
 
 export type { ShareResult } from './types';
 export { openAddress } from './openAddress';
+export { shareFile } from './shareFile';
 
 /** The browser's share sheet where it has one (phones), else the link copied to the clipboard. */
 export async function shareLink(url: string, title?: string): Promise<ShareResult> {

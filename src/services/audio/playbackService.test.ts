@@ -6,7 +6,7 @@ import { getSessionAudioPlayer, setSessionAudioPlayer } from '../../handlers/ses
 import { HISTORY_MARK_DIARY } from '../../state/history/actions';
 import { MEDIA_AUDIO_DIARY, type MediaAudioTrack } from '../../state/media/types';
 import { installAudioService, playPlaylist, resetPlayer } from './index';
-import { _resetPlaybackServiceForTests, chosenTrack } from './playbackService';
+import { _resetPlaybackServiceForTests, chosenTrack, playbackService } from './playbackService';
 
 const track = (uuid: string): MediaAudioTrack => ({
   type: MEDIA_AUDIO_DIARY,
@@ -78,6 +78,13 @@ describe('the playback service', () => {
     // "a" at its start, then "b" when the skip moved on: one mark each.
     expect(ofType(HISTORY_MARK_DIARY).map((action) => action.payload.data.identifier)).toEqual(['a', 'b']);
     expect(player.hub.count('remote-next')).toBe(1);
+  });
+
+  it('keeps one set of listeners when the service itself is run again', async () => {
+    await playbackService(store)();
+    await playbackService(store)();
+    expect(player.hub.count('playback-track-changed')).toBe(1);
+    expect(player.hub.count('remote-stop')).toBe(1);
   });
 
   it('at a track change at position 0 sends the event and the READ mark of its diary once', async () => {
