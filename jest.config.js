@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The first test of a file pays for loading the screens it draws; on a loaded machine that alone can pass 5 s.
+  testTimeout: 20000,
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/dev-service/', '/bench/'],
   transformIgnorePatterns: [
