@@ -127,6 +127,39 @@ export const tests = [
     },
   },
   {
+    name: 'a legal page that cannot be reached shows the network error, and its reload button loads it',
+    allowedErrors: [/net::ERR_/, /Failed to load resource/],
+    async run({ page, env, artifacts }) {
+      await seedCredentials(page, env, await demoTokenPair(env));
+      await page.goto(env.web.url);
+      await expectHomeRoot(page);
+      await openSideMenu(page);
+      await page.getByTestId('drawer-entry-terms').first().click();
+      await waitForTestId(page, 'terms-entry-legal');
+      // The page cannot be reached (Chromium retries a dropped connection: every attempt fails until the faults go).
+      await env.control('POST', '/faults', { path: '/legale/mentions-legales', drop: true, times: 20 });
+      await page.getByTestId('terms-entry-legal').first().click();
+      await waitForTestId(page, 'webview-error');
+      // Once the push has finished sliding in: the reload button stays in place from one check to the next.
+      await page.waitForFunction(
+        () => {
+          const left = document.querySelector('[data-testid="webview-error-reload"]')?.getBoundingClientRect().left;
+          const still = left !== undefined && left === globalThis.lastReloadLeft;
+          globalThis.lastReloadLeft = left;
+          return still;
+        },
+        null,
+        { timeout: STEP_MS, polling: 200 },
+      );
+      await page.screenshot({ path: shot(artifacts, 'legal-unreachable') });
+      await env.control('DELETE', '/faults');
+      await page.getByTestId('webview-error-reload').first().click();
+      const heading = page.frameLocator('iframe[data-testid="webview-page"] >> nth=-1').locator('h1');
+      await heading.waitFor({ timeout: STEP_MS });
+      if ((await heading.textContent()) !== 'Mentions légales') throw new Error('the reloaded page is not shown');
+    },
+  },
+  {
     name: 'the HTML viewer draws headings, lists, links and an image, and a javascript: link does nothing',
     async run({ page, env, artifacts }) {
       let dialogs = 0;

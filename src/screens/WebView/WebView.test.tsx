@@ -62,7 +62,7 @@ it('shows the network error with a reload button when the page fails, and reload
   );
   expect(view.getByTestId('webview-error')).toBeTruthy();
   expect(view.getByText('Problème de connexion.')).toBeTruthy();
-  fireEvent.press(view.getByTestId('webview-reload'));
+  fireEvent.press(view.getByTestId('webview-error-reload'));
   expect(view.getByTestId('webview-page')).toBeTruthy();
 });
 
@@ -70,7 +70,7 @@ it.each(['javascript:alert(1)', 'file:///etc/hosts', 'data:text/html,x'])('never
   const view = renderWithProviders(<WebViewScreen url={url} />);
   expect(view.queryByTestId('webview-page')).toBeNull();
   expect(view.getByTestId('webview-error')).toBeTruthy();
-  expect(view.queryByTestId('webview-reload')).toBeNull();
+  expect(view.queryByTestId('webview-error-reload')).toBeNull();
 });
 
 it.each([

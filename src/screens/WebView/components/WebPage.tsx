@@ -4,13 +4,13 @@ import { WebView } from 'react-native-webview';
 
 import { linkKind } from '../../../services/links';
 import { Colors } from '../../../theme';
-import { LoadError } from './LoadError';
+import { NetworkError, TECHNICAL_ERROR } from '../../../components/views/NetworkError';
 import type { WebPageProps } from './types';
 
 /** A web page, or a remote PDF (shown by the system's viewer where it has one), in a web view. */
 export function WebPage({ url, pdf, style }: WebPageProps) {
   const view = useRef<WebView>(null);
-  if (linkKind(url) !== 'web') return <LoadError />;
+  if (linkKind(url) !== 'web') return <NetworkError testID="webview-error" type={TECHNICAL_ERROR} />;
   return (
     <WebView
       ref={view}
@@ -27,7 +27,7 @@ export function WebPage({ url, pdf, style }: WebPageProps) {
       )}
       renderError={() => (
         <View style={[styles.container, styles.overlay]}>
-          <LoadError onReload={() => view.current?.reload()} />
+          <NetworkError testID="webview-error" onReload={() => view.current?.reload()} />
         </View>
       )}
     />

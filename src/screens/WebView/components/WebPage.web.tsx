@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { linkKind } from '../../../services/links';
 import { Colors } from '../../../theme';
-import { LoadError } from './LoadError';
+import { NetworkError, TECHNICAL_ERROR } from '../../../components/views/NetworkError';
 import type { WebPageProps } from './types';
 
 type Phase = 'loading' | 'shown' | 'failed';
@@ -32,11 +32,11 @@ export function WebPage({ url, pdf, style }: WebPageProps) {
 
   const reload = useCallback(() => setAttempt((n) => n + 1), []);
 
-  if (!openable) return <LoadError />;
+  if (!openable) return <NetworkError testID="webview-error" type={TECHNICAL_ERROR} />;
   if (phase === 'failed') {
     return (
       <View style={styles.container}>
-        <LoadError onReload={reload} />
+        <NetworkError testID="webview-error" onReload={reload} />
       </View>
     );
   }
