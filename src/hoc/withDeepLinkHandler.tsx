@@ -4,11 +4,9 @@ import type { UnknownAction } from 'redux';
 
 import { handleDeepLink } from '../navigation/deepLinks';
 import { dynamicLinks, type LinkSubscription } from '../platform/dynamicLinks';
-import type { ScreenComponent } from '../navigation/types';
 import { doNavigationDeepLinkInitialUse, doSaveDeepLink } from '../state/navigation/actions';
 import type { RootState } from '../store/rootReducer';
-
-const nameOf = (Screen: ComponentType<never>) => Screen.displayName || Screen.name || 'UnknownComponent';
+import { asWrapperOf } from './wrapping';
 
 async function resolve(url: string | null | undefined): Promise<string | null> {
   if (!url) return null;
@@ -78,9 +76,6 @@ export function withDeepLinkHandler(useInitialLink = false, welcomeMode = false)
 
       return <Screen {...props} />;
     }
-    DeepLinkHandler.displayName = `withDeepLinkHandler(${nameOf(Screen as ComponentType<never>)})`;
-    const wrapped = DeepLinkHandler as unknown as ScreenComponent;
-    wrapped.options = (Screen as ScreenComponent).options;
-    return wrapped as ComponentType<P>;
+    return asWrapperOf('withDeepLinkHandler', DeepLinkHandler, Screen as ComponentType<never>);
   };
 }

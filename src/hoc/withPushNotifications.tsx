@@ -3,9 +3,9 @@ import { useDispatch } from 'react-redux';
 
 import { setPushMessaging } from '../handlers/sessionServices';
 import { handleDeepLink } from '../navigation/deepLinks';
-import type { ScreenComponent } from '../navigation/types';
 import { type NotificationPart, type OpenedNotification, pushNotifications } from '../platform/push';
 import { doVerifyDeviceToken } from '../state/authentication';
+import { asWrapperOf } from './wrapping';
 
 // The device-token handler reads the token and the permission from the same messaging service.
 setPushMessaging(pushNotifications);
@@ -91,9 +91,5 @@ export function withPushNotifications<P extends object>(Screen: ComponentType<P>
 
     return <Screen {...props} />;
   }
-  const name = Screen.displayName || Screen.name || 'UnknownComponent';
-  PushNotificationsHandler.displayName = `withPushNotifications(${name})`;
-  const wrapped = PushNotificationsHandler as unknown as ScreenComponent;
-  wrapped.options = (Screen as ScreenComponent).options;
-  return wrapped as ComponentType<P>;
+  return asWrapperOf('withPushNotifications', PushNotificationsHandler, Screen as ComponentType<never>);
 }

@@ -12,3 +12,6 @@ export { Promotion } from './Promotion';
 export type { PromotionProps } from './Promotion';
 export { Banner } from './Banner';
 export type { BannerBundle, BannerContent, BannerProps } from './Banner';
+// HTML from the service; its renderer loads with the first HTML shown.
+export { HTMLViewer } from './html';
+export type { HTMLViewerProps } from './html';
