@@ -81,3 +81,17 @@ it.each([
   expect(bar).toContain(`"id":"${present}"`);
   expect(bar).not.toContain(`"id":"${absent}"`);
 });
+
+it.each([
+  ['https://www.quillara.test/legale/cgs', true],
+  ['javascript:alert(1)', false],
+  ['intent://x#Intent;end', false],
+  ['mailto:dpo@quillara.test', false],
+])('the page may load %s: %s', (url, allowed) => {
+  const view = renderWithProviders(<WebViewScreen url="https://www.quillara.test/legale/cgu" />);
+  // The web view component itself, as the screen set it up (not the native view under it).
+  const [webView] = view.UNSAFE_root.findAll(
+    (node) => typeof node.type !== 'string' && node.props.testID === 'webview-page' && node.props.source !== undefined,
+  );
+  expect(webView.props.onShouldStartLoadWithRequest({ url, navigationType: 'click' })).toBe(allowed);
+});

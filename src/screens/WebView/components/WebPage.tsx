@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { linkKind } from '../../../services/links';
+import { linkKind, openBrowser } from '../../../services/links';
 import { Colors } from '../../../theme';
 import { NetworkError, TECHNICAL_ERROR } from '../../../components/views/NetworkError';
 import type { WebPageProps } from './types';
@@ -18,7 +18,12 @@ export function WebPage({ url, pdf, style }: WebPageProps) {
       source={{ uri: url }}
       style={[styles.container, pdf ? null : style]}
       originWhitelist={['https://*', 'http://*']}
-      onShouldStartLoadWithRequest={(request) => linkKind(request.url) === 'web'}
+      onShouldStartLoadWithRequest={(request) => {
+        const kind = linkKind(request.url);
+        // A dialler or mail link of the page goes to the phone's own app; any other scheme is never loaded.
+        if (kind === 'phone' || kind === 'mail') openBrowser(request.url).catch(() => undefined);
+        return kind === 'web';
+      }}
       startInLoadingState
       renderLoading={() => (
         <View style={[styles.container, styles.overlay]}>
