@@ -6,6 +6,7 @@ export type LinkKind = 'web' | 'phone' | 'mail' | 'app';
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 // Browsers drop tabs and line breaks inside a URL, so "java\nscript:" would run as "javascript:": refuse any
 // control character, and blanks around the link.
+// eslint-disable-next-line no-control-regex -- control characters are exactly what is refused
 const CONTROL = /[\u0000-\u001f\u007f]/;
 const WEB = /^https?:\/\/[^\s/?#@]+/i;
 
