@@ -1,7 +1,40 @@
-import { NAVIGATION_BAR_BACK, NAVIGATION_BAR_MODAL } from '../../hoc/withNavigationTopBar';
-import { NAV_COMPONENT_WEBVIEW } from '../../navigation/constants';
-import { createScreenPlaceholder } from '../ScreenPlaceholder';
+import React, { useEffect } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-export default createScreenPlaceholder(NAV_COMPONENT_WEBVIEW, (inputs) =>
-  inputs.modal ? NAVIGATION_BAR_MODAL : NAVIGATION_BAR_BACK,
+import { stripUrlQuery, trackScreen } from '../../analytics';
+import { NAVIGATION_BAR_BACK, NAVIGATION_BAR_MODAL, withNavigationTopBar } from '../../hoc/withNavigationTopBar';
+import { WebPage } from './components/WebPage';
+
+import { WEBVIEW_TYPE_PDF } from './constants';
+
+export { WEBVIEW_TYPE_PDF, WEBVIEW_TYPE_URL } from './constants';
+
+interface Props {
+  type?: string;
+  url?: string;
+  modal?: boolean;
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "Terms/" and the last part of the address, without its query or fragment (which may carry tokens). */
+export function webViewScreenName(url: unknown): string | null {
+  if (typeof url !== 'string' || url === '') return null;
+  const address = stripUrlQuery(url);
+  return `Terms/${address.slice(address.lastIndexOf('/') + 1)}`;
+}
+
+/** A legal page or a PDF document. */
+export function WebViewScreen({ type, url, style }: Props) {
+  useEffect(() => {
+    const name = webViewScreenName(url);
+    if (name) trackScreen(name, 'WebView');
+  }, [url]);
+
+  if (!url) return null;
+  return <WebPage url={url} pdf={type === WEBVIEW_TYPE_PDF} style={style} />;
+}
+
+export default withNavigationTopBar((inputs) => (inputs.modal ? NAVIGATION_BAR_MODAL : NAVIGATION_BAR_BACK))(
+  WebViewScreen,
 );

@@ -1,0 +1,79 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import React from 'react';
+
+import { analyticsRecorder } from '../../platform/analytics/fake';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import WebViewScreenWithTopBar, { WEBVIEW_TYPE_PDF, WEBVIEW_TYPE_URL, WebViewScreen, webViewScreenName } from '.';
+
+const options = (WebViewScreenWithTopBar as unknown as { options: (inputs: object) => { topBar?: unknown } }).options;
+
+beforeEach(() => analyticsRecorder.clear());
+
+it.each([
+  ['https://www.quillara.test/legale/confidentialite', 'Terms/confidentialite'],
+  ['https://api.quillara.test/media/summary.pdf', 'Terms/summary.pdf'],
+  ['https://www.quillara.test/legale/', 'Terms/'],
+  ['https://api.quillara.test/media/guide.pdf?token=secret#page=2', 'Terms/guide.pdf'],
+  ['https://api.quillara.test/legale/cgu#top', 'Terms/cgu'],
+  [undefined, null],
+])('%s is tracked as %s', (url, name) => {
+  expect(webViewScreenName(url)).toBe(name);
+});
+
+it('tracks the screen view with the class WebView when it mounts', () => {
+  renderWithProviders(<WebViewScreen type={WEBVIEW_TYPE_URL} url="https://www.quillara.test/legale/cgu?x=1" />);
+  expect(analyticsRecorder.screenViews).toEqual([{ screen_name: 'Terms/cgu', screen_class: 'WebView' }]);
+});
+
+it('sends no screen view and shows nothing without an address', () => {
+  const view = renderWithProviders(<WebViewScreen type={WEBVIEW_TYPE_URL} />);
+  expect(analyticsRecorder.screenViews).toEqual([]);
+  expect(view.toJSON()).toBeNull();
+});
+
+it('loads a web page in a web view that starts in its loading state', () => {
+  const view = renderWithProviders(
+    <WebViewScreen type={WEBVIEW_TYPE_URL} url="https://www.quillara.test/legale/cgu" />,
+  );
+  const page = view.getByTestId('webview-page');
+  expect(page.props.source).toEqual({ uri: 'https://www.quillara.test/legale/cgu' });
+  expect(view.getByTestId('webview-loading')).toBeTruthy();
+});
+
+it('shows a PDF document by its address', () => {
+  const view = renderWithProviders(
+    <WebViewScreen type={WEBVIEW_TYPE_PDF} url="https://api.quillara.test/media/guide.pdf" />,
+  );
+  expect(view.getByTestId('webview-page').props.source).toEqual({ uri: 'https://api.quillara.test/media/guide.pdf' });
+});
+
+it('shows the network error with a reload button when the page fails, and reloads in the same view', async () => {
+  const view = renderWithProviders(<WebViewScreen url="https://www.quillara.test/legale/cgu" />);
+  const page = view.getByTestId('webview-page');
+  await act(async () =>
+    fireEvent(page, 'loadingError', {
+      persist: () => undefined,
+      nativeEvent: { url: 'https://www.quillara.test/legale/cgu', code: -2, description: 'offline', domain: 'x' },
+    }),
+  );
+  expect(view.getByTestId('webview-error')).toBeTruthy();
+  expect(view.getByText('Problème de connexion.')).toBeTruthy();
+  fireEvent.press(view.getByTestId('webview-reload'));
+  expect(view.getByTestId('webview-page')).toBeTruthy();
+});
+
+it.each(['javascript:alert(1)', 'file:///etc/hosts', 'data:text/html,x'])('never loads %s', (url) => {
+  const view = renderWithProviders(<WebViewScreen url={url} />);
+  expect(view.queryByTestId('webview-page')).toBeNull();
+  expect(view.getByTestId('webview-error')).toBeTruthy();
+  expect(view.queryByTestId('webview-reload')).toBeNull();
+});
+
+it.each([
+  [{ modal: true }, 'closeModal', 'backButton'],
+  [{ modal: false }, 'backButton', 'closeModal'],
+])('opened with %j it has the %s button and no %s button', (inputs, present, absent) => {
+  const bar = JSON.stringify(options(inputs).topBar);
+  expect(bar).toContain(`"id":"${present}"`);
+  expect(bar).not.toContain(`"id":"${absent}"`);
+});

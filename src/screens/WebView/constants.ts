@@ -1,0 +1,2 @@
+export const WEBVIEW_TYPE_URL = 'WEBVIEW_TYPE_URL';
+export const WEBVIEW_TYPE_PDF = 'WEBVIEW_TYPE_PDF';
