@@ -8,6 +8,7 @@ import WebViewScreenWithTopBar, { WEBVIEW_TYPE_PDF, WEBVIEW_TYPE_URL, WebViewScr
 const options = (WebViewScreenWithTopBar as unknown as { options: (inputs: object) => { topBar?: unknown } }).options;
 
 beforeEach(() => analyticsRecorder.clear());
+afterEach(() => jest.restoreAllMocks());
 
 it.each([
   ['https://www.quillara.test/legale/confidentialite', 'Terms/confidentialite'],
@@ -48,11 +49,14 @@ it('shows a PDF document by its address', () => {
 });
 
 it('shows the network error with a reload button when the page fails, and reloads in the same view', async () => {
+  // The web view notes every failed load on the console.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const view = renderWithProviders(<WebViewScreen url="https://www.quillara.test/legale/cgu" />);
   const page = view.getByTestId('webview-page');
   await act(async () =>
     fireEvent(page, 'loadingError', {
       persist: () => undefined,
+      isDefaultPrevented: () => false,
       nativeEvent: { url: 'https://www.quillara.test/legale/cgu', code: -2, description: 'offline', domain: 'x' },
     }),
   );
