@@ -1,0 +1,77 @@
+import RenderHTML, { type RenderHTMLProps } from '@native-html/render';
+import React, { useMemo } from 'react';
+
+import { APP_HOST } from '../../../config/buildConfig';
+
+// Never drawn: they would run or embed something, or change where relative links point.
+const IGNORED_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'svg',
+  'form',
+  'input',
+  'button',
+  'base',
+  'link',
+  'meta',
+];
+
+const isWebSource = (value: unknown) => typeof value === 'string' && /^https?:\/\//i.test(value.trim());
+
+interface DomNodeLike {
+  type?: string;
+  name?: string;
+  attribs?: Record<string, string>;
+}
+
+// Images are taken only from web addresses; any other source ("javascript:", "file:") is dropped.
+// The tags above are also dropped here, with their text: the parser keeps a script's text as a text node.
+const isIgnoredElement = (node: unknown) => {
+  const name = (node as DomNodeLike | null)?.name;
+  return typeof name === 'string' && IGNORED_TAGS.includes(name.toLowerCase());
+};
+
+const ignoreDomNode = (node: unknown, parent: unknown) => {
+  if (isIgnoredElement(parent)) return true;
+  const element = node as DomNodeLike;
+  if (typeof element?.name !== 'string') return false;
+  const name = element.name.toLowerCase();
+  return IGNORED_TAGS.includes(name) || (name === 'img' && !isWebSource(element.attribs?.src));
+};
+
+// The parser keeps the text of such an element when a blank precedes it: they go with their content first.
+const HIDDEN_WITH_CONTENT = /<(script|style|iframe|object|embed|svg|template|noscript)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi;
+export const withoutHiddenElements = (html: string): string => html.replace(HIDDEN_WITH_CONTENT, '');
+
+export interface HTMLRendererProps extends Omit<RenderHTMLProps, 'source' | 'renderersProps'> {
+  html: string;
+  imagesMaxWidth: number;
+  onLinkPress: (href: string) => void;
+}
+
+/** The HTML renderer itself, loaded with the first HTML shown. Nothing in the HTML is ever run. */
+export default function HTMLRenderer({ html, imagesMaxWidth, onLinkPress, ...rest }: HTMLRendererProps) {
+  const source = useMemo(
+    () => ({ html: withoutHiddenElements(String(html ?? '')), baseUrl: APP_HOST || undefined }),
+    [html],
+  );
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
+  const computeEmbeddedMaxWidth = useMemo(() => (width: number) => Math.min(width, imagesMaxWidth), [imagesMaxWidth]);
+  return (
+    <RenderHTML
+      {...rest}
+      contentWidth={rest.contentWidth ?? imagesMaxWidth}
+      source={source}
+      renderersProps={renderersProps}
+      computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
+      ignoredDomTags={IGNORED_TAGS}
+      ignoreDomNode={ignoreDomNode}
+    />
+  );
+}

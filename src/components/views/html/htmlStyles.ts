@@ -1,0 +1,37 @@
+import { Platform, type TextStyle } from 'react-native';
+
+import { FONT_FAMILY, NORMAL_FONT_SIZE } from '../../../theme';
+
+export type HtmlTagStyles = Record<
+  'h1' | 'h2' | 'h3' | 'div' | 'p' | 'small' | 'ul' | 'li' | 'em' | 'i' | 'a',
+  TextStyle
+>;
+
+/** The tag styles of the app's HTML content, for a text alignment, a colour and a base size. */
+export function htmlStyles(
+  align: TextStyle['textAlign'] = 'left',
+  color = '#333',
+  size: number = NORMAL_FONT_SIZE,
+): HtmlTagStyles {
+  const text: TextStyle = { fontFamily: FONT_FAMILY, color, marginBottom: 0, textAlign: align, lineHeight: 24 };
+  const italic: TextStyle = {
+    fontFamily: Platform.OS === 'ios' ? 'Arial' : 'Roboto',
+    marginBottom: 0,
+    textAlign: 'left',
+    lineHeight: 24,
+    fontStyle: 'italic',
+  };
+  return {
+    h1: { ...text, fontWeight: 'bold', fontSize: size + 10 },
+    h2: { ...text, fontWeight: 'bold', fontSize: size + 4 },
+    h3: { ...text, fontWeight: 'bold', fontSize: size + 2 },
+    div: { ...text, fontSize: size },
+    p: { ...text, fontSize: size, paddingBottom: 12 },
+    small: { ...text, fontSize: size - 4 },
+    ul: { ...text, fontSize: size },
+    li: { ...text, fontSize: size, lineHeight: Platform.OS === 'ios' ? size : 20 },
+    em: { ...italic },
+    i: { ...italic, fontSize: size },
+    a: { ...text, textDecorationLine: 'underline', fontSize: size + 1 },
+  };
+}
