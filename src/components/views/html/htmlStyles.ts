@@ -2,9 +2,24 @@ import { Platform, type TextStyle } from 'react-native';
 
 import { FONT_FAMILY, NORMAL_FONT_SIZE } from '../../../theme';
 
+/** The text properties the tag styles set (they suit both the HTML renderer and a plain text style sheet). */
+export type HtmlTextStyle = Pick<
+  TextStyle,
+  | 'fontFamily'
+  | 'color'
+  | 'marginBottom'
+  | 'paddingBottom'
+  | 'textAlign'
+  | 'lineHeight'
+  | 'fontSize'
+  | 'fontWeight'
+  | 'fontStyle'
+  | 'textDecorationLine'
+>;
+
 export type HtmlTagStyles = Record<
   'h1' | 'h2' | 'h3' | 'div' | 'p' | 'small' | 'ul' | 'li' | 'em' | 'i' | 'a',
-  TextStyle
+  HtmlTextStyle
 >;
 
 /** The tag styles of the app's HTML content, for a text alignment, a colour and a base size. */
@@ -13,8 +28,8 @@ export function htmlStyles(
   color = '#333',
   size: number = NORMAL_FONT_SIZE,
 ): HtmlTagStyles {
-  const text: TextStyle = { fontFamily: FONT_FAMILY, color, marginBottom: 0, textAlign: align, lineHeight: 24 };
-  const italic: TextStyle = {
+  const text: HtmlTextStyle = { fontFamily: FONT_FAMILY, color, marginBottom: 0, textAlign: align, lineHeight: 24 };
+  const italic: HtmlTextStyle = {
     fontFamily: Platform.OS === 'ios' ? 'Arial' : 'Roboto',
     marginBottom: 0,
     textAlign: 'left',
