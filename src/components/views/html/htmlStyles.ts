@@ -1,21 +1,20 @@
-import { Platform, type TextStyle } from 'react-native';
+import { Platform } from 'react-native';
 
 import { FONT_FAMILY, NORMAL_FONT_SIZE } from '../../../theme';
 
 /** The text properties the tag styles set (they suit both the HTML renderer and a plain text style sheet). */
-export type HtmlTextStyle = Pick<
-  TextStyle,
-  | 'fontFamily'
-  | 'color'
-  | 'marginBottom'
-  | 'paddingBottom'
-  | 'textAlign'
-  | 'lineHeight'
-  | 'fontSize'
-  | 'fontWeight'
-  | 'fontStyle'
-  | 'textDecorationLine'
->;
+export interface HtmlTextStyle {
+  fontFamily?: string;
+  color?: string;
+  marginBottom?: number;
+  paddingBottom?: number;
+  textAlign?: 'auto' | 'left' | 'right' | 'center' | 'justify';
+  lineHeight?: number;
+  fontSize?: number;
+  fontWeight?: 'normal' | 'bold';
+  fontStyle?: 'normal' | 'italic';
+  textDecorationLine?: 'none' | 'underline';
+}
 
 export type HtmlTagStyles = Record<
   'h1' | 'h2' | 'h3' | 'div' | 'p' | 'small' | 'ul' | 'li' | 'em' | 'i' | 'a',
@@ -24,7 +23,7 @@ export type HtmlTagStyles = Record<
 
 /** The tag styles of the app's HTML content, for a text alignment, a colour and a base size. */
 export function htmlStyles(
-  align: TextStyle['textAlign'] = 'left',
+  align: HtmlTextStyle['textAlign'] = 'left',
   color = '#333',
   size: number = NORMAL_FONT_SIZE,
 ): HtmlTagStyles {
