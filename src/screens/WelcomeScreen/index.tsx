@@ -5,6 +5,8 @@ import { NAV_COMPONENT_WELCOME } from '../../navigation/constants';
 import { useWelcomeStatus } from '../../navigation/screenHooks';
 import { TextStyles } from '../../theme';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { AuthenticationFlowContainer } from './AuthenticationFlowPlaceholder';
+import { AUTHENTICATION_STATUS_ON_BOARDING } from './status';
 
 /** The welcome root: follows the authentication slice and moves on to the home root once the user is in. */
 export default function WelcomeContainer() {
@@ -14,6 +16,7 @@ export default function WelcomeContainer() {
       <Text testID="welcome-status" style={[TextStyles.normal, { textAlign: 'center' }]}>
         {status}
       </Text>
+      {status === AUTHENTICATION_STATUS_ON_BOARDING ? <AuthenticationFlowContainer /> : null}
     </ScreenPlaceholder>
   );
 }
