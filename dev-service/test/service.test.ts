@@ -234,7 +234,11 @@ describe('API', () => {
       (await call('POST', '/api/v1/sso_redirect_url', { body: { email: DEMO_EMAIL } })).body.mobile_url,
       undefined,
     );
-    const html = await (await fetch(`${service.url}${redirect.body.mobile_url}`)).text();
+    const page = await fetch(`${service.url}${redirect.body.mobile_url}`);
+    // Framed by the app on loopback only, and it answers the app's read request with the link.
+    assert.match(page.headers.get('content-security-policy') ?? '', /^frame-ancestors 'self' http:\/\/127\.0\.0\.1:\*/);
+    const html = await page.text();
+    assert.match(html, /quillara:read-redirect/);
     const href = /id="redirect" href="([^"]+)"/.exec(html)?.[1].replace(/&amp;/g, '&') ?? '';
     const link = new URL(href);
     assert.equal(link.protocol, 'quillara:');

@@ -409,16 +409,29 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
       `quillara://sso/callback?access_token=${tokens.access_token}&refresh_token=${tokens.refresh_token}` +
       `&provider=${encodeURIComponent(provider)}`;
     const name = escapeHtml(`${user.first_name} ${user.name}`);
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(
-        `<!doctype html><html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-          `<title>${escapeHtml(provider)}</title></head><body style="font-family:sans-serif;padding:24px">` +
-          `<h1>${escapeHtml(provider)}</h1><p>Connecté en tant que ${name}.</p>` +
-          `<p><a id="redirect" href="${escapeHtml(href)}">Revenir à l’application</a></p></body></html>`,
-      );
+    return (
+      reply
+        .type('text/html; charset=utf-8')
+        // Only the app (served on loopback here) may frame the page that shows a token pair.
+        .header('Content-Security-Policy', FRAME_ANCESTORS)
+        .send(
+          `<!doctype html><html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+            `<title>${escapeHtml(provider)}</title></head><body style="font-family:sans-serif;padding:24px">` +
+            `<h1>${escapeHtml(provider)}</h1><p>Connecté en tant que ${name}.</p>` +
+            `<p><a id="redirect" href="${escapeHtml(href)}">Revenir à l’application</a></p>` +
+            `<script>${ANSWER_READ_REQUESTS}</script></body></html>`,
+        )
+    );
   });
 }
+
+export const FRAME_ANCESTORS = "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*";
+
+// The web build shows this page in a frame and asks it for its result by message: the answer goes back to the
+// frame's own parent only, at the origin it asked from (the frame ancestors above limit who that can be).
+const ANSWER_READ_REQUESTS =
+  "addEventListener('message',function(e){if(e.source!==window.parent||!e.data||e.data.type!=='quillara:read-redirect')return;" +
+  "var a=document.getElementById('redirect');if(a)e.source.postMessage({type:'quillara:redirect',href:a.getAttribute('href')},e.origin);});";
 
 export const escapeHtml = (value: string) =>
   value.replace(
