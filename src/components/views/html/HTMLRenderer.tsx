@@ -1,7 +1,8 @@
-import RenderHTML, { type RenderHTMLProps } from '@native-html/render';
+import RenderHTML, { defaultSystemFonts, type RenderHTMLProps } from '@native-html/render';
 import React, { useMemo } from 'react';
 
 import { APP_HOST } from '../../../config/buildConfig';
+import { FONT_FAMILY } from '../../../theme';
 
 // Never drawn: they would run or embed something, or change where relative links point.
 const IGNORED_TAGS = [
@@ -46,6 +47,17 @@ const ignoreDomNode = (node: unknown, parent: unknown) => {
 const HIDDEN_WITH_CONTENT = /<(script|style|iframe|object|embed|svg|template|noscript)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi;
 export const withoutHiddenElements = (html: string): string => html.replace(HIDDEN_WITH_CONTENT, '');
 
+// The renderer drops any font it is not told of: the app's faces and the italic bases of the tag styles.
+const SYSTEM_FONTS = [
+  ...defaultSystemFonts,
+  FONT_FAMILY,
+  `${FONT_FAMILY}-Bold`,
+  `${FONT_FAMILY}-Italic`,
+  `${FONT_FAMILY}-BoldItalic`,
+  'Arial',
+  'Roboto',
+];
+
 export interface HTMLRendererProps extends Omit<RenderHTMLProps, 'source' | 'renderersProps'> {
   html: string;
   imagesMaxWidth: number;
@@ -72,6 +84,7 @@ export default function HTMLRenderer({ html, imagesMaxWidth, onLinkPress, ...res
       computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
       ignoredDomTags={IGNORED_TAGS}
       ignoreDomNode={ignoreDomNode}
+      systemFonts={SYSTEM_FONTS}
     />
   );
 }
