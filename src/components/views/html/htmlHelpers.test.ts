@@ -101,7 +101,7 @@ describe('htmlStyles', () => {
       expect(styles[tag]).toMatchObject({
         textAlign: 'left',
         fontStyle: 'italic',
-        fontFamily: Platform.OS === 'ios' ? 'Arial' : 'Roboto',
+        fontFamily: Platform.OS === 'android' ? 'Roboto' : 'Arial',
       });
       expect(styles[tag].color).toBeUndefined();
     }

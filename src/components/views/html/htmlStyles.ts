@@ -29,7 +29,8 @@ export function htmlStyles(
 ): HtmlTagStyles {
   const text: HtmlTextStyle = { fontFamily: FONT_FAMILY, color, marginBottom: 0, textAlign: align, lineHeight: 24 };
   const italic: HtmlTextStyle = {
-    fontFamily: Platform.OS === 'ios' ? 'Arial' : 'Roboto',
+    // The system's italic face: Roboto on Android, Arial elsewhere (iOS, and the web, which has no Roboto).
+    fontFamily: Platform.OS === 'android' ? 'Roboto' : 'Arial',
     marginBottom: 0,
     textAlign: 'left',
     lineHeight: 24,
