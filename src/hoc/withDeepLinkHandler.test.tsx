@@ -10,6 +10,8 @@ import type { FakeNavigation } from '../platform/navigation/fake';
 import { Navigation } from '../platform/navigation/layer';
 import { navigationReducer } from '../state/navigation';
 import { withDeepLinkHandler } from './withDeepLinkHandler';
+import * as navigationConstants from '../navigation/constants';
+import { setHomeRoot } from '../navigation/NavigationService';
 
 jest.mock('../platform/browser', () => jest.requireActual('../platform/browser/fake'));
 jest.mock('../platform/dynamicLinks', () => jest.requireActual('../platform/dynamicLinks/fake'));
@@ -19,6 +21,15 @@ jest.mock('../platform/navigation/layer', () => {
 });
 
 const fake = Navigation as unknown as FakeNavigation;
+
+// The fake declines names nobody registered, as the layer does: every screen name counts as registered here.
+beforeAll(() =>
+  fake.registerNames(
+    (Object.values(navigationConstants) as unknown[]).filter(
+      (value): value is string => typeof value === 'string' && value.startsWith('navigation.'),
+    ),
+  ),
+);
 const HOST = 'https://www.quillara.test';
 
 function Screen({ label }: { label: string }) {
@@ -45,8 +56,10 @@ async function mount(Wrapped: typeof Home, store: TestStore) {
   return view;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   fake.clear();
+  await setHomeRoot();
+  fake.shown = [];
   fakeBrowser.reset();
   fakeDynamicLinks.reset();
 });

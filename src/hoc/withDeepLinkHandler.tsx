@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 
 import { handleDeepLink } from '../navigation/deepLinks';
 import { dynamicLinks, type LinkSubscription } from '../platform/dynamicLinks';
-import type { ScreenComponent } from '../platform/navigation';
+import type { ScreenComponent } from '../navigation/types';
 import { doNavigationDeepLinkInitialUse, doSaveDeepLink } from '../state/navigation/actions';
 import type { RootState } from '../store/rootReducer';
 

@@ -9,6 +9,8 @@ import { fakePush } from '../platform/push/fake';
 import type { FakeNavigation } from '../platform/navigation/fake';
 import { Navigation } from '../platform/navigation/layer';
 import { getInitialNotification, resetInitialNotification, withPushNotifications } from './withPushNotifications';
+import * as navigationConstants from '../navigation/constants';
+import { setHomeRoot } from '../navigation/NavigationService';
 
 jest.mock('../platform/push', () => ({
   pushNotifications: jest.requireActual('../platform/push/fake').fakePush.service,
@@ -19,6 +21,15 @@ jest.mock('../platform/navigation/layer', () => {
 });
 
 const fake = Navigation as unknown as FakeNavigation;
+
+// The fake declines names nobody registered, as the layer does: every screen name counts as registered here.
+beforeAll(() =>
+  fake.registerNames(
+    (Object.values(navigationConstants) as unknown[]).filter(
+      (value): value is string => typeof value === 'string' && value.startsWith('navigation.'),
+    ),
+  ),
+);
 
 function Screen() {
   return <Text>home</Text>;
@@ -43,11 +54,13 @@ const flush = () => act(async () => undefined);
 const diaryScreens = () =>
   fake.shown.filter(({ name }) => name === 'navigation.screen.Diary').map(({ passProps }) => passProps);
 
-beforeEach(() => {
+beforeEach(async () => {
+  fake.clear();
+  await setHomeRoot();
+  fake.shown = [];
   jest.useFakeTimers();
   fakePush.reset();
   resetInitialNotification();
-  fake.clear();
   actions = [];
 });
 

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { setPushMessaging } from '../handlers/sessionServices';
 import { handleDeepLink } from '../navigation/deepLinks';
-import type { ScreenComponent } from '../platform/navigation';
+import type { ScreenComponent } from '../navigation/types';
 import { type NotificationPart, type OpenedNotification, pushNotifications } from '../platform/push';
 import { doVerifyDeviceToken } from '../state/authentication';
 

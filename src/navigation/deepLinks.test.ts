@@ -9,6 +9,7 @@ import { ChatBridge } from '../services/chat';
 import store from '../store';
 import { handleDeepLink, isMessagesLink, normalisePath } from './deepLinks';
 import { setHomeRoot, showCheckupTutorial } from './NavigationService';
+import * as navigationConstants from './constants';
 
 jest.mock('../platform/browser', () => jest.requireActual('../platform/browser/fake'));
 jest.mock('../platform/navigation/layer', () => {
@@ -17,6 +18,15 @@ jest.mock('../platform/navigation/layer', () => {
 });
 
 const fake = Navigation as unknown as FakeNavigation;
+
+// The fake declines names nobody registered, as the layer does: every screen name counts as registered here.
+beforeAll(() =>
+  fake.registerNames(
+    (Object.values(navigationConstants) as unknown[]).filter(
+      (value): value is string => typeof value === 'string' && value.startsWith('navigation.'),
+    ),
+  ),
+);
 const http = new AxiosMockAdapter(httpClient);
 const HOST = 'https://www.quillara.test';
 

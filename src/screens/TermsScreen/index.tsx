@@ -5,7 +5,7 @@ import { URL_TERMS_CGS, URL_TERMS_CGU, URL_TERMS_CONFIDENTIALITY, URL_TERMS_LEGA
 import { NAVIGATION_BAR_BURGER, withNavigationTopBar } from '../../hoc/withNavigationTopBar';
 import { NAV_COMPONENT_TERMS } from '../../navigation/constants';
 import { showWebView } from '../../navigation/NavigationService';
-import type { ScreenComponent } from '../../platform/navigation';
+import type { ScreenComponent } from '../../navigation/types';
 import { WEBVIEW_TYPE_URL } from '../WebView/constants';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
 

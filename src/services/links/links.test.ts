@@ -5,6 +5,7 @@ import type { FakeNavigation } from '../../platform/navigation/fake';
 import { Navigation } from '../../platform/navigation/layer';
 import { getDeepLink, IN_APP_BROWSER_SETTINGS, linkKind, openBrowser, parseURL, serviceOrigin } from '.';
 import { acceptSignInResult } from './signIn';
+import * as navigationConstants from '../../navigation/constants';
 
 jest.mock('../../config/buildConfig', () => ({
   ...jest.requireActual('../../config/buildConfig'),
@@ -17,6 +18,15 @@ jest.mock('../../platform/navigation/layer', () => {
 });
 
 const fake = Navigation as unknown as FakeNavigation;
+
+// The fake declines names nobody registered, as the layer does: every screen name counts as registered here.
+beforeAll(() =>
+  fake.registerNames(
+    (Object.values(navigationConstants) as unknown[]).filter(
+      (value): value is string => typeof value === 'string' && value.startsWith('navigation.'),
+    ),
+  ),
+);
 const pressLinks = () => analyticsRecorder.events.filter((event) => event.name === 'press_link');
 
 beforeEach(() => {

@@ -1,8 +1,10 @@
 import { APP_HOST } from '../../config/buildConfig';
-import { NAV_COMPONENT_AUTH_BROWSER } from '../../navigation/constants';
-import { Navigation } from '../../platform/navigation';
+import { showAuthBrowser } from '../../navigation/NavigationService';
 import { APP_SCHEME, originOf } from './linkGuard';
 import { getDeepLink } from './parseURL';
+
+// The sign-in browser screen is shown by the navigation service.
+export { showAuthBrowser };
 
 /** Inputs of the sign-in browser screen. */
 export interface AuthBrowserInputs {
@@ -26,10 +28,6 @@ export function acceptSignInResult(pageUrlOrOrigin: unknown, link: unknown): str
   if (typeof link !== 'string' || !link.toLowerCase().startsWith(`${APP_SCHEME}://`)) return null;
   return link;
 }
-
-/** Shows the sign-in browser as a modal component. */
-export const showAuthBrowser = (inputs: AuthBrowserInputs) =>
-  Navigation.showModal({ component: { name: NAV_COMPONENT_AUTH_BROWSER, passProps: { ...inputs } } });
 
 /**
  * Opens the sign-in page and completes with the final link once the page shows it, or with undefined when the

@@ -6,6 +6,8 @@ import type { FakeNavigation } from '../../../platform/navigation/fake';
 import { Navigation } from '../../../platform/navigation/layer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { HTMLViewer, htmlStyles } from '.';
+import * as navigationConstants from '../../../navigation/constants';
+import { setHomeRoot } from '../../../navigation/NavigationService';
 
 jest.mock('../../../platform/browser', () => jest.requireActual('../../../platform/browser/fake'));
 jest.mock('../../../platform/navigation/layer', () => {
@@ -14,6 +16,15 @@ jest.mock('../../../platform/navigation/layer', () => {
 });
 
 const fake = Navigation as unknown as FakeNavigation;
+
+// The fake declines names nobody registered, as the layer does: every screen name counts as registered here.
+beforeAll(() =>
+  fake.registerNames(
+    (Object.values(navigationConstants) as unknown[]).filter(
+      (value): value is string => typeof value === 'string' && value.startsWith('navigation.'),
+    ),
+  ),
+);
 const tagsStyles = htmlStyles();
 
 const HTML = `<h1>Titre</h1><h2>Sous-titre</h2><ul><li>Premier</li><li>Second</li></ul>
@@ -28,8 +39,10 @@ async function show(props: Partial<React.ComponentProps<typeof HTMLViewer>> = {}
   return view;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   fake.clear();
+  await setHomeRoot();
+  fake.shown = [];
   fakeBrowser.reset();
 });
 
