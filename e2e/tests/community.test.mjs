@@ -29,7 +29,8 @@ export const tests = [
       await page.getByText('Droit à la déconnexion').waitFor({ state: 'detached', timeout: STEP_MS });
 
       await page.getByTestId('space-card-Guide du télétravail (PDF)').click();
-      await waitForTestId(page, 'screen-navigation.screen.WebView');
+      await page.locator('iframe[data-testid="webview-page"]').last().waitFor({ timeout: STEP_MS });
+      await page.getByTestId('webview-loading').waitFor({ state: 'detached', timeout: STEP_MS });
       await page.screenshot({ path: shot(artifacts, 'space-pdf') });
       if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
     },

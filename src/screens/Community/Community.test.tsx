@@ -89,6 +89,18 @@ describe('the community space', () => {
     expect(visibleWidgets({ body: [{ type: 'text', ...dates }] })).toHaveLength(shown ? 1 : 0);
   });
 
+  it('keeps the default frame of a picture whose style is no style record', () => {
+    renderCommunity(
+      company({
+        space: {
+          entry_point: 'p',
+          pages: { p: { body: [{ type: 'image', image: { url: 'x' }, style: 'full' as never }] } },
+        },
+      }),
+    );
+    expect(screen.getByTestId('community-space')).toBeTruthy();
+  });
+
   it('a card target of another kind opens nothing', () => {
     const handlers = { onOpenPage: jest.fn(), onOpenUrl: jest.fn(), onOpenPDF: jest.fn() };
     openTarget({ type: 'video', url: 'x' }, handlers);

@@ -37,6 +37,10 @@ export function openTarget(target: SpaceTarget, handlers: Pick<SpaceProps, 'onOp
   else if (target.type === TARGET_TYPE_PDF && target.url) handlers.onOpenPDF(target.url);
 }
 
+// The service may send a style that is no style record (a word, a list): the default frame is kept then.
+const frameStyle = (style: unknown): ViewStyle | undefined =>
+  style && typeof style === 'object' && !Array.isArray(style) ? (style as ViewStyle) : undefined;
+
 function Widget({ widget, onPress }: { widget: SpaceWidget; onPress: (target: SpaceTarget) => void }) {
   switch (widget.type) {
     case COMMUNITY_SPACE_WIDGET_TEXT:
@@ -50,7 +54,7 @@ function Widget({ widget, onPress }: { widget: SpaceWidget; onPress: (target: Sp
     case COMMUNITY_SPACE_WIDGET_IMAGE: {
       const source = extractImageSource(widget.image as never);
       return source ? (
-        <View style={[styles.imageFrame, widget.style as ViewStyle]}>
+        <View style={[styles.imageFrame, frameStyle(widget.style)]}>
           <Image source={source as ImageSourcePropType} style={styles.image} resizeMode="contain" />
         </View>
       ) : null;

@@ -22,7 +22,10 @@ const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value.length > 0 ? value : undefined;
 
 function SpaceCardBase({ card, onPress, style }: SpaceCardProps) {
-  const cardStyle = (card.style ?? {}) as { background_color?: string; color?: string };
+  const cardStyle = (card.style && typeof card.style === 'object' ? card.style : {}) as {
+    background_color?: string;
+    color?: string;
+  };
   const background = text(cardStyle.background_color) ?? WIDGET_DEFAULT_BACKGROUND_COLOR;
   const color = text(cardStyle.color) ?? getTextColorForBackground(background);
   const target = card.target;
