@@ -23,6 +23,8 @@ export const tests = [
       await waitForTestId(page, 'appointment-psychologists', { timeout: APP_START_MS });
       const choose = page.getByTestId('appointment-choose');
       if (!(await choose.isDisabled())) throw new Error('"choose" is enabled before a psychologist is chosen');
+      // The descriptions come with the HTML renderer, loaded with the first HTML shown.
+      await page.getByText('Stress, anxiété, épuisement.').waitFor({ timeout: STEP_MS });
       await page.screenshot({ path: shot(artifacts, 'psychologists') });
       await page.getByTestId('psychologist-psy-helene').click();
       await choose.click();
