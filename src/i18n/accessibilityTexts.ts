@@ -5,16 +5,22 @@
 export const accessibilityTexts = {
   fr: {
     'a11y.close': 'Fermer',
+    'a11y.contact.mail': 'Écrire à {name}',
+    'a11y.contact.call': 'Appeler {name}',
     'a11y.previous.days': 'Jours précédents',
     'a11y.next.days': 'Jours suivants',
   },
   en: {
     'a11y.close': 'Close',
+    'a11y.contact.mail': 'Write to {name}',
+    'a11y.contact.call': 'Call {name}',
     'a11y.previous.days': 'Previous days',
     'a11y.next.days': 'Next days',
   },
   nl: {
     'a11y.close': 'Sluiten',
+    'a11y.contact.mail': 'Schrijf naar {name}',
+    'a11y.contact.call': 'Bel {name}',
     'a11y.previous.days': 'Vorige dagen',
     'a11y.next.days': 'Volgende dagen',
   },

@@ -1,4 +1,46 @@
-import { NAV_COMPONENT_COMMUNITY } from '../../navigation/constants';
-import { createScreenPlaceholder } from '../ScreenPlaceholder';
+import React, { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Action, Dispatch } from 'redux';
 
-export default createScreenPlaceholder(NAV_COMPONENT_COMMUNITY);
+import { screen } from '../../analytics';
+import type { ApiStatus } from '../../api/apiStatus';
+import { withChatBubble } from '../../hoc/withChatBubble';
+import { withErrorCaught } from '../../hoc/withErrorCaught';
+import { withFullScreenApiStatus } from '../../hoc/withFullScreenApiStatus';
+import { NAVIGATION_BAR_BACK, withNavigationTopBar } from '../../hoc/withNavigationTopBar';
+import { showCommunity, showWebView } from '../../navigation/NavigationService';
+import { openBrowser } from '../../services/links';
+import { doCommunityFetch, selectCommunity } from '../../state/community';
+import type { RootState } from '../../store/rootReducer';
+import { WEBVIEW_TYPE_PDF } from '../WebView/constants';
+import { CommunityView } from './Community';
+import type { CommunityViewProps } from './Community';
+
+const openPage = (uuid: string) => void showCommunity(uuid);
+const openUrl = (url: string) => void openBrowser(url).catch(() => undefined);
+const openPDF = (url: string) => void showWebView(WEBVIEW_TYPE_PDF, url, true);
+
+const Community = withFullScreenApiStatus<CommunityViewProps>(
+  ({ community }): ApiStatus | undefined => community?.status,
+  ({ onReload }) => onReload,
+)(withChatBubble(CommunityView));
+
+function CommunityContainer({ screenId }: { screenId?: string }) {
+  const community = useSelector((state: RootState) => selectCommunity(state));
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const onReload = useCallback(() => void dispatch(doCommunityFetch()), [dispatch]);
+  return (
+    <Community
+      community={community}
+      screenId={screenId}
+      onReload={onReload}
+      onOpenPage={openPage}
+      onOpenUrl={openUrl}
+      onOpenPDF={openPDF}
+    />
+  );
+}
+
+export default withErrorCaught(true)(
+  screen('Community', 'Community')(withNavigationTopBar(NAVIGATION_BAR_BACK)(CommunityContainer)),
+);

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 16,
   },
-  choice: { width: 82, flex: 0 },
+  choice: { flex: 0, flexBasis: 82, width: 82 },
   reason: {
     minHeight: 120,
     marginHorizontal: 16,

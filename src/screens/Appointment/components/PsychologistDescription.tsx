@@ -1,23 +1,16 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { TextStyles } from '../../../theme';
+import { HTMLViewer, htmlStyles } from '../../../components/views/html';
+import { FONT_FAMILY, NORMAL_FONT_SIZE } from '../../../theme/typography';
 
-// Until the shared HTML viewer draws it, the description shows as text: tags dropped, paragraphs kept apart.
-const asText = (html: string) =>
-  html
-    .replace(/<\s*br\s*\/?>/gi, '\n')
-    .replace(/<\/\s*p\s*>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
-
-/** What a psychologist does, as the service describes it. */
+/** What a psychologist does, as the service describes it in HTML. */
 export function PsychologistDescription({ html }: { html: string }) {
-  return <Text style={[TextStyles.normal, styles.text]}>{asText(html)}</Text>;
+  return <HTMLViewer html={html} tagsStyles={htmlStyles()} baseStyle={BASE} style={styles.text} />;
 }
+
+// Text outside any paragraph keeps the app's face.
+const BASE = { fontFamily: FONT_FAMILY, fontSize: NORMAL_FONT_SIZE, color: '#333' };
 
 const styles = StyleSheet.create({
   text: { marginTop: 12 },
