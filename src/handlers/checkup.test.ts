@@ -160,17 +160,45 @@ describe('a queued history load answered after a validation', () => {
 describe('validation', () => {
   const result = { uuid: 'ut-1', key: 'main_test', finish_at: '2026-03-01T10:00:00Z', result: { final_score: 57 } };
 
-  it('posts the {uuid, score} pairs and stores the analysis', async () => {
+  it('posts the {uuid, score} pairs, the value of a button as its score, and stores the analysis', async () => {
     holdCheckup([answered('q1', { score: 3 }), answered('q2', { value: 1, autoNext: true })]);
     mock.onPost(`${HOST}/api/v1/user_tests/ut-1`).reply(200, result);
     bed.store.dispatch(doValidateCheckupAnswers({ uuid: 'ut-1', type: 'main_test' }));
     expect(bed.store.getState().calls.checkup.validation?.status.code).toBe('LOADING');
     await waitUntil(() => bed.store.getState().calls.checkup.validation?.status.code === 'SUCCESS');
-    expect(JSON.parse(mock.history.post[0].data)).toEqual([{ uuid: 'q1', score: 3 }, { uuid: 'q2' }]);
+    expect(JSON.parse(mock.history.post[0].data)).toEqual([
+      { uuid: 'q1', score: 3 },
+      { uuid: 'q2', score: 1 },
+    ]);
     const state = bed.store.getState();
     expect(state.calls.checkup.validation?.data).toEqual(result);
     expect(state.checkup.analysis.main_test).toEqual([result]);
     expect(state.checkup.investigation.byId.main_test?.data?.user_test.answers).toHaveLength(2);
+  });
+
+  it.each([
+    ['a gauge score of 0', { score: 0 }, { uuid: 'q1', score: 0 }],
+    ['a button value of 0', { value: 0, autoNext: true }, { uuid: 'q1', score: 0 }],
+    ['a button value written as text', { value: '2', autoNext: true }, { uuid: 'q1', score: 2 }],
+    ['a button value that is no number', { value: 'yes', autoNext: true }, { uuid: 'q1' }],
+  ])('sends %s as its pair', async (_name, extra, pair) => {
+    holdCheckup([answered('q1', extra as Partial<CheckupAnswer>)]);
+    mock.onPost(`${HOST}/api/v1/user_tests/ut-1`).reply(200, result);
+    bed.store.dispatch(doValidateCheckupAnswers({ uuid: 'ut-1', type: 'main_test' }));
+    await waitUntil(() => bed.store.getState().calls.checkup.validation?.status.code === 'SUCCESS');
+    expect(JSON.parse(mock.history.post[0].data)).toEqual([pair]);
+  });
+
+  it('a success without a final score is a technical failure that stores no analysis', async () => {
+    holdCheckup([answered('q1', { score: 3 })]);
+    mock.onPost(`${HOST}/api/v1/user_tests/ut-1`).reply(200, { uuid: 'ut-1', key: 'main_test', result: {} });
+    bed.store.dispatch(doValidateCheckupAnswers({ uuid: 'ut-1', type: 'main_test' }));
+    await waitUntil(() => bed.store.getState().calls.checkup.validation?.status.code === 'FAILURE');
+    const state = bed.store.getState();
+    expect(state.calls.checkup.validation?.status.error?.status).toBe('600');
+    expect(state.checkup.analysis.main_test).toBeUndefined();
+    expect(state.checkup.investigation.byId.main_test?.data?.user_test.answers).toHaveLength(1);
+    expect(mock.history.post).toHaveLength(1);
   });
 
   it('a 500 keeps the answers and shows the failure', async () => {

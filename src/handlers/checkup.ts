@@ -27,6 +27,7 @@ import {
 } from '../state/checkup';
 import type {
   CheckupAnalysisState,
+  CheckupAnswer,
   CheckupEntry,
   CheckupReference,
   CheckupReferencesResult,
@@ -120,6 +121,15 @@ export function* fetchCheckupBackground(action: HandlerAction): SagaIterator {
   }
 }
 
+const finiteNumber = (value: unknown): number | undefined => {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+};
+
+/** The score a stored answer stands for: a gauge's score, else the value of the answer button pressed. */
+export const answerScore = (answer: CheckupAnswer): number | undefined =>
+  finiteNumber(answer.score) ?? finiteNumber(answer.value);
+
 /** Sends the stored answers of a finished test, as {uuid, score} pairs, for scoring; never queued. */
 export function* postValidateCheckupAnswers(action: HandlerAction<{ userTest?: UserTestReference }>): SagaIterator {
   try {
@@ -131,10 +141,11 @@ export function* postValidateCheckupAnswers(action: HandlerAction<{ userTest?: U
     );
     const answers = entry?.data?.user_test?.answers;
     if (!Array.isArray(answers)) throw new Error('No answers to validate');
-    // A buttons answer has no score, so its pair carries the uuid alone.
-    const data = answers.map((answer) =>
-      answer.score === undefined ? { uuid: answer.uuid } : { uuid: answer.uuid, score: answer.score },
-    );
+    // A buttons answer holds the button's value rather than a score: that value is its score.
+    const data = answers.map((answer) => {
+      const score = answerScore(answer);
+      return score === undefined ? { uuid: answer.uuid } : { uuid: answer.uuid, score };
+    });
     yield call(
       callOptimistic,
       { type: CHECKUP_VALIDATE_ANSWERS, payload: { data, userTest } },

@@ -383,7 +383,19 @@ describe('analysis', () => {
 describe('validation call', () => {
   it.each([
     ['request', doValidateCheckupAnswers({ uuid: 'ut-1', type: 'main_test' }), 'LOADING', undefined],
-    ['commit', { type: CHECKUP_VALIDATE_ANSWERS_COMMIT, payload: { data: { uuid: 'ut-1' } } }, 'SUCCESS', 'ut-1'],
+    [
+      'commit',
+      { type: CHECKUP_VALIDATE_ANSWERS_COMMIT, payload: { data: { uuid: 'ut-1', result: { final_score: 0 } } } },
+      'SUCCESS',
+      'ut-1',
+    ],
+    [
+      'commit without a final score',
+      { type: CHECKUP_VALIDATE_ANSWERS_COMMIT, payload: { data: { uuid: 'ut-1' } } },
+      'FAILURE',
+      undefined,
+    ],
+    ['commit without a body', { type: CHECKUP_VALIDATE_ANSWERS_COMMIT, payload: {} }, 'FAILURE', undefined],
   ])('%s', (_name, action, code, dataUuid) => {
     const state = checkupCallsReducer(undefined, action);
     expect(state.validation?.status.code).toBe(code);

@@ -310,11 +310,18 @@ export function checkupCallsReducer(state: CheckupCallsState = initialCalls, act
   switch (action.type) {
     case CHECKUP_VALIDATE_ANSWERS:
       return { ...state, validation: { status: getApiLoading() } };
-    case CHECKUP_VALIDATE_ANSWERS_COMMIT:
-      return {
-        ...state,
-        validation: { status: getApiSuccess(), data: answerBody(action.payload) as UserTestResult },
-      };
+    case CHECKUP_VALIDATE_ANSWERS_COMMIT: {
+      const body = answerBody(action.payload);
+      // An answer without a score gives the screen nothing to show: a technical failure the user can retry,
+      // rather than a success that would leave the results waiting for good.
+      if (field(field(body, 'result'), 'final_score') == null) {
+        return {
+          ...state,
+          validation: { status: { code: FAILURE, error: createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE) } },
+        };
+      }
+      return { ...state, validation: { status: getApiSuccess(), data: body as UserTestResult } };
+    }
     case CHECKUP_VALIDATE_ANSWERS_ROLLBACK:
       // Without a failure record (the answers could not even be read) it is a technical failure of our own.
       return {

@@ -1,25 +1,74 @@
-import React from 'react';
-import { Text } from 'react-native';
+import React, { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useIntl } from 'react-intl';
 
-import { QLButton } from '../../../components/controls/QLButton';
-import { NAV_COMPONENT_TUTORIAL_CHECKUP } from '../../../navigation/constants';
-import { TextStyles } from '../../../theme';
-import { ScreenPlaceholder } from '../../ScreenPlaceholder';
+import { trackEvent } from '../../../analytics';
+import { QLText } from '../../../components/controls/QLText';
+import { WELLBEING_CHECKUP } from '../../../config/constants';
+import { withNavigationFooter } from '../../../hoc/withNavigationFooter';
+import type { NavigationFooterInputs } from '../../../hoc/withNavigationFooter';
+import { Colors, TextStyles, getCheckupAnalyseBackgroundColor } from '../../../theme';
+import { getStatusBarHeight } from '../../../utils/layout';
+
+const CLOSE_PICTURE = require('../../../utils/images/ic-close.png');
+const TUTORIAL_PICTURE = require('../images/img-tutorial.png');
 
 export interface TutorialCheckupViewProps {
   /** The checkup the tutorial introduces. */
-  kind: string;
-  onDone: () => void;
+  type: string;
+  /** The user is done: the cross or the start button. */
+  onValidation: () => void;
 }
 
-/** The checkup tutorial as drawn: inputs in, the "done" press out. */
-export function TutorialCheckupView({ kind, onDone }: TutorialCheckupViewProps) {
+function TutorialCheckupStep({ type, onValidation }: TutorialCheckupViewProps & NavigationFooterInputs) {
+  const intl = useIntl();
+  useEffect(() => {
+    trackEvent(`inspection_${type}_launch`);
+  }, [type]);
   return (
-    <ScreenPlaceholder name={NAV_COMPONENT_TUTORIAL_CHECKUP}>
-      <Text testID="tutorial-kind" style={[TextStyles.normal, { textAlign: 'center' }]}>
-        {kind}
-      </Text>
-      <QLButton testID="tutorial-done" type="MAIN" text="app.common.action.go" onPress={onDone} />
-    </ScreenPlaceholder>
+    <View testID="checkup-tutorial" style={styles.container}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: getStatusBarHeight() + 56 }]}>
+        <Image source={TUTORIAL_PICTURE} style={styles.picture} accessibilityIgnoresInvertColors />
+        {type === WELLBEING_CHECKUP && (
+          <>
+            <QLText
+              testID="checkup-tutorial-title"
+              text="app.checkup.tutorial.wellbeing.title"
+              style={[TextStyles.highlight, TextStyles.bold, styles.title]}
+            />
+            <QLText text="app.checkup.tutorial.wellbeing.text" style={[TextStyles.normal, styles.text]} />
+          </>
+        )}
+      </ScrollView>
+      <Pressable
+        testID="checkup-tutorial-close"
+        accessibilityRole="button"
+        accessibilityLabel={intl.formatMessage({ id: 'a11y.close' })}
+        hitSlop={12}
+        onPress={onValidation}
+        style={[styles.close, { top: getStatusBarHeight() + 16 }]}
+      >
+        <Image source={CLOSE_PICTURE} style={styles.closePicture} />
+      </Pressable>
+    </View>
   );
 }
+TutorialCheckupStep.displayName = 'TutorialCheckup';
+
+/** The checkup tutorial as drawn: one step, its start button and its cross both closing it. */
+export const TutorialCheckupView = withNavigationFooter<TutorialCheckupViewProps>(
+  () => 1,
+  (inputs) => inputs.onValidation(),
+  null,
+  (inputs) => getCheckupAnalyseBackgroundColor(inputs.type),
+)(TutorialCheckupStep);
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { paddingHorizontal: 28, paddingBottom: 24 },
+  picture: { width: 200, height: 140, alignSelf: 'center', resizeMode: 'contain', marginBottom: 24 },
+  title: { marginBottom: 16 },
+  text: { textAlign: 'left' },
+  close: { position: 'absolute', right: 20, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  closePicture: { width: 16, height: 16, resizeMode: 'contain', tintColor: Colors.primary },
+});

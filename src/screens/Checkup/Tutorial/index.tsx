@@ -8,5 +8,5 @@ import { TutorialCheckupView } from './TutorialCheckupView';
 /** The checkup tutorial modal: it dismisses itself (every modal) when done. */
 export default function TutorialCheckupContainer({ type }: ScreenProps<typeof NAV_COMPONENT_TUTORIAL_CHECKUP>) {
   const done = useTutorialDone();
-  return <TutorialCheckupView kind={type} onDone={done} />;
+  return <TutorialCheckupView type={type} onValidation={done} />;
 }

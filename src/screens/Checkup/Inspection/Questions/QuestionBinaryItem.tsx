@@ -1,0 +1,131 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { useIntl } from 'react-intl';
+
+import type { BannerBundle } from '../../../../components/views/Banner';
+import type { InspectionText } from '../../../../state/checkup';
+import type { UserInfo } from '../../../../state/user/types';
+import { USE_NATIVE_DRIVER } from '../../../../platform/animation';
+import { TextStyles } from '../../../../theme';
+import { isSmallDevice } from '../../../../utils/layout';
+import { statementInfo, statementText } from './statement';
+
+const INFO_PICTURE = require('../../images/ic-info.png');
+
+/** A side's weight follows its score over this time. */
+export const CARD_ANIMATION_MS = 300;
+const CARD_MIN_HEIGHT = isSmallDevice() ? 160 : 200;
+
+export interface CardColors {
+  light: string;
+  text: string;
+  image: ImageSourcePropType;
+}
+
+export interface QuestionBinaryItemProps {
+  question: InspectionText | undefined;
+  /** This side's score: positive when the answer leans toward it. */
+  score: number;
+  colors: CardColors;
+  user?: UserInfo | null;
+  onInfo?: ((bundle: BannerBundle) => void) | null;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** One statement card: it fades as the answer leans toward the other side and is framed as it leans toward it. */
+export function QuestionBinaryItem({
+  question,
+  score,
+  colors,
+  user,
+  onInfo,
+  onPress,
+  style,
+  testID = 'question-card',
+}: QuestionBinaryItemProps) {
+  const intl = useIntl();
+  const [opacityBorderValue] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(opacityBorderValue, {
+      toValue: score / 5,
+      duration: CARD_ANIMATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [score, opacityBorderValue]);
+
+  const text = statementText(question, user);
+  const info = statementInfo(question);
+  const cardOpacity = opacityBorderValue.interpolate({
+    inputRange: [-1, 0],
+    outputRange: [0.3, 1],
+    extrapolate: 'clamp',
+  });
+  const frameOpacity = opacityBorderValue.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
+  const showInfo = () =>
+    info !== undefined &&
+    onInfo?.({ content: { text: info }, backgroundColor: colors.light, textColor: colors.text, image: colors.image });
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.touch, style]}
+    >
+      <Animated.View
+        testID={`${testID}-fill`}
+        style={[styles.card, { backgroundColor: colors.light, opacity: cardOpacity }]}
+      >
+        <Text maxFontSizeMultiplier={1} style={[TextStyles.normal, TextStyles.center, { color: colors.text }]}>
+          {text}
+        </Text>
+      </Animated.View>
+      <Animated.View
+        testID={`${testID}-frame`}
+        pointerEvents="none"
+        style={[styles.frame, { borderColor: colors.text, opacity: frameOpacity }]}
+      />
+      {info !== undefined && (
+        <Pressable
+          testID={`${testID}-info`}
+          accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage({ id: 'app.banner.information' })}
+          hitSlop={10}
+          onPress={showInfo}
+          style={styles.info}
+        >
+          <Image source={INFO_PICTURE} style={[styles.infoPicture, { tintColor: colors.text }]} />
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { flex: 1, minHeight: CARD_MIN_HEIGHT, margin: 6 },
+  card: {
+    flex: 1,
+    minHeight: CARD_MIN_HEIGHT,
+    borderRadius: 12,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 28,
+  },
+  frame: { ...StyleSheet.absoluteFill, borderRadius: 12, borderWidth: 2 },
+  info: { position: 'absolute', top: 8, left: 8 },
+  infoPicture: { width: 20, height: 20, resizeMode: 'contain' },
+});
+
+export default QuestionBinaryItem;

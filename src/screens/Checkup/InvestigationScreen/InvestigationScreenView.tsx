@@ -1,0 +1,280 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FooterButtons } from '../../../components/controls/FooterButtons';
+import { MAIN, SECONDARY } from '../../../components/controls/QLButton';
+import { Banner } from '../../../components/views/Banner';
+import type { BannerBundle } from '../../../components/views/Banner';
+import { Pagination } from '../../../components/views/Pagination';
+import { USE_NATIVE_DRIVER } from '../../../platform/animation';
+import type { CheckupAnswerInput, UserTestReference } from '../../../state/checkup';
+import type { UserInfo } from '../../../state/user/types';
+import { getCheckupBackgroundColor } from '../../../theme';
+import { WINDOW_WIDTH } from '../../../utils/layout';
+import { Question } from '../Inspection/Questions/Question';
+import type { QuestionAnswer } from '../Inspection/Questions/Question';
+import { getCurrent, userTestReference } from './investigation';
+import type { InvestigationBundle } from './investigation';
+
+/** Touches are ignored while a page slides in. */
+export const PAGE_TRANSITION_MS = 300;
+export const BANNER_ANIMATION_MS = 700;
+const BANNER_HIDDEN = -200;
+const PAGINATION_ITEM = { size: 30, space: 8 };
+const PAGINATION_OPTIONS = { selectScale: 1.2 };
+
+export interface InvestigationScreenViewProps {
+  type: string;
+  bundle: InvestigationBundle;
+  displayTutorial: boolean;
+  canDisplayTutorial: boolean;
+  user?: UserInfo | null;
+  onLoadCheckup: () => void;
+  onAnswer: (reference: UserTestReference, answer: CheckupAnswerInput) => void;
+  onDisplayTutorial: (kind: string) => void;
+}
+
+interface PagerState {
+  current: number;
+  selected: number;
+  selectedAnswer: QuestionAnswer | null;
+  manuallyAnswered: boolean;
+}
+
+/** The questions of a test one page at a time, under their numbered strip, with Previous and Next. */
+export function InvestigationScreenView({
+  type,
+  bundle,
+  displayTutorial,
+  canDisplayTutorial,
+  user,
+  onLoadCheckup,
+  onAnswer,
+  onDisplayTutorial,
+}: InvestigationScreenViewProps) {
+  const [pager, setPager] = useState<PagerState>(() => {
+    const current = getCurrent(bundle);
+    return { current, selected: current, selectedAnswer: null, manuallyAnswered: false };
+  });
+  const [locked, setLocked] = useState(false);
+  const [questionInfo, setQuestionInfo] = useState<BannerBundle | null>(null);
+  const [bannerAnimationValue] = useState(() => new Animated.Value(BANNER_HIDDEN));
+  const [slide] = useState(() => new Animated.Value(0));
+  const transitionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // At mount: load a test when none is held, and offer the tutorial when it is due.
+  const mountInputs = useRef({ status: bundle.checkup.status, onLoadCheckup });
+  useEffect(() => {
+    if (!mountInputs.current.status) mountInputs.current.onLoadCheckup();
+  }, []);
+  const tutorialDue = displayTutorial && canDisplayTutorial;
+  useEffect(() => {
+    if (tutorialDue) onDisplayTutorial(type);
+  }, [tutorialDue, onDisplayTutorial, type]);
+
+  useEffect(
+    () => () => {
+      if (transitionTimer.current !== null) clearTimeout(transitionTimer.current);
+    },
+    [],
+  );
+
+  const changeExam = useCallback(
+    (forward: boolean) => {
+      if (transitionTimer.current !== null) clearTimeout(transitionTimer.current);
+      setLocked(true);
+      transitionTimer.current = setTimeout(() => {
+        transitionTimer.current = null;
+        setLocked(false);
+      }, PAGE_TRANSITION_MS);
+      slide.setValue(forward ? WINDOW_WIDTH : -WINDOW_WIDTH);
+      Animated.timing(slide, {
+        toValue: 0,
+        duration: PAGE_TRANSITION_MS,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+    },
+    [slide],
+  );
+
+  const inspections = bundle.checkup.data?.investigation?.inspections ?? [];
+  const responses = bundle.checkup.data?.investigation?.responses ?? {};
+  const count = inspections.length;
+  const reference = userTestReference(bundle);
+
+  const latest = useRef({ pager, count, reference, onAnswer });
+  latest.current = { pager, count, reference, onAnswer };
+
+  const onNext = useCallback(() => {
+    const { pager: state, count: total, reference: test, onAnswer: answer } = latest.current;
+    const { selected, current, selectedAnswer } = state;
+    if (selected === total - 1 && selected === current) {
+      // The last answer completes the test: the pending analysis takes over from here.
+      if (selectedAnswer) answer(test, selectedAnswer);
+      return;
+    }
+    if (selected !== current) {
+      setPager({ ...state, selected: selected + 1, selectedAnswer: null });
+      if (selectedAnswer) answer(test, selectedAnswer);
+      changeExam(true);
+      return;
+    }
+    if (selectedAnswer) {
+      setPager({ ...state, current: current + 1, selected: selected + 1, selectedAnswer: null });
+      answer(test, selectedAnswer);
+      changeExam(true);
+    }
+  }, [changeExam]);
+
+  const onBack = useCallback(() => {
+    const { pager: state } = latest.current;
+    if (state.selected <= 0) return;
+    setPager({ ...state, selected: state.selected - 1 });
+    changeExam(false);
+  }, [changeExam]);
+
+  const onPaginationPress = useCallback(
+    (index: number) => {
+      const { pager: state } = latest.current;
+      if (index === state.selected || index > state.current) return;
+      setPager({ ...state, selected: index, selectedAnswer: null });
+      changeExam(index > state.selected);
+    },
+    [changeExam],
+  );
+
+  // Buttons move on by themselves, once the picked answer is in the state.
+  const [autoNext, setAutoNext] = useState(0);
+  useEffect(() => {
+    if (autoNext > 0) onNext();
+  }, [autoNext, onNext]);
+
+  const onQuestionAnswer = useCallback((_number: number, answer: QuestionAnswer, automatic: boolean) => {
+    setPager((state) => ({
+      ...state,
+      selectedAnswer: answer,
+      manuallyAnswered: state.manuallyAnswered || !automatic,
+    }));
+    if (answer.autoNext) setAutoNext((turn) => turn + 1);
+  }, []);
+
+  const onInfo = useCallback(
+    (info: BannerBundle) => {
+      setQuestionInfo(info);
+      Animated.timing(bannerAnimationValue, {
+        toValue: 0,
+        duration: BANNER_ANIMATION_MS,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+    },
+    [bannerAnimationValue],
+  );
+
+  const onBannerPressed = useCallback(() => {
+    Animated.timing(bannerAnimationValue, {
+      toValue: BANNER_HIDDEN,
+      duration: BANNER_ANIMATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(() => setQuestionInfo(null));
+  }, [bannerAnimationValue]);
+
+  if (!bundle.checkup.data) return null;
+
+  const { current, selected, selectedAnswer, manuallyAnswered } = pager;
+  const inspection = inspections[selected];
+  const response = inspection?.response ? responses[inspection.response.uuid] : undefined;
+  const nextEnabled = selectedAnswer !== null || selected !== current;
+
+  return (
+    <View
+      testID="checkup-investigation"
+      pointerEvents={locked ? 'none' : 'auto'}
+      style={[styles.screen, { backgroundColor: getCheckupBackgroundColor(type) }]}
+    >
+      <View style={styles.header}>
+        <Pagination
+          testID="checkup-pagination"
+          current={current}
+          total={count}
+          selected={selected}
+          itemStyle={PAGINATION_ITEM}
+          options={PAGINATION_OPTIONS}
+          onPress={onPaginationPress}
+        />
+      </View>
+      <Animated.View style={[styles.page, { transform: [{ translateX: slide }] }]}>
+        {inspection?.question && response ? (
+          <Question
+            key={inspection.uuid}
+            uuid={inspection.uuid}
+            question={inspection.question}
+            response={response}
+            user={user}
+            factor={inspection.factor}
+            answer={bundle.answersById[inspection.uuid]}
+            number={selected}
+            total={count}
+            onValue={onQuestionAnswer}
+            onInfo={onInfo}
+            showTips={!manuallyAnswered}
+            showQuestionNumber
+          />
+        ) : (
+          <Text testID="checkup-empty-page">{''}</Text>
+        )}
+      </Animated.View>
+      <FooterButtons
+        testID="checkup-footer"
+        left={{
+          testID: 'checkup-previous',
+          type: SECONDARY,
+          text: 'app.common.action.previous',
+          disabled: selected === 0,
+          onPress: onBack,
+        }}
+        right={{
+          testID: 'checkup-next',
+          type: MAIN,
+          text: 'app.common.action.next',
+          disabled: !nextEnabled,
+          onPress: onNext,
+        }}
+      />
+      {questionInfo && (
+        <Animated.View style={[styles.overlay, { transform: [{ translateY: bannerAnimationValue }] }]}>
+          <Pressable
+            testID="checkup-info-banner"
+            accessibilityRole="button"
+            onPress={onBannerPressed}
+            style={styles.overlayTouch}
+          >
+            <Banner bundle={questionInfo} withTitle withClose style={styles.banner} />
+          </Pressable>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    backgroundColor: 'white',
+    paddingVertical: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+    zIndex: 1,
+  },
+  page: { flex: 1 },
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 2 },
+  overlayTouch: { flex: 1 },
+  banner: { minHeight: 100, margin: 16 },
+});
+
+export default InvestigationScreenView;
