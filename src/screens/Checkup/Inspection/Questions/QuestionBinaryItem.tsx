@@ -6,7 +6,6 @@ import { useIntl } from 'react-intl';
 import type { BannerBundle } from '../../../../components/views/Banner';
 import type { InspectionText } from '../../../../state/checkup';
 import type { UserInfo } from '../../../../state/user/types';
-import { USE_NATIVE_DRIVER } from '../../../../platform/animation';
 import { TextStyles } from '../../../../theme';
 import { isSmallDevice } from '../../../../utils/layout';
 import { statementInfo, statementText } from './statement';
@@ -53,7 +52,8 @@ export function QuestionBinaryItem({
       toValue: score / 5,
       duration: CARD_ANIMATION_MS,
       easing: Easing.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
+      // Two short opacity fades: driven from JavaScript, where every platform (and the tests) read them alike.
+      useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
