@@ -1,7 +1,7 @@
 // The stand-in's memory: built from the fixtures at start and on reset, changed by what the app writes.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { DAY_MS, daysFrom, isoLocal, isoZ } from './clock';
-import { buildResult, CheckupKey, scoreAnswers } from './fixtures/checkups';
+import { buildResult, CheckupKey, InvestigationSet, scoreAnswers } from './fixtures/checkups';
 import { buildCompanies, Company } from './fixtures/companies';
 import { buildDiaries, buildGroups, CatalogGroup, Diary } from './fixtures/diaries';
 import { buildPortals, buildSlots, buildWebinars, Slot } from './fixtures/portals';
@@ -36,6 +36,8 @@ export interface User {
   registration_responses: string[];
   device?: unknown;
   tests: Record<CheckupKey, { uuid: string; answers: Record<string, unknown>[] }>;
+  /** The questions this user is asked. */
+  checkupSet: InvestigationSet;
   history: ReturnType<typeof buildResult>[];
   marks: Map<string, Mark>;
   revealedAt?: string;
@@ -160,6 +162,7 @@ export class ServiceState {
       agenda: [],
       feedback: [],
       hits: [],
+      checkupSet: 'standard',
       ...fields,
       tests: {
         main_test: { uuid: this.newTestUuid('main_test'), answers: [] },
@@ -208,7 +211,7 @@ export class ServiceState {
 
   /** Scores the current test of `key`, files the result and opens the next test. */
   finishTest(user: User, key: CheckupKey, answers: { uuid: string; score?: number }[]) {
-    const score = scoreAnswers(key, answers);
+    const score = scoreAnswers(key, answers, user.checkupSet);
     const recommended =
       score < 60
         ? [

@@ -317,6 +317,38 @@ describe('API', () => {
     assert.ok(history.some((item: { uuid: string }) => item.uuid === checkup.user_test.uuid));
   });
 
+  it('gives the checkup account its short tests, scored in every band, the one without questions included', async () => {
+    const token = (await signIn('dana.bilan@quillara.test')).body.access_token;
+    const wellbeing = (await call('GET', '/api/v1/checkups/ref-wb', { token })).body;
+    assert.deepEqual(
+      wellbeing.investigation.inspections.map((item: { response: { uuid: string } }) => item.response.uuid),
+      ['resp-frequency', 'resp-gradual', 'resp-buttons'],
+    );
+    // Best, middle and worst answers: the frequency gauge is reversed, a button's value is its score.
+    const bands: [number[], string][] = [
+      [[0, 5, 1], 'Vous êtes en forme'],
+      [[3, 0, 1], 'Restez attentif'],
+      [[4, -5, 0], 'Prenez soin de vous'],
+    ];
+    for (const [scores, title] of bands) {
+      const checkup = (await call('GET', '/api/v1/checkups/ref-wb', { token })).body;
+      const body = checkup.investigation.inspections.map((item: { uuid: string }, index: number) => ({
+        uuid: item.uuid,
+        score: scores[index],
+      }));
+      const result = await call('POST', `/api/v1/user_tests/${checkup.user_test.uuid}`, { token, body });
+      assert.equal(result.status, 200);
+      assert.equal(result.body.result.title, title);
+    }
+    const burnout = (await call('GET', '/api/v1/checkups/ref-bo', { token })).body;
+    assert.deepEqual(burnout.investigation.inspections, []);
+    const empty = await call('POST', `/api/v1/user_tests/${burnout.user_test.uuid}`, { token, body: [] });
+    assert.equal(empty.status, 200);
+    assert.equal(typeof empty.body.result.final_score, 'number');
+    const missing = await call('POST', `/api/v1/user_tests/${wellbeing.user_test.uuid}`, { token, body: [] });
+    assert.equal(missing.status, 422);
+  });
+
   const signUp = (fields: Record<string, unknown>) =>
     call('POST', '/api/v1/user', {
       body: {

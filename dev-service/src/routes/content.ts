@@ -1,7 +1,7 @@
 // Company, checkups, diaries, portals, appointments and the write-only usage routes.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticate, Context, fieldErrors, isRecord, notFound, send, text } from '../context';
-import { CheckupKey, INVESTIGATIONS, REFERENCES } from '../fixtures/checkups';
+import { CheckupKey, INVESTIGATION_SETS, REFERENCES } from '../fixtures/checkups';
 import { withoutBody } from '../fixtures/diaries';
 import { PSYCHOLOGISTS } from '../fixtures/portals';
 import { User } from '../state';
@@ -73,7 +73,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Context) {
       return send(request, reply, {
         key,
         uuid: reference.uuid,
-        investigation: INVESTIGATIONS[key],
+        investigation: INVESTIGATION_SETS[user.checkupSet][key],
         user_test: { uuid: user.tests[key].uuid, key, answers: user.tests[key].answers },
       });
     }),
@@ -92,7 +92,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Context) {
         }
         return notFound(request, reply);
       }
-      const inspections = INVESTIGATIONS[key].inspections.map((item) => item.uuid as string);
+      const inspections = INVESTIGATION_SETS[user.checkupSet][key].inspections.map((item) => item.uuid as string);
       const answers = request.body;
       const valid =
         Array.isArray(answers) &&
