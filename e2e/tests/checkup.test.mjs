@@ -1,0 +1,250 @@
+// Taking a checkup against the stand-in: the tutorial of a fresh well-being test, a gauge that answers itself, a
+// statement's explanation, a buttons question that moves on, the pending analysis posting once, the analysis opening;
+// a half-answered test resumed; a validation lost to the network and sent again. Screenshots in
+// artifacts/shots/checkup/.
+/* global document -- used in functions that run in the page */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expectHomeRoot, seedCredentials, STEP_MS, waitForRequests, waitForTestId } from '../support.mjs';
+
+// The stand-in's account with the short checkups (dev-service/README.md): three well-being questions.
+const CHECKUP_ACCOUNT = 'dana.bilan@quillara.test';
+const PASSWORD = process.env.SERVICE_DEMO_PASSWORD ?? 'Quillara-2024';
+const SCREEN_INVESTIGATION = 'checkup-investigation';
+const SCREEN_ANALYSIS = 'screen-navigation.screen.checkup.Analysis';
+const VALIDATION = '/api/v1/user_tests/';
+
+async function checkupPair(env) {
+  const response = await fetch(`${env.service.url}/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
+    body: new URLSearchParams({
+      grant_type: 'password',
+      username: CHECKUP_ACCOUNT,
+      password: PASSWORD,
+      client_id: process.env.APP_AUTHENTICATION_CLIEND_ID ?? 'quillara-dev',
+      client_secret: process.env.APP_AUTHENTICATION_CLIEND_SECRET ?? 'quillara-dev-secret',
+    }).toString(),
+  });
+  const body = await response.json();
+  if (response.status !== 200) throw new Error(`sign-in answered ${response.status}`);
+  return { accessToken: body.access_token, refreshToken: body.refresh_token };
+}
+
+const shotsDir = (artifacts) => {
+  const dir = path.join(artifacts, 'shots', 'checkup');
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+};
+
+async function signedIn(page, env) {
+  await seedCredentials(page, env, await checkupPair(env));
+  await page.goto(env.web.url);
+  await expectHomeRoot(page);
+}
+
+/** Whether the button is drawn disabled (react-native-web tells it with aria-disabled). */
+const isDisabled = (page, testId) =>
+  page.evaluate((id) => {
+    const all = [...document.querySelectorAll(`[data-testid="${id}"]`)];
+    const shown = all.find((element) => element.getBoundingClientRect().width > 0) ?? all[0];
+    return shown?.getAttribute('aria-disabled') === 'true';
+  }, testId);
+
+async function waitEnabled(page, testId, enabled = true, timeout = STEP_MS) {
+  const deadline = Date.now() + timeout;
+  while ((await isDisabled(page, testId)) === enabled) {
+    if (Date.now() > deadline) throw new Error(`"${testId}" never became ${enabled ? 'enabled' : 'disabled'}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The question shown: the number line's text. */
+async function questionNumber(page) {
+  await waitForTestId(page, 'question-number');
+  return page.getByTestId('question-number').first().textContent();
+}
+
+async function expectQuestion(page, expected) {
+  const deadline = Date.now() + STEP_MS;
+  let seen = '';
+  while (Date.now() < deadline) {
+    seen = await questionNumber(page);
+    if (seen === expected) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`the pager shows "${seen}", expected "${expected}"`);
+}
+
+async function openWellbeing(page) {
+  await page.getByTestId('home-checkup-main_test').first().click();
+  await waitForTestId(page, SCREEN_INVESTIGATION, { state: 'attached' });
+}
+
+/** A page turn locks touches for 300 ms: the next press waits for the page to come to rest. */
+async function next(page) {
+  await page.getByTestId('checkup-next').first().click();
+  await page.waitForTimeout(350);
+}
+
+/** The kind of question on the page shown (the store shuffles the questions of a fresh test). */
+async function kindShown(page) {
+  await waitForTestId(page, 'question-number');
+  return page.evaluate(() => {
+    const shown = (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some((element) => element.getBoundingClientRect().width);
+    if (shown('response-buttons')) return 'buttons';
+    return shown('question-card-right') ? 'statements' : 'gauge';
+  });
+}
+
+/**
+ * Answers the page shown as a person would: a gauge left to answer itself, the right statement tapped, "Oui"
+ * pressed (which moves on by itself). `beforeLast` runs just before the answer that completes the test.
+ */
+async function answerPage(page, number, { shots, beforeLast } = {}) {
+  await expectQuestion(page, `Question ${number} sur 3`);
+  const kind = await kindShown(page);
+  const last = number === 3;
+  if (kind === 'buttons') {
+    if (shots) await page.screenshot({ path: path.join(shots, 'question-buttons.png') });
+    if (last) await beforeLast?.();
+    await page.getByText('Oui', { exact: true }).first().click();
+    if (!last) await page.waitForTimeout(350);
+    return kind;
+  }
+  if (kind === 'gauge') {
+    if (!(await isDisabled(page, 'checkup-next'))) throw new Error('Next is enabled before any answer');
+    if (shots) {
+      // The mother of three reads the variant for mothers.
+      await page.getByText('En tant que maman, je prends des pauses dans ma journée').first().waitFor();
+      await page.screenshot({ path: path.join(shots, 'question-frequency.png') });
+    }
+    // Nobody touches it: it answers by itself after a second, which is enough to go on.
+    await waitEnabled(page, 'checkup-next');
+    await waitForTestId(page, 'response-gauge-label');
+    if (shots) await page.screenshot({ path: path.join(shots, 'question-frequency-answered.png') });
+  } else {
+    if (shots) {
+      // The explanation slides in, and a tap anywhere on it slides it out.
+      await page.getByTestId('question-card-left-info').first().click();
+      await waitForTestId(page, 'checkup-info-banner');
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: path.join(shots, 'question-info.png') });
+      await page.getByTestId('checkup-info-banner').first().click();
+      await waitForTestId(page, 'checkup-info-banner', { state: 'detached' });
+    }
+    await page.getByTestId('question-card-right').first().click();
+    await page.getByTestId('question-card-right').first().click();
+    await waitEnabled(page, 'checkup-next');
+    await page.waitForTimeout(350);
+    if (shots) await page.screenshot({ path: path.join(shots, 'question-statements.png') });
+  }
+  if (last) await beforeLast?.();
+  await next(page);
+  return kind;
+}
+
+async function answerAll(page, options) {
+  const kinds = [];
+  for (const number of [1, 2, 3]) kinds.push(await answerPage(page, number, options));
+  return kinds;
+}
+
+const validations = (log) => log.filter((entry) => entry.method === 'POST');
+
+export const tests = [
+  {
+    name: 'checkup: a user takes a three-question well-being test, the answers are posted once and the analysis opens',
+    async run({ page, env, artifacts }) {
+      const shots = shotsDir(artifacts);
+      await signedIn(page, env);
+      await openWellbeing(page);
+
+      // A fresh well-being test opens its tutorial over the pager; its start button closes it.
+      await waitForTestId(page, 'checkup-tutorial');
+      await page.screenshot({ path: path.join(shots, 'tutorial.png') });
+      await page.getByTestId('footer-right').last().click();
+      await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+
+      if (!(await isDisabled(page, 'checkup-previous'))) throw new Error('Previous is enabled on the first page');
+      // The stand-in answers the validation a little late, so that the wait is seen.
+      const slowValidation = () =>
+        env.control('POST', '/faults', { method: 'POST', path: `${VALIDATION}*`, delayMs: 1500 });
+      const kinds = await answerAll(page, { shots, beforeLast: slowValidation });
+      if (new Set(kinds).size !== 3) throw new Error(`the test asked ${kinds.join(', ')}`);
+      await waitForTestId(page, 'screen-loading');
+      await page.screenshot({ path: path.join(shots, 'pending.png') });
+
+      await waitForTestId(page, SCREEN_ANALYSIS);
+      await page.screenshot({ path: path.join(shots, 'analysis-opened.png') });
+      const log = validations(await waitForRequests(env, VALIDATION, (entries) => validations(entries).length > 0));
+      if (log.length !== 1) throw new Error(`the answers were posted ${log.length} times`);
+      const pairs = log[0].body;
+      if (!Array.isArray(pairs) || pairs.length !== 3 || !pairs.every((pair) => typeof pair.score === 'number')) {
+        throw new Error(`the answers were posted as ${JSON.stringify(pairs)}`);
+      }
+      if (log[0].status !== 200) throw new Error(`the stand-in refused the answers: ${log[0].status}`);
+      // Nothing more is sent once the analysis is open.
+      await page.waitForTimeout(500);
+      const after = validations(await env.control('GET', `/requests?path=${encodeURIComponent(VALIDATION)}`));
+      if (after.length !== 1) throw new Error(`the answers were posted again: ${after.length} posts`);
+    },
+  },
+  {
+    name: 'checkup: a half-answered test reopens at its first unanswered question, without the tutorial',
+    async run({ page, env, artifacts }) {
+      const shots = shotsDir(artifacts);
+      await signedIn(page, env);
+      await openWellbeing(page);
+      await waitForTestId(page, 'checkup-tutorial');
+      await page.getByTestId('checkup-tutorial-close').first().click();
+      await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+      await answerPage(page, 1);
+      await expectQuestion(page, 'Question 2 sur 3');
+
+      await page.getByTestId('top-bar-backButton').first().click();
+      await waitForTestId(page, SCREEN_INVESTIGATION, { state: 'detached' });
+      await openWellbeing(page);
+      await expectQuestion(page, 'Question 2 sur 3');
+      await page.screenshot({ path: path.join(shots, 'resumed.png') });
+      if ((await page.getByTestId('checkup-tutorial').count()) > 0) throw new Error('the tutorial opened again');
+      // The answered page stays reachable, the ones after the first unanswered one do not.
+      await page.getByTestId('checkup-pagination-step-2').first().click();
+      await page.waitForTimeout(350);
+      await expectQuestion(page, 'Question 2 sur 3');
+      await page.getByTestId('checkup-pagination-step-0').first().click();
+      await expectQuestion(page, 'Question 1 sur 3');
+    },
+  },
+  {
+    name: 'checkup: a validation lost to the network shows the network view, and its reload posts the answers again',
+    allowedErrors: [/net::ERR_/, /Failed to load resource/],
+    async run({ page, env, artifacts }) {
+      const shots = shotsDir(artifacts);
+      await signedIn(page, env);
+      await openWellbeing(page);
+      await waitForTestId(page, 'checkup-tutorial');
+      await page.getByTestId('checkup-tutorial-close').first().click();
+      await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+      // Chromium tries a dropped request again once on its own: the fault lasts until the service comes back.
+      await env.control('POST', '/faults', { method: 'POST', path: `${VALIDATION}*`, drop: true, times: 10 });
+      await answerAll(page);
+
+      await waitForTestId(page, 'screen-error');
+      await page.getByText('Recharger').first().waitFor();
+      await page.screenshot({ path: path.join(shots, 'validation-network-error.png') });
+      const lost = validations(await waitForRequests(env, VALIDATION, (entries) => validations(entries).length > 0));
+      await env.control('DELETE', '/faults');
+
+      await page.getByTestId('screen-error-reload').first().click();
+      await waitForTestId(page, SCREEN_ANALYSIS);
+      const log = validations(
+        await waitForRequests(env, VALIDATION, (entries) => validations(entries).length === lost.length + 1),
+      );
+      if (log.at(-1).status !== 200) throw new Error(`the post after the reload answered ${log.at(-1).status}`);
+      await page.screenshot({ path: path.join(shots, 'validation-reloaded.png') });
+    },
+  },
+];
