@@ -148,6 +148,12 @@ describe('gauges', () => {
     expect(gaugeLook(GRADUAL, score, gaugePalette()).track).toEqual(colors);
   });
 
+  it('a frequency track runs from the colour of its lowest score, on the right of a reversed gauge', () => {
+    const plain = { ...FREQUENCY, score: { min: 0, max: 4, default: 1 } };
+    expect(gaugeLook(plain, 1, gaugePalette()).track).toEqual([Colors.positiveSlider, Colors.negative]);
+    expect(gaugeLook(FREQUENCY, 1, gaugePalette()).track).toEqual([Colors.negative, Colors.positiveSlider]);
+  });
+
   it('neutral colours draw the gauge in the accent colour alone', async () => {
     await renderQuestion({ response: FREQUENCY, neutralColors: true });
     fireEvent(slider(), 'valueChange', 0);

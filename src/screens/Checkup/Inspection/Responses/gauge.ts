@@ -127,8 +127,11 @@ export function gaugeLook(
   // A frequency moves from the positive colour to the negative one as it rises toward the maximum.
   const { max } = gaugeBounds(response);
   const factor = max === 0 ? 0 : Math.min(1, Math.max(0, score / max));
+  // The track runs from the colour of the lowest score to that of the highest, wherever a reversed gauge puts them.
   return {
-    track: [palette.positiveLight, palette.negativeLight],
+    track: isReversed(response)
+      ? [palette.negativeLight, palette.positiveLight]
+      : [palette.positiveLight, palette.negativeLight],
     thumb: interpolateColor(palette.positiveLight, palette.negativeLight, factor),
   };
 }
