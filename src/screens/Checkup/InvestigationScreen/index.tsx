@@ -1,11 +1,12 @@
 import React, { useCallback, useMemo } from 'react';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
 import { withFullScreenApiStatus } from '../../../hoc/withFullScreenApiStatus';
 import { NAVIGATION_BAR_BACK, withNavigationTopBar } from '../../../hoc/withNavigationTopBar';
-import type { NAV_COMPONENT_CHECKUP_INVESTIGATION } from '../../../navigation/constants';
+import { NAV_COMPONENT_CHECKUP_INVESTIGATION } from '../../../navigation/constants';
 import { showCheckupTutorial } from '../../../navigation/NavigationService';
 import type { ScreenProps } from '../../../navigation/screenInputs';
 import type { ScreenComponent } from '../../../navigation/types';
@@ -69,15 +70,17 @@ function InvestigationScreenContainer(props: Props) {
   const onDisplayTutorial = useCallback((kind: string) => void showCheckupTutorial(kind), []);
 
   return (
-    <Wrapped
-      {...props}
-      bundle={bundle}
-      displayTutorial={displayTutorial}
-      user={user}
-      onLoadCheckup={onLoadCheckup}
-      onAnswer={onAnswer}
-      onDisplayTutorial={onDisplayTutorial}
-    />
+    <View testID={`screen-${NAV_COMPONENT_CHECKUP_INVESTIGATION}`} style={styles.screen}>
+      <Wrapped
+        {...props}
+        bundle={bundle}
+        displayTutorial={displayTutorial}
+        user={user}
+        onLoadCheckup={onLoadCheckup}
+        onAnswer={onAnswer}
+        onDisplayTutorial={onDisplayTutorial}
+      />
+    </View>
   );
 }
 
@@ -85,5 +88,7 @@ const Screen = InvestigationScreenContainer as typeof InvestigationScreenContain
 // The top bar is built from the screen's class-level options, whatever stands around the wrapper that made them.
 Screen.options = (WithTopBar as ScreenComponent).options;
 Screen.displayName = 'InvestigationScreenContainer';
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 export default Screen;
