@@ -8,6 +8,7 @@ import { createTechnicalError } from '../api/apiStatus';
 import { authenticationApi } from '../api/authenticationApi';
 import type { RegisterFields, TokenAnswer } from '../api/authenticationApi';
 import { restoreHttpClient } from '../api/client';
+import { isSessionEnded } from '../api/sessionRenewal';
 import type { ApiActions } from '../api/creatorApiActions';
 import { credentialStore } from '../platform/credentials';
 import type { StoredCredentials } from '../platform/credentials';
@@ -77,6 +78,8 @@ export function* signIn(
     trackEvent('login', { method: 'email' });
     yield put(doSetDeviceEmail(username));
   } catch (failure) {
+    // Signed out while signing in: the logout already set the welcome steps.
+    if (isSessionEnded(failure)) return;
     yield put(AuthenticationSignInApiActions.failure(failure));
   }
 }
@@ -106,6 +109,7 @@ export function* register(action: PayloadAction<RegisterFields>): SagaIterator {
       yield put(AuthenticationRegisterApiActions.failure(createTechnicalError(REGISTER_ANSWER_UNREADABLE)));
     }
   } catch (failure) {
+    if (isSessionEnded(failure)) return;
     yield put(AuthenticationRegisterApiActions.failure(failure));
   }
 }
@@ -131,6 +135,7 @@ export function* openId(action: PayloadAction<OpenIdResult>): SagaIterator {
     trackEvent('login', { method: provider });
     yield put(doSetDeviceUseOpenId(provider));
   } catch (failure) {
+    if (isSessionEnded(failure)) return;
     if (failureText(failure).includes('cancelled')) {
       yield put(family.cancel());
       return;
@@ -183,6 +188,7 @@ export function* signInAfterResetPassword(action: PayloadAction<{ data?: unknown
         AuthenticationSignInApiActions as ApiActions,
       );
     } catch (failure) {
+      if (isSessionEnded(failure)) return;
       yield put(AuthenticationSignInApiActions.failure(failure));
       yield put(AuthenticationLogoutApiActions.request());
     }
