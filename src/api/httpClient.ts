@@ -120,3 +120,24 @@ export const withoutCredentials = <T>(answerOrFailure: T): T => {
   }
   return Object.keys(fields).length ? cloneWith(answerOrFailure, fields) : answerOrFailure;
 };
+
+const withoutBody = (config: unknown): unknown => {
+  const plain = configWithoutAuthorization(config);
+  if (!isRecord(plain) || !('data' in plain)) return plain;
+  const { data: _body, ...rest } = plain;
+  return rest;
+};
+
+/**
+ * A failure of a request whose body holds secrets (the password grant's form with the client secret, a
+ * registration with the chosen password), without that body and the bearer: it travels on as a failure payload.
+ */
+export const withoutRequestBody = <T>(failure: T): T => {
+  if (!isRecord(failure)) return failure;
+  const fields: Record<string, unknown> = {};
+  if ('config' in failure) fields.config = withoutBody(failure.config);
+  const response = failure.response;
+  if (isRecord(response) && 'config' in response)
+    fields.response = { ...response, config: withoutBody(response.config) };
+  return Object.keys(fields).length ? cloneWith(failure, fields) : failure;
+};
