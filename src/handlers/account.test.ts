@@ -286,3 +286,26 @@ describe('language change', () => {
     expect(storage.contents.get('@store:root')).toContain(USER.marketing_id);
   });
 });
+
+describe('language change over a storage or platform that refuses', () => {
+  it('restarts all the same when the storage refuses the purge', async () => {
+    await signedIn();
+    mock.onPut(URLS.user).reply(200, {});
+    const removeItem = jest.spyOn(storage, 'removeItem').mockRejectedValue(new Error('storage locked'));
+    bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'nl' }));
+    await waitUntil(() => restart.restarts === 1);
+    removeItem.mockRestore();
+    // What the next launch reads holds none of the slices stored in the previous language.
+    expect(storage.contents.get('@store:root') ?? '').not.toContain(USER.marketing_id);
+  });
+
+  it('shows the language call failed when the application cannot restart', async () => {
+    await signedIn();
+    mock.onPut(URLS.user).reply(200, {});
+    restart.failNext = true;
+    bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'nl' }));
+    await waitUntil(() => ofType(bed, 'ACCOUNT_CHANGE_LANGUAGE_ROLLBACK').length === 1, 3000);
+    expect(restart.restarts).toBe(0);
+    expect(accountCalls().language).toMatchObject({ code: 'FAILURE' });
+  });
+});
