@@ -259,3 +259,14 @@ describe('store start-up when the stored value cannot be read', () => {
     expect(JSON.parse(slices.device)).toEqual({ email: 'fresh@example.test', ssoProvider: null });
   });
 });
+
+describe('where the layers below get the store', () => {
+  it('binds the HTTP client to the store it builds and keeps the outbox persistence off', () => {
+    const { getHttpStore } = jest.requireActual('../api/httpClient') as typeof import('../api/httpClient');
+    const { outboxConfig } = jest.requireActual('./outboxConfig') as typeof import('./outboxConfig');
+    const bundle = build({ storage: createFakeKeyValueStorage(), handlers: recordingTable().handlers });
+    expect(getHttpStore()).toBe(bundle.store);
+    // The library's own persistence would write `offline` a second time, under a key of its own.
+    expect(outboxConfig.persist).toBeUndefined();
+  });
+});

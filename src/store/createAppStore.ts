@@ -8,12 +8,13 @@ import { AppState } from 'react-native';
 import createSagaMiddleware from 'redux-saga';
 import type { Saga, Task } from 'redux-saga';
 
-import { trackException } from '../analytics';
+import { bindAnalyticsStore, trackException } from '../analytics';
+import { bindHttpClient } from '../api/client';
 import { EXCEPTION_HANDLER_GLOBAL } from '../analytics/exceptions';
 import { rootHandlers } from '../handlers/rootHandlers';
 import { keyValueStorage } from '../platform/keyValue';
 import type { KeyValueStorage } from '../platform/keyValue';
-import { doInitialization } from '../state/authentication';
+import { doInitialization, doPingHitTrack } from '../state/authentication';
 import { createActionLogger } from './actionLogger';
 import { discardedResultsGuard, outboxConfig } from './outboxConfig';
 import { createRootPersistConfig } from './persistence';
@@ -97,6 +98,10 @@ export const createAppStore = ({
     applyMiddleware(discardedResultsGuard, sagaMiddleware, outboxMiddleware, createActionLogger()),
   ) as StoreEnhancer;
   const store = createStore(rootSliceFunction, undefined, enhancer) as unknown as AppStore;
+  // The one place where the layers below the store get it: the HTTP client (session and language of every request,
+  // the refresh outcome) and analytics with the language choice (the usage ping). Bound before anything can run.
+  bindHttpClient(store);
+  bindAnalyticsStore(store, doPingHitTrack);
 
   const handlersTask = sagaMiddleware.run(handlers);
 
