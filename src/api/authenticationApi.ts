@@ -4,7 +4,7 @@ import { APP_AUTHENTICATION_CLIENT_ID, APP_AUTHENTICATION_CLIENT_SECRET, APP_HOS
 import { QUILLARA_API_TIMEOUT } from '../config/constants';
 import { FEATURES, VERSION } from '../config/features';
 import { deviceInfo } from '../platform/device';
-import type { SessionTokens } from '../state/authentication';
+import type { SessionTokens } from './session';
 import { httpClient, withoutRequestBody } from './httpClient';
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };

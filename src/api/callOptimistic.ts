@@ -1,10 +1,11 @@
 import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { APP_HOST } from '../config/buildConfig';
 import { QUILLARA_API_TIMEOUT } from '../config/constants';
-import type { SessionTokens } from '../state/authentication';
+import { getSession } from './session';
+import type { SessionTokens } from './session';
 import type { ApiProgress } from './apiStatus';
 import './client';
 import { HEADER_AUTHORIZATION, HEADER_REFRESHABLE, httpClient, withoutCredentials } from './httpClient';
@@ -89,8 +90,6 @@ export const sendRequest = (request: OutboxRequest): Promise<AxiosResponse> =>
     .request({ ...request, headers: { ...request.headers } })
     .then(withoutCredentials, (failure: unknown) => Promise.reject(withoutCredentials(failure)));
 
-const selectSession = (state: { session?: SessionTokens | null }): SessionTokens | null => state.session ?? null;
-
 /**
  * Runs action X as an HTTP call: X_CALL, then either the outbox entry (queued) or the request itself (direct),
  * then X_COMMIT or X_ROLLBACK. Without call options the call is queued.
@@ -116,7 +115,7 @@ export function* callOptimistic(action: CallAction, request: RequestOptions, opt
     return undefined;
   }
 
-  const session: SessionTokens | null = yield select(selectSession);
+  const session: SessionTokens | null = yield call(getSession);
   yield put({
     type: callType(action.type),
     payload: action.payload,

@@ -1,25 +1,17 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { AuthenticationLogoutApiActions } from '../state/authentication';
-import { getHttpStore, getSession, HEADER_AUTHORIZATION, HEADER_REFRESHABLE, httpClient } from './httpClient';
+import { HTTP_UNAUTHORIZED_CODE } from './apiStatus';
+import { HEADER_AUTHORIZATION, HEADER_REFRESHABLE, httpClient } from './httpClient';
+import { getSession, sessionPort } from './session';
 import { renewSession } from './sessionRenewal';
 
-export {
-  attachCannedResponder,
-  bindHttpClient,
-  getHttpStore,
-  getSession,
-  httpClient,
-  restoreHttpClient,
-  withoutCredentials,
-} from './httpClient';
-export type { HttpStore } from './httpClient';
-
-const HTTP_UNAUTHORIZED = 401;
+export { attachCannedResponder, getSession, httpClient, restoreHttpClient, withoutCredentials } from './httpClient';
+export { bindSessionPort } from './session';
+export type { SessionPort, SessionTokens } from './session';
 
 const isRefreshable = (failure: AxiosError): boolean => {
   const config = failure.config;
-  if (!config || failure.response?.status !== HTTP_UNAUTHORIZED) return false;
+  if (!config || failure.response?.status !== HTTP_UNAUTHORIZED_CODE) return false;
   const flag =
     config.headers?.get?.(HEADER_REFRESHABLE) ?? (config.headers as Record<string, unknown>)?.[HEADER_REFRESHABLE];
   // Only store calls set the flag; the user record, token and revocation endpoints never refresh.
@@ -45,8 +37,8 @@ const replayAfterRefresh = async (failure: AxiosError): Promise<AxiosResponse> =
   if (!sentWith) throw failure;
   const renewal = await renewSession(sentWith);
   if (renewal.kind === 'refused') {
-    if (renewal.status === HTTP_UNAUTHORIZED && renewal.claimSignOut()) {
-      getHttpStore()?.dispatch(AuthenticationLogoutApiActions.request());
+    if (renewal.status === HTTP_UNAUTHORIZED_CODE && renewal.claimSignOut()) {
+      sessionPort().signedOut();
     }
     throw failure;
   }

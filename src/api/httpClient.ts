@@ -1,30 +1,11 @@
 import axios, { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
-import { DEFAULT_LANGUAGE, getApplicationLanguage } from '../config/language';
-import type { LanguageState } from '../config/language';
+import { DEFAULT_LANGUAGE } from '../config/language';
 import { deviceInfo } from '../platform/device';
-import type { SessionTokens } from '../state/authentication';
 import { timezoneString } from '../utils/device';
+import { sessionPort } from './session';
 
-/** What the HTTP layer needs of the store: the session for the bearer, dispatch for the refresh outcome. */
-export interface HttpStore {
-  getState(): { session?: SessionTokens | null; [key: string]: unknown };
-  dispatch(action: { type: string }): unknown;
-}
-
-let boundStore: HttpStore | null = null;
-
-/**
- * The store is built after the modules that talk HTTP are loaded (its handlers import them), so it is handed to
- * this layer once it exists instead of being imported here.
- */
-export const bindHttpClient = (store: HttpStore): void => {
-  boundStore = store;
-};
-
-export const getHttpStore = (): HttpStore | null => boundStore;
-
-export const getSession = (): SessionTokens | null => boundStore?.getState().session ?? null;
+export { getSession } from './session';
 
 export const HEADER_AUTHORIZATION = 'Authorization';
 export const HEADER_REFRESHABLE = 'meta-refreshable';
@@ -50,7 +31,7 @@ const stampCommonHeaders = (config: InternalAxiosRequestConfig): InternalAxiosRe
   // The application language wins over whatever the caller set.
   config.headers.set(
     'Accept-Language',
-    headerValue(() => getApplicationLanguage(boundStore?.getState() as LanguageState | undefined), DEFAULT_LANGUAGE),
+    headerValue(() => sessionPort().language(), DEFAULT_LANGUAGE),
   );
   config.headers.set(
     'Time-Zone',

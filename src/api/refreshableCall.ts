@@ -2,11 +2,10 @@ import type { AxiosError, AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
+import { HTTP_UNAUTHORIZED_CODE } from './apiStatus';
 import { withoutCredentials } from './httpClient';
 import { renewSession, SessionEndedError } from './sessionRenewal';
 import type { Renewal } from './sessionRenewal';
-
-const HTTP_UNAUTHORIZED = 401;
 
 type DirectCall<A extends unknown[]> = (token: string, ...args: A) => Promise<AxiosResponse>;
 type AnyDirectCall = (token: string, ...args: unknown[]) => Promise<AxiosResponse>;
@@ -41,7 +40,7 @@ export function* refreshableCall<A extends unknown[]>(
   try {
     return yield call(sendDirect, directCall as AnyDirectCall, token, args);
   } catch (firstFailure) {
-    if (statusOf(firstFailure) !== HTTP_UNAUTHORIZED) throw firstFailure;
+    if (statusOf(firstFailure) !== HTTP_UNAUTHORIZED_CODE) throw firstFailure;
 
     const renewal: Renewal = yield call(renewSession, token || undefined);
     if (renewal.kind === 'ended') throw new SessionEndedError();
@@ -51,7 +50,7 @@ export function* refreshableCall<A extends unknown[]>(
     try {
       return yield call(sendDirect, directCall as AnyDirectCall, renewal.accessToken, args);
     } catch (repeatFailure) {
-      throw statusOf(repeatFailure) === HTTP_UNAUTHORIZED ? firstFailure : repeatFailure;
+      throw statusOf(repeatFailure) === HTTP_UNAUTHORIZED_CODE ? firstFailure : repeatFailure;
     }
   }
 }

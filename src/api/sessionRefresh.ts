@@ -1,5 +1,5 @@
 import { credentialStore } from '../platform/credentials';
-import type { SessionTokens } from '../state/authentication';
+import type { SessionTokens } from './session';
 import type { TokenAnswer } from './authenticationApi';
 
 /**

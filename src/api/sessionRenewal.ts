@@ -1,9 +1,9 @@
 import type { AxiosError } from 'axios';
 
-import { doSessionSuccess } from '../state/authentication';
-import type { SessionTokens } from '../state/authentication';
 import { refresh } from './authenticationApi';
-import { getHttpStore, getSession, withoutCredentials } from './httpClient';
+import { withoutCredentials } from './httpClient';
+import { getSession, sessionPort } from './session';
+import type { SessionTokens } from './session';
 import { isSameSession, noteRenewal, refreshedPair, rememberRefreshedPair, renewedAccessToken } from './sessionRefresh';
 
 /** How a renewal of the session ended, for a request that was refused with the token it carried. */
@@ -71,7 +71,7 @@ const refreshOnce = async (previous: SessionTokens): Promise<Renewal> => {
     const renewed = renewedAccessToken({ refreshToken }, current);
     return renewed ? { kind: 'renewed', accessToken: renewed, written: settled } : { kind: 'ended' };
   }
-  getHttpStore()?.dispatch(doSessionSuccess(pair));
+  sessionPort().renewed(pair);
   noteRenewal(previous, pair);
   const written = rememberRefreshedPair(
     refreshToken,

@@ -261,11 +261,12 @@ describe('store start-up when the stored value cannot be read', () => {
 });
 
 describe('where the layers below get the store', () => {
-  it('binds the HTTP client to the store it builds and keeps the outbox persistence off', () => {
-    const { getHttpStore } = jest.requireActual('../api/httpClient') as typeof import('../api/httpClient');
+  it('binds the HTTP client to the store it builds, through the session port, and keeps the outbox persistence off', () => {
+    const { getSession } = jest.requireActual('../api/session') as typeof import('../api/session');
     const { outboxConfig } = jest.requireActual('./outboxConfig') as typeof import('./outboxConfig');
     const bundle = build({ storage: createFakeKeyValueStorage(), handlers: recordingTable().handlers });
-    expect(getHttpStore()).toBe(bundle.store);
+    bundle.store.dispatch(doSessionSuccess({ access_token: 'a-1', refresh_token: 'r-1' }));
+    expect(getSession()).toEqual({ access_token: 'a-1', refresh_token: 'r-1' });
     // The library's own persistence would write `offline` a second time, under a key of its own.
     expect(outboxConfig.persist).toBeUndefined();
   });

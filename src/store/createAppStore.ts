@@ -9,7 +9,7 @@ import createSagaMiddleware from 'redux-saga';
 import type { Saga, Task } from 'redux-saga';
 
 import { bindAnalyticsStore, trackException } from '../analytics';
-import { bindHttpClient } from '../api/client';
+import { bindSessionPort } from '../api/client';
 import { EXCEPTION_HANDLER_GLOBAL } from '../analytics/exceptions';
 import { rootHandlers } from '../handlers/rootHandlers';
 import { keyValueStorage } from '../platform/keyValue';
@@ -20,6 +20,7 @@ import { discardedResultsGuard, outboxConfig } from './outboxConfig';
 import { createRootPersistConfig } from './persistence';
 import type { ReadOutcome, RootPersistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
+import { createSessionPort } from './sessionPort';
 import type { RootState } from './rootReducer';
 
 export interface AppStoreOptions {
@@ -98,9 +99,10 @@ export const createAppStore = ({
     applyMiddleware(discardedResultsGuard, sagaMiddleware, outboxMiddleware, createActionLogger()),
   ) as StoreEnhancer;
   const store = createStore(rootSliceFunction, undefined, enhancer) as unknown as AppStore;
-  // The one place where the layers below the store get it: the HTTP client (session and language of every request,
-  // the refresh outcome) and analytics with the language choice (the usage ping). Bound before anything can run.
-  bindHttpClient(store);
+  // The one place where the layers below the store get it: the HTTP client through its session port (session and
+  // language of every request, the refresh outcome) and analytics with the language choice (the usage ping). Bound
+  // before anything can run.
+  bindSessionPort(createSessionPort(store));
   bindAnalyticsStore(store, doPingHitTrack);
 
   const handlersTask = sagaMiddleware.run(handlers);
