@@ -35,6 +35,11 @@ export default tseslint.config(
         'error',
         { allow: ['\\.(png|jpe?g|gif|webp|svg|ttf|otf|mp3)$', '^@formatjs/'] },
       ],
+      // The test helpers build stores and fake services; the app itself never reaches them.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/testing', '**/testing/*'], message: 'src/testing is for tests only.' }] },
+      ],
     },
   },
   {

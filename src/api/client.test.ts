@@ -4,7 +4,7 @@ import { credentialStore as fakeCredentials, FakeCredentialStore } from '../plat
 import { doSessionSuccess } from '../state/authentication';
 import { callOptimistic } from './callOptimistic';
 import { httpClient } from './client';
-import { createTestStore, TestStore, waitUntil } from './testStore';
+import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));

@@ -7,7 +7,7 @@ import { digestError } from './digestError';
 import { refreshableCall } from './refreshableCall';
 import { doSessionSuccess } from '../state/authentication';
 import { callOptimistic } from './callOptimistic';
-import { createTestStore, flushAsync, TestStore, waitUntil } from './testStore';
+import { createTestStore, flushAsync, TestStore, waitUntil } from '../testing/testStore';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));

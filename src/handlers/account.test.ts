@@ -2,7 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { callOptimistic, POST } from '../api/callOptimistic';
 import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../api/testStore';
+import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import { FEATURES, VERSION } from '../config/features';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { FakeKeyValueStorage, keyValueStorage } from '../platform/keyValue/fake';
@@ -17,7 +17,7 @@ import {
   doAccountUpdateUserInfo,
 } from '../state/user';
 import { cancelBackgroundRefresh } from './fetchData';
-import { answerSignIn, HOST, ofType, PAIR, signInRequest, URLS, USER } from './sessionTestRig';
+import { answerSignIn, HOST, ofType, PAIR, signInRequest, URLS, USER } from '../testing/sessionTestRig';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));

@@ -1,13 +1,13 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../api/testStore';
+import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import { analyticsRecorder } from '../platform/analytics/fake';
 import { crashReportingRecorder } from '../platform/crashReporting/fake';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { ChatBridge } from '../services/chat';
 import { cancelBackgroundRefresh } from './fetchData';
-import { answerSignIn, ofType, PAIR, signInRequest, URLS, USER } from './sessionTestRig';
+import { answerSignIn, ofType, PAIR, signInRequest, URLS, USER } from '../testing/sessionTestRig';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));

@@ -2,7 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { callOptimistic, POST } from '../api/callOptimistic';
 import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../api/testStore';
+import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
