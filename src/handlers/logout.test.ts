@@ -11,7 +11,16 @@ import { OUTBOX_RESET } from '../store/outboxConfig';
 import { MEDIA_AUDIO_STOP } from './authentication';
 import { cancelBackgroundRefresh } from './fetchData';
 import { setSessionAudioPlayer } from './sessionServices';
-import { answerSignIn, ofType, PAIR, PSYCHOLOGISTS, signInRequest, typesOf, URLS, USER } from '../testing/sessionTestRig';
+import {
+  answerSignIn,
+  ofType,
+  PAIR,
+  PSYCHOLOGISTS,
+  signInRequest,
+  typesOf,
+  URLS,
+  USER,
+} from '../testing/sessionTestRig';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));
