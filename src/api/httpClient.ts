@@ -4,6 +4,7 @@ import { DEFAULT_LANGUAGE } from '../config/language';
 import { deviceInfo } from '../platform/device';
 import { timezoneString } from '../utils/device';
 import { sessionPort } from './session';
+import { isObject } from '../utils/records';
 
 export { getSession } from './session';
 
@@ -57,8 +58,6 @@ export const restoreHttpClient = (): void => {
   detach?.();
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 /**
@@ -66,7 +65,7 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
  * token and revocation endpoints, and they hold a password or refresh token and the client secret.
  */
 const configWithoutAuthorization = (config: unknown): unknown => {
-  if (!isRecord(config) || !isRecord(config.headers)) return config;
+  if (!isObject(config) || !isObject(config.headers)) return config;
   const source = config.headers as { toJSON?: () => Record<string, unknown> } & Record<string, unknown>;
   const plain = typeof source.toJSON === 'function' ? source.toJSON() : { ...source };
   const headers: Record<string, unknown> = {};
@@ -92,11 +91,11 @@ const cloneWith = <T extends object>(value: T, fields: Record<string, unknown>):
  * stays out of them. The original is left as it is (it is the client's own record of the request).
  */
 export const withoutCredentials = <T>(answerOrFailure: T): T => {
-  if (!isRecord(answerOrFailure)) return answerOrFailure;
+  if (!isObject(answerOrFailure)) return answerOrFailure;
   const fields: Record<string, unknown> = {};
   if ('config' in answerOrFailure) fields.config = configWithoutAuthorization(answerOrFailure.config);
   const response = answerOrFailure.response;
-  if (isRecord(response) && 'config' in response) {
+  if (isObject(response) && 'config' in response) {
     fields.response = { ...response, config: configWithoutAuthorization(response.config) };
   }
   return Object.keys(fields).length ? cloneWith(answerOrFailure, fields) : answerOrFailure;
@@ -104,7 +103,7 @@ export const withoutCredentials = <T>(answerOrFailure: T): T => {
 
 const withoutBody = (config: unknown): unknown => {
   const plain = configWithoutAuthorization(config);
-  if (!isRecord(plain) || !('data' in plain)) return plain;
+  if (!isObject(plain) || !('data' in plain)) return plain;
   const { data: _body, ...rest } = plain;
   return rest;
 };
@@ -114,11 +113,11 @@ const withoutBody = (config: unknown): unknown => {
  * registration with the chosen password), without that body and the bearer: it travels on as a failure payload.
  */
 export const withoutRequestBody = <T>(failure: T): T => {
-  if (!isRecord(failure)) return failure;
+  if (!isObject(failure)) return failure;
   const fields: Record<string, unknown> = {};
   if ('config' in failure) fields.config = withoutBody(failure.config);
   const response = failure.response;
-  if (isRecord(response) && 'config' in response)
+  if (isObject(response) && 'config' in response)
     fields.response = { ...response, config: withoutBody(response.config) };
   return Object.keys(fields).length ? cloneWith(failure, fields) : failure;
 };

@@ -27,6 +27,7 @@ import {
 import type { OpenIdResult } from '../state/authentication';
 import { ACCOUNT_UPDATE_PASSWORD_COMMIT } from '../state/user';
 import { doOutboxReset } from '../store/outboxConfig';
+import { isRecord } from '../utils/records';
 import { identifyUser } from './identifyUser';
 import { getSessionAudioPlayer } from './sessionServices';
 
@@ -42,9 +43,6 @@ interface PayloadAction<P> {
 }
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Whether both tokens are there (the single-sign-on and registration answers are not tested for empty texts). */
 const holdsPair = (record: unknown): record is { access_token: string; refresh_token: string } =>
