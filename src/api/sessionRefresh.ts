@@ -76,6 +76,15 @@ export const noteRenewal = (
 };
 
 /**
+ * Whether the session that held `before` is still the current one: the same pair, or one that its refreshes put in
+ * its place. False after a logout or another sign-in.
+ */
+export const sessionContinues = (before: SessionTokens, current: SessionTokens | null | undefined): boolean =>
+  !!current &&
+  (current.access_token === before.access_token ||
+    renewedAccessToken({ accessToken: before.access_token }, current) !== null);
+
+/**
  * The access token that the refreshes of the session put in place of the given token (access or refresh token of
  * an older pair of it), however many there were; null when the token is not one the current session replaced (after
  * a logout or a new sign-in a call of the old session must not be replayed with someone else's token).

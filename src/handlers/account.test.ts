@@ -309,3 +309,27 @@ describe('language change over a storage or platform that refuses', () => {
     expect(accountCalls().language).toMatchObject({ code: 'FAILURE' });
   });
 });
+
+describe('an account change answered after a logout', () => {
+  it.each([
+    ['answered', 200, 'ACCOUNT_UPDATE_MAIL_COMMIT'],
+    ['refused', 422, 'ACCOUNT_UPDATE_MAIL_ROLLBACK'],
+  ])('%s: lands nothing in the signed-out store', async (_name, status, resultType) => {
+    await signedIn();
+    let answer: () => void = () => undefined;
+    mock
+      .onPut(URLS.user)
+      .reply(() => new Promise((resolve) => (answer = () => resolve([status, { email: 'new@example.test' }]))));
+    bed.store.dispatch(doAccountUpdateMail({ email: 'new@example.test' }));
+    await waitUntil(() => mock.history.put.length === 1);
+    bed.store.dispatch({ type: 'AUTHENTICATION_LOGOUT_REQUEST' });
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1);
+    const signedOut = bed.store.getState().data.user;
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(ofType(bed, resultType)).toHaveLength(0);
+    expect(bed.store.getState().data.user).toEqual(signedOut);
+    expect(JSON.stringify(bed.store.getState().data.user)).not.toContain('new@example.test');
+  });
+});
