@@ -16,7 +16,6 @@ import {
   doAccountUpdatePassword,
   doAccountUpdateUserInfo,
 } from '../state/user';
-import { cancelBackgroundRefresh } from './fetchData';
 import { answerSignIn, HOST, ofType, PAIR, signInRequest, URLS, USER } from '../testing/sessionTestRig';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
@@ -56,7 +55,6 @@ beforeEach(() => {
 
 afterEach(() => {
   FEATURES.API.AUTHENTICATION_VERSION = VERSION.V1;
-  cancelBackgroundRefresh();
   mock.restore();
   bed?.stop();
 });
@@ -210,7 +208,6 @@ describe('language change', () => {
     bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'nl' }));
     await waitUntil(() => restart.restarts === 1);
     bed.stop();
-    cancelBackgroundRefresh();
 
     const stored = JSON.parse(storage.contents.get('@store:root') as string);
     expect(Object.keys(stored)).toEqual(['offline']);

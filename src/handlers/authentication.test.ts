@@ -4,7 +4,6 @@ import { httpClient } from '../api/client';
 import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { doAuthenticationOpenId, OAUTH_SOURCE_METHOD_SIGN_UP } from '../state/authentication';
-import { cancelBackgroundRefresh } from './fetchData';
 import {
   answerSignIn,
   DATA_LOAD_URLS,
@@ -52,7 +51,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cancelBackgroundRefresh();
   mock.restore();
   bed?.stop();
 });

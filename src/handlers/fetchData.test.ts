@@ -6,7 +6,6 @@ import { credentialStore as fakeCredentials, FakeCredentialStore } from '../plat
 import { ChatBridge } from '../services/chat';
 import { doCommunityFetch } from '../state/community';
 import { doVerifyDeviceToken } from '../state/authentication';
-import { cancelBackgroundRefresh } from './fetchData';
 import { setPushMessaging } from './sessionServices';
 import type { PushMessaging } from './sessionServices';
 import {
@@ -66,7 +65,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cancelBackgroundRefresh();
   jest.useRealTimers();
   jest.restoreAllMocks();
   setPushMessaging(null);
@@ -81,7 +79,6 @@ describe('restart with a stored pair', () => {
     await waitUntil(() => ofType(first, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
     await waitUntil(() => (first.storage.contents.get('@store:root') ?? '').includes(USER.marketing_id));
     first.stop();
-    cancelBackgroundRefresh();
     mock.resetHistory();
     return first.storage;
   };

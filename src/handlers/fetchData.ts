@@ -1,5 +1,5 @@
 import type { SagaIterator, Task } from 'redux-saga';
-import { all, call, delay, put, race, select, spawn, take } from 'redux-saga/effects';
+import { all, call, delay, getContext, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import type { ApiActions } from '../api/creatorApiActions';
 import { PREVIEW_MODE } from '../config/buildConfig';
@@ -88,9 +88,11 @@ export function* untilSignedOut(step: (...args: never[]) => SagaIterator, ...arg
  */
 export function* fetchData(useCache: boolean, background = false, family: ApiActions | null = null): SagaIterator {
   yield call(untilSignedOut, loadAll, useCache, background, family);
-  // Detached: the refresh outlives the run that started it and is not cancelled with it.
+  // Detached: the refresh outlives the run that started it and is not cancelled with it; the store that runs it
+  // keeps it, so that stopping the store stops the chain.
   const turn: Task = yield spawn(backgroundRefresh);
-  pendingTurns.add(turn);
+  const detached: Set<Task> | undefined = yield getContext(DETACHED_TASKS);
+  detached?.add(turn);
 }
 
 function* loadAll(useCache: boolean, background: boolean, family: ApiActions | null): SagaIterator {
@@ -111,25 +113,17 @@ function* loadAll(useCache: boolean, background: boolean, family: ApiActions | n
   if (!background) yield put(AuthenticationSignInApiActions.success());
 }
 
-/** The turns waiting for their hour, so a store that is torn down (tests, a restart) can stop them. */
-const pendingTurns = new Set<Task>();
-
-export const cancelBackgroundRefresh = (): void => {
-  pendingTurns.forEach((turn) => turn.cancel());
-  pendingTurns.clear();
-};
-
-const forgetFinishedTurns = (): void => {
-  pendingTurns.forEach((turn) => {
-    if (!turn.isRunning()) pendingTurns.delete(turn);
-  });
-};
+/** The saga context key under which a store keeps the detached tasks it runs (see `createAppStore`). */
+export const DETACHED_TASKS = 'detachedTasks';
 
 /** One turn of the hourly refresh; a signed-out user or a failed load ends the chain. */
 export function* backgroundRefresh(): SagaIterator {
   try {
     yield delay(BACKGROUND_REFRESH_DELAY_MS);
-    forgetFinishedTurns();
+    const detached: Set<Task> | undefined = yield getContext(DETACHED_TASKS);
+    detached?.forEach((turn) => {
+      if (!turn.isRunning()) detached.delete(turn);
+    });
     const signedIn: boolean = yield select(getIsAuthenticated);
     if (signedIn) yield call(fetchData, true, true, null);
   } catch {

@@ -6,7 +6,6 @@ import { analyticsRecorder } from '../platform/analytics/fake';
 import { crashReportingRecorder } from '../platform/crashReporting/fake';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { ChatBridge } from '../services/chat';
-import { cancelBackgroundRefresh } from './fetchData';
 import { answerSignIn, ofType, PAIR, signInRequest, URLS, USER } from '../testing/sessionTestRig';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
@@ -31,7 +30,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cancelBackgroundRefresh();
   jest.restoreAllMocks();
   mock.restore();
   bed?.stop();

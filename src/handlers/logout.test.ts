@@ -9,7 +9,6 @@ import { ChatBridge } from '../services/chat';
 import { AuthenticationLogoutApiActions } from '../state/authentication';
 import { OUTBOX_RESET } from '../store/outboxConfig';
 import { MEDIA_AUDIO_STOP } from './authentication';
-import { cancelBackgroundRefresh } from './fetchData';
 import { setSessionAudioPlayer } from './sessionServices';
 import {
   answerSignIn,
@@ -67,7 +66,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cancelBackgroundRefresh();
   jest.restoreAllMocks();
   setSessionAudioPlayer(null);
   mock.restore();

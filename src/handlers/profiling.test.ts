@@ -5,7 +5,6 @@ import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { doInitialization } from '../state/authentication';
 import { doProfilingValidationRequest } from '../state/profiling';
-import { cancelBackgroundRefresh } from './fetchData';
 import {
   answerSignIn,
   COMPANY_TO_PROFILE,
@@ -51,7 +50,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cancelBackgroundRefresh();
   mock.restore();
   bed?.stop();
 });

@@ -9,7 +9,6 @@ import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { doInitialization } from '../state/authentication';
 import { doProfilingValidationRequest } from '../state/profiling';
-import { cancelBackgroundRefresh } from './fetchData';
 import { DATA_LOAD_URLS, ofType } from '../testing/sessionTestRig';
 
 /*
@@ -153,7 +152,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  cancelBackgroundRefresh();
   bed.stop();
 });
 
