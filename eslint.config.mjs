@@ -26,6 +26,28 @@ export default tseslint.config(
     },
   },
   {
+    // Imports are static everywhere in the app's code, so the linter sees every edge (a lazy require hid an import
+    // circle once). Assets and the Intl polyfills with their locale data are the exceptions Metro needs.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'error',
+        { allow: ['\\.(png|jpe?g|gif|webp|svg|ttf|otf|mp3)$', '^@formatjs/'] },
+      ],
+      // The test helpers build stores and fake services; the app itself never reaches them.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/testing', '**/testing/*'], message: 'src/testing is for tests only.' }] },
+      ],
+    },
+  },
+  {
+    // The screen registry loads each screen when it is first shown: its factories require on purpose.
+    files: ['src/navigation/registerScreens.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -8,9 +8,8 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { httpClient } from '../../src/api/client';
-import { createTestStore, waitUntil } from '../../src/api/testStore';
-import type { TestStore } from '../../src/api/testStore';
-import { cancelBackgroundRefresh } from '../../src/handlers/fetchData';
+import { createTestStore, waitUntil } from '../../src/testing/testStore';
+import type { TestStore } from '../../src/testing/testStore';
 import { createFakeKeyValueStorage } from '../../src/platform/keyValue/fake';
 import { fakeNetwork } from '../../src/platform/network/fake';
 import { doMarkAction } from '../../src/state/history';
@@ -142,7 +141,6 @@ async function drain(count: number): Promise<Drained> {
   } finally {
     fakeNetwork.setOnline(false);
     bed.stop();
-    cancelBackgroundRefresh();
   }
 }
 

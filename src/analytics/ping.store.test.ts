@@ -1,6 +1,6 @@
 import { createAppStore, AppStoreBundle } from '../store/createAppStore';
 import { createFakeKeyValueStorage } from '../platform/keyValue/fake';
-import { AUTHENTICATION_SIGN_IN_SUCCESS } from '../state/authentication';
+import { AUTHENTICATION_SIGN_IN_SUCCESS, doPingHitTrack } from '../state/authentication';
 import { bindAnalyticsStore, trackScreen } from './tracking';
 
 // The ping rule through the real store: the screen view's ping lands in the device slice and spaces the next one.
@@ -14,7 +14,7 @@ describe('usage ping through the store', () => {
       storage: createFakeKeyValueStorage(),
       handlers: function* noHandlers() {},
     });
-    bindAnalyticsStore(bundle.store);
+    bindAnalyticsStore(bundle.store, doPingHitTrack);
   });
 
   afterEach(() => {

@@ -5,6 +5,7 @@ import type { CrashReportingService } from '../platform/crashReporting';
 import { APP_AUTHENTICATION_CLIENT_SECRET } from '../config/buildConfig';
 import { QUILLARA_PING_INTERVAL_MILLSECONDS } from '../config/constants';
 import { bindAppStore, getBoundStore } from '../config/storeBinding';
+import type { BoundStore } from '../config/storeBinding';
 import { describeError, redactSecrets } from './errorText';
 import { EXCEPTION_ANALYTICS_LOG_EVENT, ExceptionIdentifier } from './exceptions';
 
@@ -126,13 +127,16 @@ export const createAnalytics = (deps: AnalyticsDependencies) => {
   return { trackEvent, trackScreen, trackSocial, trackException, setUser, setAppVersion };
 };
 
-/** Hands the app's store to analytics and the language choice (see storeBinding). */
-export const bindAnalyticsStore = bindAppStore;
+/** The usage ping action, handed in with the store: analytics stays a leaf that imports no slice. */
+let makePing: (() => { type: string }) | null = null;
 
-// Loaded on use: the authentication actions reach this file through the store's modules.
-const makePing = (): unknown => {
-  const { doPingHitTrack } = require('../state/authentication') as { doPingHitTrack?: () => unknown };
-  return doPingHitTrack?.();
+/**
+ * Hands the app's store to analytics and the language choice (see storeBinding), with the action that sends the
+ * usage ping; null unbinds both.
+ */
+export const bindAnalyticsStore = (store: BoundStore | null, ping: (() => { type: string }) | null = null): void => {
+  bindAppStore(store);
+  makePing = store ? ping : null;
 };
 
 const analytics = createAnalytics({
@@ -141,7 +145,7 @@ const analytics = createAnalytics({
   getState: () => getBoundStore()?.getState() as PingState | undefined,
   sendPing: () => {
     const store = getBoundStore();
-    const ping = store ? makePing() : undefined;
+    const ping = store && makePing ? makePing() : undefined;
     if (store && ping) store.dispatch(ping as never);
   },
   now: () => Date.now(),

@@ -1,3 +1,5 @@
+import { isObject } from '../utils/records';
+
 /** The error record that screens print: a status text, a title and per-field (or "global") messages. */
 export interface ApiError {
   /** "401", "422", "600" (technical), "601" (network) or the value the server put in its own error item. */
@@ -29,16 +31,14 @@ export const createNetworkError = (): ApiError => ({
   detail: { global: ['Network error'] },
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
 /**
  * Whether a failure payload is already an error record (built by a handler, with its own support code) rather than
  * an HTTP failure or a thrown value that still has to be digested.
  */
 export const isApiError = (value: unknown): value is ApiError =>
-  isRecord(value) &&
+  isObject(value) &&
   typeof value.status === 'string' &&
   typeof value.title === 'string' &&
-  isRecord(value.detail) &&
+  isObject(value.detail) &&
   value.isAxiosError !== true &&
   value.response === undefined;

@@ -4,8 +4,8 @@ import { APP_AUTHENTICATION_CLIENT_ID, APP_AUTHENTICATION_CLIENT_SECRET, APP_HOS
 import { QUILLARA_API_TIMEOUT } from '../config/constants';
 import { FEATURES, VERSION } from '../config/features';
 import { deviceInfo } from '../platform/device';
-import type { SessionTokens } from '../state/authentication';
-import { httpClient } from './httpClient';
+import type { SessionTokens } from './session';
+import { httpClient, withoutRequestBody } from './httpClient';
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 const JSON_BODY = { 'Content-Type': 'application/json' };
@@ -72,18 +72,24 @@ const clientFields = (): string[] => [
   field('client_secret', APP_AUTHENTICATION_CLIENT_SECRET),
 ];
 
+/** The failure of a request that carried a password or the client secret reaches its caller without its body. */
+const secretBody = <T>(request: Promise<T>): Promise<T> =>
+  request.catch((failure: unknown) => Promise.reject(withoutRequestBody(failure)));
+
 export const createAuthenticationApi = (paths: VersionPaths): AuthenticationApi => ({
   authenticate: (username, password) =>
-    httpClient.post<TokenAnswer>(
-      APP_HOST + paths.token,
-      [
-        'grant_type=password',
-        field('username', username),
-        field('password', password),
-        ...clientFields(),
-        `scope=${paths.scope}`,
-      ].join('&'),
-      { headers: FORM, timeout: QUILLARA_API_TIMEOUT },
+    secretBody(
+      httpClient.post<TokenAnswer>(
+        APP_HOST + paths.token,
+        [
+          'grant_type=password',
+          field('username', username),
+          field('password', password),
+          ...clientFields(),
+          `scope=${paths.scope}`,
+        ].join('&'),
+        { headers: FORM, timeout: QUILLARA_API_TIMEOUT },
+      ),
     ),
   refresh: (refreshToken) =>
     httpClient.post<TokenAnswer>(
@@ -103,10 +109,12 @@ export const createAuthenticationApi = (paths: VersionPaths): AuthenticationApi 
       timeout: QUILLARA_API_TIMEOUT,
     }),
   register: (user) =>
-    httpClient.post(
-      APP_HOST + paths.user,
-      { user: { ...user, ...paths.registerFields() } },
-      { headers: JSON_BODY, timeout: QUILLARA_API_TIMEOUT },
+    secretBody(
+      httpClient.post(
+        APP_HOST + paths.user,
+        { user: { ...user, ...paths.registerFields() } },
+        { headers: JSON_BODY, timeout: QUILLARA_API_TIMEOUT },
+      ),
     ),
   forgotPassword: (email) =>
     httpClient.post(

@@ -2,7 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { callOptimistic, GET, POST, PUT } from './callOptimistic';
 import { httpClient } from './client';
-import { createTestStore, TestStore } from './testStore';
+import { createTestStore, TestStore } from '../testing/testStore';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));

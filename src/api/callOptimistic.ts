@@ -1,10 +1,13 @@
 import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { APP_HOST } from '../config/buildConfig';
 import { QUILLARA_API_TIMEOUT } from '../config/constants';
-import type { SessionTokens } from '../state/authentication';
+import { getSession } from './session';
+import { sessionContinues } from './sessionRefresh';
+import { SessionEndedError } from './sessionRenewal';
+import type { SessionTokens } from './session';
 import type { ApiProgress } from './apiStatus';
 import './client';
 import { HEADER_AUTHORIZATION, HEADER_REFRESHABLE, httpClient, withoutCredentials } from './httpClient';
@@ -89,13 +92,36 @@ export const sendRequest = (request: OutboxRequest): Promise<AxiosResponse> =>
     .request({ ...request, headers: { ...request.headers } })
     .then(withoutCredentials, (failure: unknown) => Promise.reject(withoutCredentials(failure)));
 
-const selectSession = (state: { session?: SessionTokens | null }): SessionTokens | null => state.session ?? null;
+/** Raised by a direct call whose session ended while it was under way (see `callOptimistic`). */
+const SESSION_ENDED_QUIETLY = Symbol('session ended quietly');
+
+/**
+ * A direct call that outlived its session (a logout, another sign-in while it was under way) lands nothing: its
+ * commit would fold the previous user's answer into the signed-out store, its rollback would show them a failure.
+ * The caller that handles errors itself ends quietly; one that waits for the answer gets a `SessionEndedError`
+ * instead of it (its failures are raised as they are).
+ */
+function* stopIfSessionEnded(sessionAtCall: SessionTokens | null, options: CallOptions): SagaIterator {
+  if (!sessionAtCall?.access_token) return;
+  const current: SessionTokens | null = yield call(getSession);
+  if (sessionContinues(sessionAtCall, current)) return;
+  throw options.handleError ? SESSION_ENDED_QUIETLY : new SessionEndedError();
+}
 
 /**
  * Runs action X as an HTTP call: X_CALL, then either the outbox entry (queued) or the request itself (direct),
  * then X_COMMIT or X_ROLLBACK. Without call options the call is queued.
  */
 export function* callOptimistic(action: CallAction, request: RequestOptions, options?: CallOptions): SagaIterator {
+  try {
+    return yield call(runCall, action, request, options);
+  } catch (failure) {
+    if (failure === SESSION_ENDED_QUIETLY) return undefined;
+    throw failure;
+  }
+}
+
+function* runCall(action: CallAction, request: RequestOptions, options?: CallOptions): SagaIterator {
   const meta = payloadFields(action.payload);
   const queued = !options || options.viaOutbox !== false;
 
@@ -116,7 +142,7 @@ export function* callOptimistic(action: CallAction, request: RequestOptions, opt
     return undefined;
   }
 
-  const session: SessionTokens | null = yield select(selectSession);
+  const session: SessionTokens | null = yield call(getSession);
   yield put({
     type: callType(action.type),
     payload: action.payload,
@@ -126,10 +152,13 @@ export function* callOptimistic(action: CallAction, request: RequestOptions, opt
   try {
     answer = yield call(sendRequest, buildRequest(action, request, session?.access_token));
   } catch (failure) {
+    // Raised as it is: the caller's own step ends at the logout, and a refused refresh keeps its 401 for it.
     if (!options.handleError) throw failure;
+    yield call(stopIfSessionEnded, session, options);
     yield put({ type: rollbackType(action.type), payload: failure, meta: { ...meta, success: false } });
     return undefined;
   }
+  yield call(stopIfSessionEnded, session, options);
   yield put({ type: commitType(action.type), payload: answer, meta: { ...meta, success: true } });
   return answer;
 }

@@ -4,7 +4,7 @@ import { credentialStore as fakeCredentials, FakeCredentialStore } from '../plat
 import { doSessionSuccess } from '../state/authentication';
 import { callOptimistic } from './callOptimistic';
 import { httpClient } from './client';
-import { createTestStore, TestStore, waitUntil } from './testStore';
+import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));
@@ -234,5 +234,62 @@ describe('common headers', () => {
     expect(headers.OS).toBe('ios');
     expect(headers['Accept-Language']).toBe('fr');
     expect(typeof headers['Time-Zone']).toBe('string');
+  });
+});
+
+describe('refusals that arrive after the shared refresh', () => {
+  it('gives 50 calls whose 401s come back spread over a quarter of a second one refresh and 50 replays', async () => {
+    const CALLS = 50;
+    // Each first attempt is refused a little later than the one before, so most refusals arrive after the refresh.
+    mock.onGet(/\/api\/v1\/late\/\d+$/).reply((config) => {
+      if (config.headers?.Authorization === 'Bearer new-access') return [200, { ok: true }];
+      const index = Number(String(config.url).split('/').pop());
+      return new Promise((resolve) => setTimeout(() => resolve([401, {}]), 5 * index));
+    });
+    mock.onPost(TOKEN_URL).reply(200, { access_token: 'new-access', refresh_token: 'new-refresh' });
+
+    const results = await Promise.all(Array.from({ length: CALLS }, (_, index) => storeCall(`/api/v1/late/${index}`)));
+
+    expect(results.filter((result) => 'answer' in result)).toHaveLength(CALLS);
+    expect(refreshPosts()).toHaveLength(1);
+    expect(mock.history.get).toHaveLength(2 * CALLS);
+    expect(logoutRequests()).toHaveLength(0);
+    expect(bed.store.getState().session).toEqual({ access_token: 'new-access', refresh_token: 'new-refresh' });
+  });
+
+  it('replays a 401 on a token that a refresh already replaced with the current token, without a refresh', async () => {
+    mock.onGet(/\/api\/v1\/(first|stale)$/).reply(unauthorizedUntilRefreshed);
+    mock.onPost(TOKEN_URL).reply(200, { access_token: 'new-access', refresh_token: 'new-refresh' });
+    expect(await storeCall('/api/v1/first')).toHaveProperty('answer');
+    expect(refreshPosts()).toHaveLength(1);
+
+    // A call that left with the replaced token comes back refused once the refresh is over.
+    const stale = await httpClient.request({
+      url: 'https://api.test/api/v1/stale',
+      headers: { Authorization: `Bearer ${PAIR.access_token}`, 'meta-refreshable': true },
+    });
+
+    expect(stale.status).toBe(200);
+    expect(refreshPosts()).toHaveLength(1);
+    // The first attempt and its replay (the client's record of the request carries the replay's bearer).
+    expect(mock.history.get.filter(({ url }) => url?.endsWith('/stale'))).toHaveLength(2);
+    expect(bed.store.getState().session).toEqual({ access_token: 'new-access', refresh_token: 'new-refresh' });
+  });
+
+  it('signs nobody out when a refresh of a session that is over is refused', async () => {
+    let refuse: (value: [number, unknown]) => void = () => undefined;
+    mock.onGet('https://api.test/api/v1/a').reply(401, {});
+    mock.onPost(TOKEN_URL).reply(() => new Promise((resolve) => (refuse = resolve)));
+
+    const pending = storeCall('/api/v1/a');
+    await waitUntil(() => refreshPosts().length === 1);
+    // User A logs out, user B signs in; only then is A's refresh refused.
+    bed.store.dispatch({ type: 'AUTHENTICATION_LOGOUT_SUCCESS' });
+    bed.store.dispatch(doSessionSuccess({ access_token: 'b-access', refresh_token: 'b-refresh' }));
+    refuse([401, { error: 'invalid_grant' }]);
+
+    expect(await pending).toHaveProperty('failure.response.status', 401);
+    expect(logoutRequests()).toHaveLength(0);
+    expect(bed.store.getState().session).toEqual({ access_token: 'b-access', refresh_token: 'b-refresh' });
   });
 });

@@ -3,11 +3,10 @@ import { summarizeError } from '../analytics/errorText';
 import { EXCEPTION_API_DIGEST_TECHNICAL_ERROR } from '../analytics/exceptions';
 import { createNetworkError, createTechnicalError, TECHNICAL_ERROR_DIGEST_CODE } from './apiErrors';
 import type { ApiError } from './apiErrors';
+import { isObject } from '../utils/records';
 
 const UNKNOWN_TITLE = 'unknown';
 const UNKNOWN_URL = 'unknown url';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -15,7 +14,7 @@ const titleOf = (body: Record<string, unknown>): string => (present(body.error) 
 
 /** The error a readable answer body carries, or null when the body says nothing we understand. */
 const fromBody = (body: unknown): ApiError | null => {
-  if (!isRecord(body)) return null;
+  if (!isObject(body)) return null;
   if (present(body.error_description)) {
     return { status: '401', title: titleOf(body), detail: { global: [body.error_description] } };
   }
@@ -24,7 +23,7 @@ const fromBody = (body: unknown): ApiError | null => {
   }
   if (present(body.errors)) {
     const { errors } = body;
-    if (Array.isArray(errors) && errors.length > 0 && isRecord(errors[0]) && present(errors[0].detail)) {
+    if (Array.isArray(errors) && errors.length > 0 && isObject(errors[0]) && present(errors[0].detail)) {
       return errors[0] as unknown as ApiError;
     }
     return { status: '422', title: UNKNOWN_TITLE, detail: errors as Record<string, unknown> };
@@ -42,7 +41,7 @@ const NO_ANSWER_MESSAGE = /etwork|imeout/;
 const reportRecord = (failure: unknown): Record<string, unknown> => {
   try {
     const { message, status, url } = summarizeError(failure);
-    const answered = isRecord(failure) && present(failure.response);
+    const answered = isObject(failure) && present(failure.response);
     return { message, ...(status !== undefined ? { status } : {}), url: answered && url ? url : UNKNOWN_URL };
   } catch {
     return { message: 'unreadable failure', url: UNKNOWN_URL };
@@ -61,14 +60,14 @@ const reportTechnicalError = (failure: unknown): void => {
 /** Turns any failure (HTTP or thrown) into the error record that screens print. */
 export const digestError = (failure: unknown): ApiError => {
   try {
-    const response = isRecord(failure) ? failure.response : undefined;
-    const data = isRecord(response) ? response.data : undefined;
+    const response = isObject(failure) ? failure.response : undefined;
+    const data = isObject(response) ? response.data : undefined;
     if (hasBody(data)) {
       const digested = fromBody(data);
       if (digested) return digested;
       // An answer we cannot read is a fault on the server's side, whatever its message says: not a network error.
     } else {
-      const message = isRecord(failure) ? failure.message : undefined;
+      const message = isObject(failure) ? failure.message : undefined;
       if (typeof message === 'string' && NO_ANSWER_MESSAGE.test(message)) return createNetworkError();
     }
   } catch {

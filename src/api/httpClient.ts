@@ -1,30 +1,12 @@
 import axios, { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
-import { DEFAULT_LANGUAGE, getApplicationLanguage } from '../config/language';
-import type { LanguageState } from '../config/language';
+import { DEFAULT_LANGUAGE } from '../config/language';
 import { deviceInfo } from '../platform/device';
-import type { SessionTokens } from '../state/authentication';
 import { timezoneString } from '../utils/device';
+import { sessionPort } from './session';
+import { isObject } from '../utils/records';
 
-/** What the HTTP layer needs of the store: the session for the bearer, dispatch for the refresh outcome. */
-export interface HttpStore {
-  getState(): { session?: SessionTokens | null; [key: string]: unknown };
-  dispatch(action: { type: string }): unknown;
-}
-
-let boundStore: HttpStore | null = null;
-
-/**
- * The store is built after the modules that talk HTTP are loaded (its handlers import them), so it is handed to
- * this layer once it exists instead of being imported here.
- */
-export const bindHttpClient = (store: HttpStore): void => {
-  boundStore = store;
-};
-
-export const getHttpStore = (): HttpStore | null => boundStore;
-
-export const getSession = (): SessionTokens | null => boundStore?.getState().session ?? null;
+export { getSession } from './session';
 
 export const HEADER_AUTHORIZATION = 'Authorization';
 export const HEADER_REFRESHABLE = 'meta-refreshable';
@@ -50,7 +32,7 @@ const stampCommonHeaders = (config: InternalAxiosRequestConfig): InternalAxiosRe
   // The application language wins over whatever the caller set.
   config.headers.set(
     'Accept-Language',
-    headerValue(() => getApplicationLanguage(boundStore?.getState() as LanguageState | undefined), DEFAULT_LANGUAGE),
+    headerValue(() => sessionPort().language(), DEFAULT_LANGUAGE),
   );
   config.headers.set(
     'Time-Zone',
@@ -76,8 +58,6 @@ export const restoreHttpClient = (): void => {
   detach?.();
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 /**
@@ -85,7 +65,7 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
  * token and revocation endpoints, and they hold a password or refresh token and the client secret.
  */
 const configWithoutAuthorization = (config: unknown): unknown => {
-  if (!isRecord(config) || !isRecord(config.headers)) return config;
+  if (!isObject(config) || !isObject(config.headers)) return config;
   const source = config.headers as { toJSON?: () => Record<string, unknown> } & Record<string, unknown>;
   const plain = typeof source.toJSON === 'function' ? source.toJSON() : { ...source };
   const headers: Record<string, unknown> = {};
@@ -111,12 +91,33 @@ const cloneWith = <T extends object>(value: T, fields: Record<string, unknown>):
  * stays out of them. The original is left as it is (it is the client's own record of the request).
  */
 export const withoutCredentials = <T>(answerOrFailure: T): T => {
-  if (!isRecord(answerOrFailure)) return answerOrFailure;
+  if (!isObject(answerOrFailure)) return answerOrFailure;
   const fields: Record<string, unknown> = {};
   if ('config' in answerOrFailure) fields.config = configWithoutAuthorization(answerOrFailure.config);
   const response = answerOrFailure.response;
-  if (isRecord(response) && 'config' in response) {
+  if (isObject(response) && 'config' in response) {
     fields.response = { ...response, config: configWithoutAuthorization(response.config) };
   }
   return Object.keys(fields).length ? cloneWith(answerOrFailure, fields) : answerOrFailure;
+};
+
+const withoutBody = (config: unknown): unknown => {
+  const plain = configWithoutAuthorization(config);
+  if (!isObject(plain) || !('data' in plain)) return plain;
+  const { data: _body, ...rest } = plain;
+  return rest;
+};
+
+/**
+ * A failure of a request whose body holds secrets (the password grant's form with the client secret, a
+ * registration with the chosen password), without that body and the bearer: it travels on as a failure payload.
+ */
+export const withoutRequestBody = <T>(failure: T): T => {
+  if (!isObject(failure)) return failure;
+  const fields: Record<string, unknown> = {};
+  if ('config' in failure) fields.config = withoutBody(failure.config);
+  const response = failure.response;
+  if (isObject(response) && 'config' in response)
+    fields.response = { ...response, config: withoutBody(response.config) };
+  return Object.keys(fields).length ? cloneWith(failure, fields) : failure;
 };

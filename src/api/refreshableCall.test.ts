@@ -7,7 +7,7 @@ import { digestError } from './digestError';
 import { refreshableCall } from './refreshableCall';
 import { doSessionSuccess } from '../state/authentication';
 import { callOptimistic } from './callOptimistic';
-import { createTestStore, flushAsync, TestStore, waitUntil } from './testStore';
+import { createTestStore, flushAsync, TestStore, waitUntil } from '../testing/testStore';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));
@@ -139,13 +139,22 @@ it('raises any other failure as it is, without a refresh', async () => {
 });
 
 it('raises the first 401 when the session holds no refresh token', async () => {
-  bed.store.dispatch({ type: 'AUTHENTICATION_LOGOUT_SUCCESS' });
+  bed.store.dispatch(doSessionSuccess({ access_token: PAIR.access_token, refresh_token: '' }));
   mock.onGet(DIARY_URL).reply(401, {});
   expect(await fetchDiary()).toHaveProperty('failure.response.status', 401);
   expect(refreshPosts()).toHaveLength(0);
 });
 
-it('goes on with the pair of a refresh that won the race instead of signing out', async () => {
+it('raises a neutral end, not a 401 that would sign someone out, when the session is over', async () => {
+  bed.store.dispatch({ type: 'AUTHENTICATION_LOGOUT_SUCCESS' });
+  mock.onGet(DIARY_URL).reply(401, {});
+  const result = await fetchDiary();
+  expect(result).toHaveProperty('failure.name', 'SessionEndedError');
+  expect(result).not.toHaveProperty('failure.response');
+  expect(refreshPosts()).toHaveLength(0);
+});
+
+it('shares one refresh between a store call and a direct call refused together', async () => {
   const answers: ((value: [number, unknown]) => void)[] = [];
   const withNewBearer = (config: { headers?: Record<string, unknown> }): [number, unknown] =>
     config.headers?.Authorization === 'Bearer new-access' ? [200, { uuid: 'd/1' }] : [401, {}];
@@ -155,11 +164,11 @@ it('goes on with the pair of a refresh that won the race instead of signing out'
 
   const storeCall = bed.run(callOptimistic, { type: 'MARKS' }, { path: '/api/v1/marks' }, { viaOutbox: false });
   const directCall = fetchDiary();
-  await waitUntil(() => answers.length === 2);
-  // The service rotates refresh tokens: the first refresh wins, the second is refused.
-  answers[0]([200, { access_token: 'new-access', refresh_token: 'new-refresh' }]);
+  await waitUntil(() => mock.history.get.length === 2 && answers.length === 1);
   await flushAsync();
-  answers[1]([400, { error: 'invalid_grant', error_description: 'already used' }]);
+  // The service rotates refresh tokens: a second refresh with the same token would be refused.
+  expect(answers).toHaveLength(1);
+  answers[0]([200, { access_token: 'new-access', refresh_token: 'new-refresh' }]);
 
   await expect(storeCall).resolves.toMatchObject({ status: 200 });
   expect(await directCall).toHaveProperty('answer.data', { uuid: 'd/1' });
@@ -177,7 +186,8 @@ it('never repeats a call with a session it did not renew (another sign-in meanwh
   bed.store.dispatch(doSessionSuccess({ access_token: 'other-access', refresh_token: 'other-refresh' }));
   answerRefresh([200, { access_token: 'new-access', refresh_token: 'new-refresh' }]);
 
-  expect(await pending).toHaveProperty('failure.response.status', 401);
+  expect(await pending).toHaveProperty('failure.name', 'SessionEndedError');
   expect(mock.history.get).toHaveLength(1);
   expect(bed.store.getState().session).toEqual({ access_token: 'other-access', refresh_token: 'other-refresh' });
+  expect(bed.actions.filter(({ type }) => type === 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(0);
 });

@@ -1,5 +1,5 @@
 import { credentialStore } from '../platform/credentials';
-import type { SessionTokens } from '../state/authentication';
+import type { SessionTokens } from './session';
 import type { TokenAnswer } from './authenticationApi';
 
 /**
@@ -48,46 +48,54 @@ export const rememberRefreshedPair = async (
   }
 };
 
-interface Renewal {
-  fromAccessToken: string | undefined;
-  fromRefreshToken: string;
-  toAccessToken: string;
+/**
+ * The tokens that the refreshes of the current session replaced since it was signed in, and the access token they
+ * led to. A request sent with one of them that comes back refused is replayed with the current token: the renewal it
+ * needed has already happened. A new sign-in starts a new record, so a call of the previous user never borrows the
+ * new user's token.
+ */
+interface Lineage {
+  head: string;
+  replacedAccessTokens: Set<string>;
+  replacedRefreshTokens: Set<string>;
 }
 
-/** The last few refreshes of this run, so that a refresh racing another one can find the pair that replaced its own. */
-const renewals: Renewal[] = [];
-const KEPT_RENEWALS = 10;
+let lineage: Lineage | null = null;
 
 /** Notes that the pair holding `previous` was replaced by `pair` (a refresh, never a new sign-in). */
 export const noteRenewal = (
   previous: Partial<SessionTokens> & { refresh_token: string },
   pair: SessionTokens,
 ): void => {
-  renewals.push({
-    fromAccessToken: previous.access_token,
-    fromRefreshToken: previous.refresh_token,
-    toAccessToken: pair.access_token,
-  });
-  if (renewals.length > KEPT_RENEWALS) renewals.shift();
+  if (!lineage || lineage.head !== previous.access_token) {
+    lineage = { head: pair.access_token, replacedAccessTokens: new Set(), replacedRefreshTokens: new Set() };
+  }
+  if (previous.access_token) lineage.replacedAccessTokens.add(previous.access_token);
+  lineage.replacedRefreshTokens.add(previous.refresh_token);
+  lineage.head = pair.access_token;
 };
 
 /**
- * The access token that a refresh put in place of the given token (access or refresh token of the old pair),
- * following later refreshes too — but only while it is still the session's: after a logout or a new sign-in a call of
- * the old session must not be replayed with someone else's token.
+ * Whether the session that held `before` is still the current one: the same pair, or one that its refreshes put in
+ * its place. False after a logout or another sign-in.
+ */
+export const sessionContinues = (before: SessionTokens, current: SessionTokens | null | undefined): boolean =>
+  !!current &&
+  (current.access_token === before.access_token ||
+    renewedAccessToken({ accessToken: before.access_token }, current) !== null);
+
+/**
+ * The access token that the refreshes of the session put in place of the given token (access or refresh token of
+ * an older pair of it), however many there were; null when the token is not one the current session replaced (after
+ * a logout or a new sign-in a call of the old session must not be replayed with someone else's token).
  */
 export const renewedAccessToken = (
   from: { accessToken?: string; refreshToken?: string },
   session: SessionTokens | null | undefined,
 ): string | null => {
-  let current: string | undefined;
-  for (const renewal of renewals) {
-    const fromMatch =
-      current !== undefined
-        ? renewal.fromAccessToken === current
-        : (from.accessToken !== undefined && renewal.fromAccessToken === from.accessToken) ||
-          (from.refreshToken !== undefined && renewal.fromRefreshToken === from.refreshToken);
-    if (fromMatch) current = renewal.toAccessToken;
-  }
-  return current !== undefined && session?.access_token === current ? current : null;
+  if (!lineage || !session || session.access_token !== lineage.head) return null;
+  const replaced =
+    (from.accessToken !== undefined && lineage.replacedAccessTokens.has(from.accessToken)) ||
+    (from.refreshToken !== undefined && lineage.replacedRefreshTokens.has(from.refreshToken));
+  return replaced ? lineage.head : null;
 };

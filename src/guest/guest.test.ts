@@ -1,10 +1,9 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../api/testStore';
+import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import { FEATURES } from '../config/features';
-import { cancelBackgroundRefresh } from '../handlers/fetchData';
-import { answerSignIn, DATA_LOAD_URLS, HOST, ofType, signInRequest, URLS, USER } from '../handlers/sessionTestRig';
+import { answerSignIn, DATA_LOAD_URLS, HOST, ofType, signInRequest, URLS, USER } from '../testing/sessionTestRig';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { getToday } from '../utils/date';
 import { GUEST_ACCESS_TOKEN, initGuest, restoreHttpClient } from './index';
@@ -32,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   FEATURES.GUEST_MODE = false;
   restoreHttpClient();
-  cancelBackgroundRefresh();
   service.restore();
   bed?.stop();
   bed = undefined;

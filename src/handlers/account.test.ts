@@ -2,7 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { callOptimistic, POST } from '../api/callOptimistic';
 import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../api/testStore';
+import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import { FEATURES, VERSION } from '../config/features';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { FakeKeyValueStorage, keyValueStorage } from '../platform/keyValue/fake';
@@ -16,8 +16,7 @@ import {
   doAccountUpdatePassword,
   doAccountUpdateUserInfo,
 } from '../state/user';
-import { cancelBackgroundRefresh } from './fetchData';
-import { answerSignIn, HOST, ofType, PAIR, signInRequest, URLS, USER } from './sessionTestRig';
+import { answerSignIn, HOST, ofType, PAIR, signInRequest, URLS, USER } from '../testing/sessionTestRig';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));
@@ -56,7 +55,6 @@ beforeEach(() => {
 
 afterEach(() => {
   FEATURES.API.AUTHENTICATION_VERSION = VERSION.V1;
-  cancelBackgroundRefresh();
   mock.restore();
   bed?.stop();
 });
@@ -210,7 +208,6 @@ describe('language change', () => {
     bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'nl' }));
     await waitUntil(() => restart.restarts === 1);
     bed.stop();
-    cancelBackgroundRefresh();
 
     const stored = JSON.parse(storage.contents.get('@store:root') as string);
     expect(Object.keys(stored)).toEqual(['offline']);
@@ -284,5 +281,52 @@ describe('language change', () => {
     expect(restart.restarts).toBe(0);
     expect(accountCalls().language).toMatchObject({ code: 'FAILURE', error: { status: '422' } });
     expect(storage.contents.get('@store:root')).toContain(USER.marketing_id);
+  });
+});
+
+describe('language change over a storage or platform that refuses', () => {
+  it('restarts all the same when the storage refuses the purge', async () => {
+    await signedIn();
+    mock.onPut(URLS.user).reply(200, {});
+    const removeItem = jest.spyOn(storage, 'removeItem').mockRejectedValue(new Error('storage locked'));
+    bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'nl' }));
+    await waitUntil(() => restart.restarts === 1);
+    removeItem.mockRestore();
+    // What the next launch reads holds none of the slices stored in the previous language.
+    expect(storage.contents.get('@store:root') ?? '').not.toContain(USER.marketing_id);
+  });
+
+  it('shows the language call failed when the application cannot restart', async () => {
+    await signedIn();
+    mock.onPut(URLS.user).reply(200, {});
+    restart.failNext = true;
+    bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'nl' }));
+    await waitUntil(() => ofType(bed, 'ACCOUNT_CHANGE_LANGUAGE_ROLLBACK').length === 1, 3000);
+    expect(restart.restarts).toBe(0);
+    expect(accountCalls().language).toMatchObject({ code: 'FAILURE' });
+  });
+});
+
+describe('an account change answered after a logout', () => {
+  it.each([
+    ['answered', 200, 'ACCOUNT_UPDATE_MAIL_COMMIT'],
+    ['refused', 422, 'ACCOUNT_UPDATE_MAIL_ROLLBACK'],
+  ])('%s: lands nothing in the signed-out store', async (_name, status, resultType) => {
+    await signedIn();
+    let answer: () => void = () => undefined;
+    mock
+      .onPut(URLS.user)
+      .reply(() => new Promise((resolve) => (answer = () => resolve([status, { email: 'new@example.test' }]))));
+    bed.store.dispatch(doAccountUpdateMail({ email: 'new@example.test' }));
+    await waitUntil(() => mock.history.put.length === 1);
+    bed.store.dispatch({ type: 'AUTHENTICATION_LOGOUT_REQUEST' });
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1);
+    const signedOut = bed.store.getState().data.user;
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(ofType(bed, resultType)).toHaveLength(0);
+    expect(bed.store.getState().data.user).toEqual(signedOut);
+    expect(JSON.stringify(bed.store.getState().data.user)).not.toContain('new@example.test');
   });
 });

@@ -8,6 +8,7 @@ import type { ApiProgress } from '../api/apiStatus';
 import { applicationRestart } from '../platform/restart';
 import { keyValueStorage } from '../platform/keyValue';
 import { AuthenticationLogoutApiActions } from '../state/authentication';
+import { ACCOUNT_CHANGE_LANGUAGE_ROLLBACK } from '../state/user';
 import type { AccountAction } from '../state/user';
 import { ROOT_PERSIST_KEY } from '../store/persistence';
 
@@ -71,12 +72,23 @@ interface OfflineSlice {
   [field: string]: unknown;
 }
 
-/** Puts one of the persistence commands that report through a `result` callback, and waits for what it reports. */
+/**
+ * Puts one of the persistence commands that report through a `result` callback, and waits for what it reports.
+ * Answers false when the storage refused it (a purge whose removal failed): the restart must follow all the same.
+ */
 function* persistenceCommand(type: string): SagaIterator {
   const results: unknown[] = [];
   yield put({ type, key: ROOT_PERSIST_KEY, result: (outcome: unknown) => results.push(outcome) } as never);
-  yield call(() => Promise.all(results));
+  try {
+    yield call(() => Promise.all(results));
+    return true;
+  } catch {
+    return false;
+  }
 }
+
+/** What a purged store reads as: no persisted slice. */
+const EMPTY_STORED_ROOT = '{}';
 
 /** The stored value the next launch reads: the outbox alone, so the calls still waiting are sent after the restart. */
 export const serializeKeptOutbox = (offline: OfflineSlice): string =>
@@ -120,10 +132,11 @@ export function* cleanAndRestart(): SagaIterator {
   yield call(persistenceCommand, PERSIST_FLUSH);
   for (let attempt = 0; attempt < PURGE_ATTEMPTS; attempt += 1) {
     yield delay(WRITER_SETTLE_MS);
-    yield call(persistenceCommand, PERSIST_PURGE);
+    const purged: boolean = yield call(persistenceCommand, PERSIST_PURGE);
     // Read as late as possible: a call queued while the restart is being prepared is kept too.
     const kept: string | null = yield call(keptOutbox);
-    if (kept) yield call(writeStoredRoot, kept);
+    // A storage that refused the removal still gets the value of a purged store written over the old one.
+    if (kept || !purged) yield call(writeStoredRoot, kept ?? EMPTY_STORED_ROOT);
     yield delay(WRITER_SETTLE_MS);
     // A busy thread can delay that last tick past the purge, and the outbox may have changed meanwhile: check
     // that the next launch will read the outbox as it stands now.
@@ -131,5 +144,10 @@ export function* cleanAndRestart(): SagaIterator {
     const latest: string | null = yield call(keptOutbox);
     if (stored === undefined || stored === latest) break;
   }
-  yield call([applicationRestart, applicationRestart.restart]);
+  try {
+    yield call([applicationRestart, applicationRestart.restart]);
+  } catch (failure) {
+    // No restart: the language call tells it did not take effect rather than showing a success.
+    yield put({ type: ACCOUNT_CHANGE_LANGUAGE_ROLLBACK, payload: failure, meta: { success: false } });
+  }
 }

@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, TestStore, waitUntil } from '../api/testStore';
+import { createTestStore, flushAsync, TestStore, waitUntil } from '../testing/testStore';
 import { createFakeKeyValueStorage } from '../platform/keyValue/fake';
 import {
   AppointmentBookingApiActions,
@@ -345,5 +345,40 @@ describe('fetchAppointmentPsychologists', () => {
     bed.store.dispatch(doAppointmentPsychologistsFetch());
     await waitUntil(() => state().data.psychologists?.status.code === 'SUCCESS');
     expect(state().data.psychologists?.data).toEqual(list);
+  });
+});
+
+describe('a slots load replaced while its token is being refreshed', () => {
+  it('keeps the new pair, and the newer load uses it without a second refresh', async () => {
+    await start();
+    const TOKEN = `${HOST}/oauth/token`;
+    const SLOTS = `${HOST}/api/v1/psychologists/p-1/slots`;
+    mock
+      .onGet(SLOTS)
+      .reply((config) =>
+        config.headers?.Authorization === 'Bearer access-2'
+          ? [200, [{ id: 's-1', date: '2026-05-01T10:00:00+02:00' }]]
+          : [401, {}],
+      );
+    const refresh = held();
+    let refreshes = 0;
+    // The service rotates refresh tokens: "refresh-1" works once, and only for the first refresh.
+    mock.onPost(TOKEN).reply(() => {
+      refreshes += 1;
+      return refreshes === 1 ? refresh.reply() : [400, { error: 'invalid_grant' }];
+    });
+
+    bed.store.dispatch(AppointmentSlotsActions.request(psychologist));
+    await waitUntil(() => refreshes === 1);
+    // A second request 50 ms later cancels the first run (mode latest) while its refresh is unanswered.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    bed.store.dispatch(AppointmentSlotsActions.request(psychologist));
+    await flushAsync();
+    refresh.answer(200, { access_token: 'access-2', refresh_token: 'refresh-2' });
+
+    await waitUntil(() => state().appointment.slots?.status.code === 'SUCCESS');
+    expect(state().session).toEqual({ access_token: 'access-2', refresh_token: 'refresh-2' });
+    expect(refreshes).toBe(1);
+    expect(types()).not.toContain('AUTHENTICATION_LOGOUT_REQUEST');
   });
 });

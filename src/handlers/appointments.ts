@@ -24,16 +24,10 @@ import {
   TQ_SLOTS_NO_TOKEN,
 } from '../state/appointment';
 import type { BookingRequest, PsychologistProfile } from '../state/appointment';
-import { AuthenticationLogoutApiActions } from '../state/authentication';
 import type { SessionTokens } from '../state/authentication';
 import { initCall } from './initCall';
-
-const HTTP_UNAUTHORIZED = 401;
-
-const selectSession = (state: { session?: SessionTokens | null }): SessionTokens | null => state.session ?? null;
-
-const statusOf = (failure: unknown): number | undefined =>
-  (failure as { response?: { status?: number } } | null | undefined)?.response?.status;
+import { getSession } from '../state/authentication';
+import { failDirectCall } from './directCallFailure';
 
 // Plain signatures for `refreshableCall`, which cannot infer through the generic calls.
 const slotsCall = (token: string, psychologist: PsychologistProfile): Promise<AxiosResponse<unknown>> =>
@@ -80,15 +74,11 @@ export function* fetchAppointmentPsychologists(): SagaIterator {
 }
 
 /** The failure of a direct call, then, when the refreshed session was still refused, the logout. */
-function* failDirectCall(failure: (error: unknown) => { type: string }, error: unknown): SagaIterator {
-  yield put(failure(digestError(error)));
-  if (statusOf(error) === HTTP_UNAUTHORIZED) yield put(AuthenticationLogoutApiActions.request());
-}
 
 /** The free slots of the chosen psychologist. */
 export function* fetchSlots(action: { type: string; payload: PsychologistProfile }): SagaIterator {
   try {
-    const session: SessionTokens | null = yield select(selectSession);
+    const session: SessionTokens | null = yield select(getSession);
     if (!session?.access_token) {
       yield put(AppointmentSlotsActions.failure(createTechnicalError(TQ_SLOTS_NO_TOKEN)));
       return;
@@ -107,7 +97,7 @@ export function* fetchSlots(action: { type: string; payload: PsychologistProfile
     }
     yield put(AppointmentSlotsActions.success(body));
   } catch (error) {
-    yield call(failDirectCall, AppointmentSlotsActions.failure, error);
+    yield call(failDirectCall, () => AppointmentSlotsActions.failure(digestError(error)), error);
   }
 }
 
@@ -120,7 +110,7 @@ const hasEventId = (body: unknown): boolean => {
 
 function* bookSlotOnce(action: { type: string; payload: BookingRequest }): SagaIterator {
   try {
-    const session: SessionTokens | null = yield select(selectSession);
+    const session: SessionTokens | null = yield select(getSession);
     if (!session?.access_token) {
       yield put(AppointmentBookingApiActions.failure(createTechnicalError(TQ_BOOKING_NO_TOKEN)));
       return;
@@ -138,7 +128,7 @@ function* bookSlotOnce(action: { type: string; payload: BookingRequest }): SagaI
     }
     yield put(AppointmentBookingApiActions.success(body));
   } catch (error) {
-    yield call(failDirectCall, AppointmentBookingApiActions.failure, error);
+    yield call(failDirectCall, () => AppointmentBookingApiActions.failure(digestError(error)), error);
   }
 }
 

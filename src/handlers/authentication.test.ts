@@ -1,10 +1,9 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../api/testStore';
+import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { doAuthenticationOpenId, OAUTH_SOURCE_METHOD_SIGN_UP } from '../state/authentication';
-import { cancelBackgroundRefresh } from './fetchData';
 import {
   answerSignIn,
   DATA_LOAD_URLS,
@@ -17,13 +16,17 @@ import {
   typesOf,
   URLS,
   USER,
-} from './sessionTestRig';
+} from '../testing/sessionTestRig';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));
 jest.mock('../platform/buildConfig', () => {
   const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'app' });
+  fake.fakeBuildConfiguration.set({
+    APP_HOST: 'https://api.test',
+    APP_AUTHENTICATION_CLIEND_ID: 'app',
+    APP_AUTHENTICATION_CLIEND_SECRET: 'client-s3cret',
+  });
   return fake;
 });
 
@@ -48,7 +51,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cancelBackgroundRefresh();
   mock.restore();
   bed?.stop();
 });
@@ -263,4 +265,45 @@ describe('sign-in after a password set from a link', () => {
     expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS')).toHaveLength(1);
     expect(bed.store.getState().calls.account.password).toMatchObject({ code: 'SUCCESS' });
   });
+});
+
+describe('failures of the requests that carry secrets', () => {
+  /** Everything a failure action carries, as text (functions and cycles left out). */
+  const flatten = (value: unknown): string => {
+    const seen = new WeakSet<object>();
+    return JSON.stringify(value, (_key, field: unknown) => {
+      if (typeof field === 'object' && field !== null) {
+        if (seen.has(field)) return undefined;
+        seen.add(field);
+      }
+      return field;
+    });
+  };
+
+  it.each([
+    ['password grant', 'AUTHENTICATION_SIGN_IN_FAILURE', () => signInRequest(true), () => mock.onPost(URLS.token)],
+    [
+      'registration',
+      'AUTHENTICATION_REGISTER_FAILURE',
+      () => ({
+        type: 'AUTHENTICATION_REGISTER_REQUEST',
+        payload: { email: USER.email, password: 'pa+ss&word', first_name: 'Camille' },
+      }),
+      () => mock.onPost(URLS.user),
+    ],
+  ])(
+    'the %s refused: its failure holds neither the password nor the client secret',
+    async (_name, type, request, route) => {
+      route().reply(422, { error: 'invalid_grant', error_description: 'refused' });
+      await start();
+      bed.store.dispatch(request());
+      await waitUntil(() => ofType(bed, type).length === 1);
+
+      const carried = flatten(ofType(bed, type)[0].payload);
+      expect(carried).toContain('422');
+      expect(carried).not.toContain('pa+ss');
+      expect(carried).not.toContain(encodeURIComponent('pa+ss&word'));
+      expect(carried).not.toContain('client-s3cret');
+    },
+  );
 });

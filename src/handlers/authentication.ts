@@ -8,6 +8,7 @@ import { createTechnicalError } from '../api/apiStatus';
 import { authenticationApi } from '../api/authenticationApi';
 import type { RegisterFields, TokenAnswer } from '../api/authenticationApi';
 import { restoreHttpClient } from '../api/client';
+import { isSessionEnded } from '../api/sessionRenewal';
 import type { ApiActions } from '../api/creatorApiActions';
 import { credentialStore } from '../platform/credentials';
 import type { StoredCredentials } from '../platform/credentials';
@@ -26,6 +27,7 @@ import {
 import type { OpenIdResult } from '../state/authentication';
 import { ACCOUNT_UPDATE_PASSWORD_COMMIT } from '../state/user';
 import { doOutboxReset } from '../store/outboxConfig';
+import { isRecord } from '../utils/records';
 import { identifyUser } from './identifyUser';
 import { getSessionAudioPlayer } from './sessionServices';
 
@@ -41,9 +43,6 @@ interface PayloadAction<P> {
 }
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Whether both tokens are there (the single-sign-on and registration answers are not tested for empty texts). */
 const holdsPair = (record: unknown): record is { access_token: string; refresh_token: string } =>
@@ -77,6 +76,8 @@ export function* signIn(
     trackEvent('login', { method: 'email' });
     yield put(doSetDeviceEmail(username));
   } catch (failure) {
+    // Signed out while signing in: the logout already set the welcome steps.
+    if (isSessionEnded(failure)) return;
     yield put(AuthenticationSignInApiActions.failure(failure));
   }
 }
@@ -106,6 +107,7 @@ export function* register(action: PayloadAction<RegisterFields>): SagaIterator {
       yield put(AuthenticationRegisterApiActions.failure(createTechnicalError(REGISTER_ANSWER_UNREADABLE)));
     }
   } catch (failure) {
+    if (isSessionEnded(failure)) return;
     yield put(AuthenticationRegisterApiActions.failure(failure));
   }
 }
@@ -131,6 +133,7 @@ export function* openId(action: PayloadAction<OpenIdResult>): SagaIterator {
     trackEvent('login', { method: provider });
     yield put(doSetDeviceUseOpenId(provider));
   } catch (failure) {
+    if (isSessionEnded(failure)) return;
     if (failureText(failure).includes('cancelled')) {
       yield put(family.cancel());
       return;
@@ -183,6 +186,7 @@ export function* signInAfterResetPassword(action: PayloadAction<{ data?: unknown
         AuthenticationSignInApiActions as ApiActions,
       );
     } catch (failure) {
+      if (isSessionEnded(failure)) return;
       yield put(AuthenticationSignInApiActions.failure(failure));
       yield put(AuthenticationLogoutApiActions.request());
     }

@@ -4,8 +4,8 @@ import { call } from 'redux-saga/effects';
 
 import { callOptimistic } from '../api/callOptimistic';
 import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, waitUntil } from '../api/testStore';
-import type { TestStore } from '../api/testStore';
+import { createTestStore, flushAsync, waitUntil } from '../testing/testStore';
+import type { TestStore } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { fakeNetwork } from '../platform/network/fake';
 import { AppointmentSlotsActions, doAppointmentPsychologistsFetch } from '../state/appointment';
@@ -16,8 +16,8 @@ import type { RootState } from '../store/rootReducer';
 import { fetchAgenda } from './appointments';
 import { fetchCheckupReferences, fetchCheckupsHistory, fetchPsychologistAssistance } from './checkup';
 import { fetchDiariesCatalog, fetchMarks } from './diaries';
-import { cancelBackgroundRefresh, fetchCommunity, fetchUserInfo } from './fetchData';
-import { answerSignIn, HOST, ofType, PAIR, signInRequest, URLS, USER } from './sessionTestRig';
+import { fetchCommunity, fetchUserInfo } from './fetchData';
+import { answerSignIn, HOST, ofType, PAIR, signInRequest, URLS, USER } from '../testing/sessionTestRig';
 
 /*
  * Answers that are not the shape a load reads (a proxy's HTML page, an empty body, a value of another type, JSON cut
@@ -45,7 +45,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   fakeNetwork.setOnline(false);
-  cancelBackgroundRefresh();
   bed?.stop();
   await flushAsync();
   mock.restore();

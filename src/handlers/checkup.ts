@@ -1,4 +1,3 @@
-import type { AxiosError } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
 
@@ -12,7 +11,6 @@ import {
   QUILLARA_NO_CACHE,
   WELLBEING_CHECKUP,
 } from '../config/constants';
-import { AuthenticationLogoutApiActions } from '../state/authentication';
 import type { SessionTokens } from '../state/authentication';
 import {
   CHECKUP_HISTORY_ALL,
@@ -37,13 +35,13 @@ import type {
 import { PsychologistAssistanceActions, doFetchPsychologistAssistance } from '../state/history';
 import type { HistoryRootState } from '../state/history';
 import { initCall } from './initCall';
+import { getSession } from '../state/authentication';
+import { failDirectCall } from './directCallFailure';
 
 /** The first history load asks for the latest result only; the longer history follows. */
 export const CHECKUP_HISTORY_SHORT_LIMIT = 1;
 export const CHECKUP_HISTORY_LONG_LIMIT = 10;
 export const CHECKUP_HISTORY_COMPLETE_DELAY_MS = 3000;
-
-const HTTP_UNAUTHORIZED = 401;
 
 interface HandlerAction<P = unknown> {
   type: string;
@@ -56,8 +54,6 @@ type RootLike = CheckupRootState & HistoryRootState & { session?: SessionTokens 
 const selectReferences = (state: RootLike): CheckupReferencesResult | null => state.checkup.investigation.references;
 const selectAnalysis = (state: RootLike): CheckupAnalysisState => state.checkup.analysis;
 const selectAssistance = (state: RootLike) => state.history.assistance;
-const selectSession = (state: RootLike): SessionTokens | null => state.session ?? null;
-
 // A loader started from the handler table receives the action instead of a cache flag; it then uses its window.
 const usesCache = (flag: unknown): boolean => flag !== false;
 
@@ -186,14 +182,11 @@ export function* clearPendingCheckups(action: HandlerAction<{ key?: string }>): 
 /** Tells the service the user accepts to be contacted by a psychologist; a refusal stays on the phone. */
 export function* askPsychologistAssistance(action: HandlerAction<{ reveal?: boolean }>): SagaIterator {
   if (action.payload?.reveal !== true) return;
-  const session: SessionTokens | null = yield select(selectSession);
+  const session: SessionTokens | null = yield select(getSession);
   try {
     yield call(refreshableCall, askPsychologistAssistanceCall, session?.access_token ?? '');
     yield put(PsychologistAssistanceActions.success());
   } catch (failure) {
-    yield put(PsychologistAssistanceActions.failure(failure));
-    if ((failure as AxiosError)?.response?.status === HTTP_UNAUTHORIZED) {
-      yield put(AuthenticationLogoutApiActions.request());
-    }
+    yield call(failDirectCall, () => PsychologistAssistanceActions.failure(failure), failure);
   }
 }

@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, TestStore, waitUntil } from '../api/testStore';
+import { createTestStore, flushAsync, TestStore, waitUntil } from '../testing/testStore';
 import { ADVICES_FETCH_COMMIT, ADVICES_UPDATE, doCommunityFetch } from '../state/community';
 import { fetchAdvices } from './community';
 

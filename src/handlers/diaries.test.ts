@@ -1,14 +1,14 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, waitUntil } from '../api/testStore';
-import type { TestStore } from '../api/testStore';
+import { createTestStore, flushAsync, waitUntil } from '../testing/testStore';
+import type { TestStore } from '../testing/testStore';
 import { fakeNetwork } from '../platform/network/fake';
 import { DiaryApiActions, doDiariesShopFetch } from '../state/diaries';
 import { doMarkAction } from '../state/history';
 import { credentialStore } from '../platform/credentials/fake';
 import { doOutboxReset } from '../store/outboxConfig';
-import { answerSignIn } from './sessionTestRig';
+import { answerSignIn } from '../testing/sessionTestRig';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));

@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
@@ -13,7 +13,6 @@ import {
   QUILLARA_CACHE_DURATION_SHORT_HOURS,
   QUILLARA_NO_CACHE,
 } from '../config/constants';
-import { AuthenticationLogoutApiActions } from '../state/authentication';
 import type { SessionTokens } from '../state/authentication';
 import { DiaryApiActions, doDiariesShopFetch } from '../state/diaries';
 import type { DiariesRootState, DiarySheet } from '../state/diaries';
@@ -21,8 +20,8 @@ import { HISTORY_CONTENT_STATUS_READ, doFetchHistoryMarkDiaries } from '../state
 import type { DiaryMark } from '../state/history';
 import { refreshableCall } from '../api/refreshableCall';
 import { initCall } from './initCall';
-
-const HTTP_UNAUTHORIZED = 401;
+import { getSession } from '../state/authentication';
+import { failDirectCall } from './directCallFailure';
 
 interface HandlerAction<P = unknown> {
   type: string;
@@ -35,8 +34,6 @@ type RootLike = DiariesRootState & { session?: SessionTokens | null };
 const selectShop = (state: RootLike) => state.data.shop;
 // The marks carry their own load status beside the records; only that status decides freshness.
 const selectMarksStatus = (state: RootLike) => ({ status: state.history.diaries.status ?? undefined });
-const selectSession = (state: RootLike): SessionTokens | null => state.session ?? null;
-
 const diaryCall = (token: string, identifier: string): Promise<AxiosResponse> => diary(token, identifier);
 
 // The generic signature of `refreshableCall` defeats the effect's inference; this is its shape for one diary.
@@ -55,7 +52,7 @@ const isAction = (value: unknown): value is HandlerAction =>
 export function* fetchDiary(action: HandlerAction<{ identifier?: string }>): SagaIterator {
   const identifier = action.payload?.identifier;
   if (typeof identifier !== 'string' || !identifier) return;
-  const session: SessionTokens | null = yield select(selectSession);
+  const session: SessionTokens | null = yield select(getSession);
   const token = session?.access_token;
   if (!token) {
     yield put(DiaryApiActions.failure({ identifier, ...createTechnicalError('TQ-0401') }));
@@ -65,10 +62,7 @@ export function* fetchDiary(action: HandlerAction<{ identifier?: string }>): Sag
   try {
     answer = yield call(refreshableDiaryCall, diaryCall, token, identifier);
   } catch (failure) {
-    yield put(DiaryApiActions.failure({ identifier, ...digestError(failure) }));
-    if ((failure as AxiosError)?.response?.status === HTTP_UNAUTHORIZED) {
-      yield put(AuthenticationLogoutApiActions.request());
-    }
+    yield call(failDirectCall, () => DiaryApiActions.failure({ identifier, ...digestError(failure) }), failure);
     return;
   }
   const body = answer?.data;

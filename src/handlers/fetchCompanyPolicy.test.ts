@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../api/testStore';
+import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import { AuthenticationCompanyApiActions } from '../state/authentication';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));

@@ -1,12 +1,11 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, TestStore, waitUntil } from '../api/testStore';
+import { createTestStore, flushAsync, TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { ChatBridge } from '../services/chat';
 import { doCommunityFetch } from '../state/community';
 import { doVerifyDeviceToken } from '../state/authentication';
-import { cancelBackgroundRefresh } from './fetchData';
 import { setPushMessaging } from './sessionServices';
 import type { PushMessaging } from './sessionServices';
 import {
@@ -19,7 +18,7 @@ import {
   signInRequest,
   URLS,
   USER,
-} from './sessionTestRig';
+} from '../testing/sessionTestRig';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));
@@ -66,7 +65,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cancelBackgroundRefresh();
   jest.useRealTimers();
   jest.restoreAllMocks();
   setPushMessaging(null);
@@ -81,7 +79,6 @@ describe('restart with a stored pair', () => {
     await waitUntil(() => ofType(first, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
     await waitUntil(() => (first.storage.contents.get('@store:root') ?? '').includes(USER.marketing_id));
     first.stop();
-    cancelBackgroundRefresh();
     mock.resetHistory();
     return first.storage;
   };

@@ -1,5 +1,5 @@
 import type { SagaIterator, Task } from 'redux-saga';
-import { all, call, delay, put, select, spawn } from 'redux-saga/effects';
+import { all, call, delay, getContext, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import type { ApiActions } from '../api/creatorApiActions';
 import { PREVIEW_MODE } from '../config/buildConfig';
@@ -10,7 +10,12 @@ import {
   QUILLARA_REFRESH_BACKGROUND_DELAY_HOURS,
 } from '../config/constants';
 import { isAuthenticationV2 } from '../api/authenticationApi';
-import { AuthenticationSignInApiActions, getIsAuthenticated } from '../state/authentication';
+import { SessionEndedError } from '../api/sessionRenewal';
+import {
+  AUTHENTICATION_LOGOUT_SUCCESS,
+  AuthenticationSignInApiActions,
+  getIsAuthenticated,
+} from '../state/authentication';
 import { doCommunityFetch, selectCommunity } from '../state/community';
 import { doUserInfoFetch, getUser } from '../state/user';
 import { fetchAgenda, fetchAppointmentPsychologists } from './appointments';
@@ -63,10 +68,34 @@ export function* fetchCommunityOnRequest(): SagaIterator {
 }
 
 /**
+ * Runs a step of a session (a sign-in's tail, a data load) until it ends or the session does: a logout meanwhile
+ * cancels it, so none of its commits, credential writes or `AUTHENTICATION_SIGN_IN_SUCCESS` lands after the logout
+ * (that would refill the store, or sign the user back in at the next launch). The caller then gets a
+ * `SessionEndedError`, a neutral end that reports nothing and signs nobody out.
+ */
+export function* untilSignedOut(step: (...args: never[]) => SagaIterator, ...args: unknown[]): SagaIterator {
+  const outcome: { done?: unknown; ended?: unknown } = yield race({
+    done: call(step as (...args: unknown[]) => SagaIterator, ...args),
+    ended: take(AUTHENTICATION_LOGOUT_SUCCESS),
+  });
+  if (outcome.ended !== undefined) throw new SessionEndedError();
+  return outcome.done;
+}
+
+/**
  * Loads every piece of the user's data at once, each under its own window; a direct load that fails makes the
  * whole load fail. A foreground load ends the sign-in; every load starts the next background turn.
  */
 export function* fetchData(useCache: boolean, background = false, family: ApiActions | null = null): SagaIterator {
+  yield call(untilSignedOut, loadAll, useCache, background, family);
+  // Detached: the refresh outlives the run that started it and is not cancelled with it; the store that runs it
+  // keeps it, so that stopping the store stops the chain.
+  const turn: Task = yield spawn(backgroundRefresh);
+  const detached: Set<Task> | undefined = yield getContext(DETACHED_TASKS);
+  detached?.add(turn);
+}
+
+function* loadAll(useCache: boolean, background: boolean, family: ApiActions | null): SagaIterator {
   if (family) yield put(family.loading({ currentProgress: 0.4, nextProgress: 1 }));
   yield all([
     call(fetchAgenda, useCache),
@@ -82,30 +111,19 @@ export function* fetchData(useCache: boolean, background = false, family: ApiAct
     yield delay(SIGN_IN_FINAL_PAUSE_MS);
   }
   if (!background) yield put(AuthenticationSignInApiActions.success());
-  // Detached: the refresh outlives the run that started it and is not cancelled with it.
-  const turn: Task = yield spawn(backgroundRefresh);
-  pendingTurns.add(turn);
 }
 
-/** The turns waiting for their hour, so a store that is torn down (tests, a restart) can stop them. */
-const pendingTurns = new Set<Task>();
-
-export const cancelBackgroundRefresh = (): void => {
-  pendingTurns.forEach((turn) => turn.cancel());
-  pendingTurns.clear();
-};
-
-const forgetFinishedTurns = (): void => {
-  pendingTurns.forEach((turn) => {
-    if (!turn.isRunning()) pendingTurns.delete(turn);
-  });
-};
+/** The saga context key under which a store keeps the detached tasks it runs (see `createAppStore`). */
+export const DETACHED_TASKS = 'detachedTasks';
 
 /** One turn of the hourly refresh; a signed-out user or a failed load ends the chain. */
 export function* backgroundRefresh(): SagaIterator {
   try {
     yield delay(BACKGROUND_REFRESH_DELAY_MS);
-    forgetFinishedTurns();
+    const detached: Set<Task> | undefined = yield getContext(DETACHED_TASKS);
+    detached?.forEach((turn) => {
+      if (!turn.isRunning()) detached.delete(turn);
+    });
     const signedIn: boolean = yield select(getIsAuthenticated);
     if (signedIn) yield call(fetchData, true, true, null);
   } catch {

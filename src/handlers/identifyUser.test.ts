@@ -1,13 +1,12 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../api/testStore';
+import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import { analyticsRecorder } from '../platform/analytics/fake';
 import { crashReportingRecorder } from '../platform/crashReporting/fake';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { ChatBridge } from '../services/chat';
-import { cancelBackgroundRefresh } from './fetchData';
-import { answerSignIn, ofType, PAIR, signInRequest, URLS, USER } from './sessionTestRig';
+import { answerSignIn, ofType, PAIR, signInRequest, URLS, USER } from '../testing/sessionTestRig';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));
@@ -31,7 +30,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cancelBackgroundRefresh();
   jest.restoreAllMocks();
   mock.restore();
   bed?.stop();
@@ -74,4 +72,53 @@ it('resumes a stored pair without progress or pause, and signs out when a direct
   expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_LOADING')).toHaveLength(0);
   expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS')).toHaveLength(0);
   expect(credentials.contents).toBeNull();
+});
+
+describe('a logout while a sign-in or its data load runs', () => {
+  /** An answer held until the test lets it go. */
+  const held = (url: string, body: unknown) => {
+    let release: () => void = () => undefined;
+    mock.onGet(url).reply(() => new Promise((resolve) => (release = () => resolve([200, body]))));
+    return () => release();
+  };
+  const logout = () => bed.store.dispatch({ type: 'AUTHENTICATION_LOGOUT_REQUEST' });
+
+  it('a remembered sign-in logged out while the user record loads leaves the credential store empty', async () => {
+    const releaseUser = held(URLS.userInfo, USER);
+    bed = await createTestStore();
+    bed.actions.length = 0;
+    bed.store.dispatch(signInRequest(true));
+    await waitUntil(() => mock.history.get.some(({ url }) => url === URLS.userInfo));
+    logout();
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1);
+    releaseUser();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+
+    expect(credentials.contents).toBeNull();
+    expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS')).toHaveLength(0);
+    expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_FAILURE')).toHaveLength(0);
+    expect(bed.store.getState().session).toBeNull();
+    expect(bed.store.getState().authentication.isAuthenticated).toBe(false);
+  });
+
+  it('the data load after profiling, left through the exit, neither refills the agenda nor signs in', async () => {
+    bed = await createTestStore({ session: PAIR });
+    bed.actions.length = 0;
+    const releaseAgenda = held(URLS.agenda, [{ id: 7, kind: 'visio', slot: { date: '2026-05-01T10:00:00+02:00' } }]);
+    bed.store.dispatch({ type: 'AUTHENTICATION_INITIALIZE_AFTER_PROFILING' });
+    await waitUntil(() => mock.history.get.some(({ url }) => url === URLS.agenda));
+    logout();
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1);
+    const afterLogout = bed.store.getState().data.calendar;
+    releaseAgenda();
+    // Past the 800 ms pause that ends a load with progress.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+
+    const state = bed.store.getState();
+    expect(state.data.calendar).toEqual(afterLogout);
+    expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS')).toHaveLength(0);
+    expect(ofType(bed, 'PROFILING_VALIDATION_ROLLBACK')).toHaveLength(0);
+    expect(state.authentication.isAuthenticated).toBe(false);
+    expect(state.session).toBeNull();
+  });
 });

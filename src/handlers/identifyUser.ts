@@ -12,7 +12,8 @@ import type { CommunityState } from '../state/community';
 import { AuthenticationProfilingApiActions, doProfilingValidationRollback } from '../state/profiling';
 import { getUnreadableUserError, getUserInfo } from '../state/user';
 import type { UserInfo } from '../state/user';
-import { fetchCommunity, fetchData, fetchUserInfo, SIGN_IN_FINAL_PAUSE_MS } from './fetchData';
+import { fetchCommunity, fetchData, fetchUserInfo, SIGN_IN_FINAL_PAUSE_MS, untilSignedOut } from './fetchData';
+import { isSessionEnded } from '../api/sessionRenewal';
 
 /** Registers the held user with analytics and the chat service; a failure is reported, never raised. */
 export function* _registerUser(): SagaIterator {
@@ -30,7 +31,8 @@ export function* _registerUser(): SagaIterator {
 /**
  * The tail of every sign-in: the pair becomes the session, the user and the company are loaded, then either all
  * the user's data (ending in `AUTHENTICATION_SIGN_IN_SUCCESS`) or the company's profiling questions first.
- * A failure of a load is raised to the caller, which turns it into its own failure or a logout.
+ * A failure of a load is raised to the caller, which turns it into its own failure or a logout. A logout meanwhile
+ * ends it at once with a `SessionEndedError` (nothing of it lands afterwards, the pair is not written back).
  */
 export function* identifyUser(
   useCache: boolean,
@@ -40,6 +42,16 @@ export function* identifyUser(
   family: ApiActions | null,
 ): SagaIterator {
   yield put(doSessionSuccess({ access_token: accessToken, refresh_token: refreshToken }));
+  yield call(untilSignedOut, identifyTail, useCache, accessToken, refreshToken, remember, family);
+}
+
+function* identifyTail(
+  useCache: boolean,
+  accessToken: string,
+  refreshToken: string,
+  remember: boolean,
+  family: ApiActions | null,
+): SagaIterator {
   if (family) yield put(family.loading({ currentProgress: 0.3, nextProgress: 0.4 }));
   yield all([call(fetchUserInfo, useCache), call(fetchCommunity, useCache)]);
   // A user record that could not be read fails the sign-in rather than signing in nobody.
@@ -67,6 +79,8 @@ export function* continueInitialization(): SagaIterator {
     yield put(AuthenticationProfilingApiActions.loading({ currentProgress: 0.2, nextProgress: 0.4 }));
     yield call(fetchData, false, false, AuthenticationProfilingApiActions);
   } catch (failure) {
+    // Left through the profiling modal's exit: nothing to show.
+    if (isSessionEnded(failure)) return;
     // Shown on the answers' status, so the modal's retry sends the answers again before the load.
     yield put(doProfilingValidationRollback(failure));
   }

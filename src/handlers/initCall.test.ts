@@ -2,7 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import type { ApiResult } from '../api/apiStatus';
 import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../api/testStore';
+import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import * as device from '../utils/device';
 import { initCall } from './initCall';
 

@@ -2,7 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { callOptimistic, POST } from '../api/callOptimistic';
 import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../api/testStore';
+import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
@@ -158,5 +158,43 @@ describe('a stored access token that expired while no user record is held', () =
 
     expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(1);
     expect(bed.store.getState().authentication.isAuthenticated).toBe(false);
+  });
+});
+
+describe('a stored pair whose load is refused at start', () => {
+  const TOKEN_URL = 'https://api.test/oauth/token';
+  const tokenPosts = () => mock.history.post.filter(({ url }) => url === TOKEN_URL);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+  it('a load refused again after its refresh and replay: one refresh, one identification, one logout', async () => {
+    await credentials.set('stored-access', 'stored-refresh');
+    mock.onGet('https://api.test/api/v1/events').reply(401, {});
+    mock.onPost(TOKEN_URL).reply(200, { access_token: 'new-access', refresh_token: 'new-refresh' });
+    answerSessionLoads();
+
+    const bed = await build({ waitForStart: false });
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1);
+    await settle();
+
+    expect(tokenPosts()).toHaveLength(1);
+    expect(ofType(bed, 'USER_INFO_FETCH_CALL')).toHaveLength(1);
+    expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(1);
+    expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS')).toHaveLength(0);
+  });
+
+  it('a refresh refused with 401 signs out once', async () => {
+    await credentials.set('stored-access', 'stored-refresh');
+    mock.onGet('https://api.test/api/v1/events').reply(401, {});
+    mock.onPost(TOKEN_URL).reply(401, { error: 'invalid_grant' });
+    answerSessionLoads();
+
+    const bed = await build({ waitForStart: false });
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1);
+    await settle();
+
+    expect(tokenPosts()).toHaveLength(1);
+    expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(1);
+    expect(ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS')).toHaveLength(1);
+    expect(credentials.contents).toBeNull();
   });
 });

@@ -3,34 +3,39 @@ import { call, put, select } from 'redux-saga/effects';
 
 import type { AxiosError } from 'axios';
 
-import { renewSession, restoreHttpClient } from '../api/client';
+import { restoreHttpClient } from '../api/client';
+import { isSessionEnded, renewSession } from '../api/sessionRenewal';
+import type { Renewal } from '../api/sessionRenewal';
 import { credentialStore, StoredCredentials } from '../platform/credentials';
 import { ChatBridge } from '../services/chat';
-import { AuthenticationLogoutApiActions } from '../state/authentication';
+import { AuthenticationLogoutApiActions, getSession } from '../state/authentication';
 import type { SessionTokens } from '../state/authentication';
 import { doOutboxSend } from '../store/outboxConfig';
 import { identifyUser } from './identifyUser';
 
-const selectSession = (state: { session?: SessionTokens | null }): SessionTokens | null => state.session ?? null;
-
-/** Thrown when the refusal of the stored pair has already asked for the logout. */
+/** Thrown when somebody else has already asked for the logout. */
 const SIGNED_OUT = Symbol('signed out');
 
+/** The user record is the one load that never refreshes by itself (its URL is an "oauth" one). */
+const isUserRecordRefusal = (failure: unknown): boolean =>
+  (failure as AxiosError)?.response?.status === 401 && ((failure as AxiosError)?.config?.url ?? '').includes('oauth');
+
 /**
- * Resumes the stored pair. The user record never refreshes by itself (its URL is an "oauth" one), so a stored access
- * token that expired while the cached records were gone (a purged or unreadable store) would sign out a user whose
- * refresh token is still good: a 401 there renews the pair once through the shared refresh and resumes with it.
+ * Resumes the stored pair. A stored access token that expired while the cached records were gone (a purged or
+ * unreadable store) is refused by the user record, which would sign out a user whose refresh token is still good:
+ * that refusal renews the pair once (joining a refresh already under way) and resumes with it. Any other 401 has
+ * already had its refresh and replay, so it is not tried again.
  */
 function* resume(accessToken: string, refreshToken: string): SagaIterator {
   try {
     yield call(identifyUser, true, accessToken, refreshToken, false, null);
   } catch (failure) {
-    if ((failure as AxiosError)?.response?.status !== 401) throw failure;
-    const renewal: { accessToken: string | null; signedOut: boolean } = yield call(renewSession);
-    const session: SessionTokens | null = yield select(selectSession);
-    if (!renewal.accessToken || !session || session.access_token !== renewal.accessToken) {
-      throw renewal.signedOut ? SIGNED_OUT : failure;
-    }
+    if (!isUserRecordRefusal(failure)) throw failure;
+    const renewal: Renewal = yield call(renewSession, accessToken);
+    if (renewal.kind === 'ended') throw SIGNED_OUT;
+    if (renewal.kind === 'refused' && !renewal.claimSignOut()) throw SIGNED_OUT;
+    const session: SessionTokens | null = yield select(getSession);
+    if (renewal.kind !== 'renewed' || !session || session.access_token !== renewal.accessToken) throw failure;
     yield call(identifyUser, true, session.access_token, session.refresh_token, false, null);
   }
 }
@@ -52,7 +57,7 @@ export function* initialize(): SagaIterator {
       yield put(AuthenticationLogoutApiActions.request());
     }
   } catch (failure) {
-    if (failure !== SIGNED_OUT) yield put(AuthenticationLogoutApiActions.request());
+    if (failure !== SIGNED_OUT && !isSessionEnded(failure)) yield put(AuthenticationLogoutApiActions.request());
   }
   const queued: number = yield select(selectOutboxSize);
   if (queued > 0) yield put(doOutboxSend());

@@ -2,16 +2,24 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { callOptimistic, POST } from '../api/callOptimistic';
 import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../api/testStore';
+import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { fakeNetwork } from '../platform/network/fake';
 import { ChatBridge } from '../services/chat';
 import { AuthenticationLogoutApiActions } from '../state/authentication';
 import { OUTBOX_RESET } from '../store/outboxConfig';
 import { MEDIA_AUDIO_STOP } from './authentication';
-import { cancelBackgroundRefresh } from './fetchData';
 import { setSessionAudioPlayer } from './sessionServices';
-import { answerSignIn, ofType, PAIR, PSYCHOLOGISTS, signInRequest, typesOf, URLS, USER } from './sessionTestRig';
+import {
+  answerSignIn,
+  ofType,
+  PAIR,
+  PSYCHOLOGISTS,
+  signInRequest,
+  typesOf,
+  URLS,
+  USER,
+} from '../testing/sessionTestRig';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));
@@ -58,7 +66,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cancelBackgroundRefresh();
   jest.restoreAllMocks();
   setSessionAudioPlayer(null);
   mock.restore();

@@ -1,8 +1,8 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, waitUntil } from '../api/testStore';
-import type { TestStore } from '../api/testStore';
+import { createTestStore, flushAsync, waitUntil } from '../testing/testStore';
+import type { TestStore } from '../testing/testStore';
 import { fakeNetwork } from '../platform/network/fake';
 import { DiaryApiActions } from '../state/diaries';
 import { doPortalFetch } from '../state/portal';

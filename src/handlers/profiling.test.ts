@@ -1,11 +1,10 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../api/testStore';
+import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { doInitialization } from '../state/authentication';
 import { doProfilingValidationRequest } from '../state/profiling';
-import { cancelBackgroundRefresh } from './fetchData';
 import {
   answerSignIn,
   COMPANY_TO_PROFILE,
@@ -16,7 +15,7 @@ import {
   signInProgressDone,
   signInRequest,
   URLS,
-} from './sessionTestRig';
+} from '../testing/sessionTestRig';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));
@@ -51,7 +50,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cancelBackgroundRefresh();
   mock.restore();
   bed?.stop();
 });

@@ -1,6 +1,6 @@
 import { trackException } from '../analytics';
 import { EXCEPTION_HANDLER_GLOBAL } from '../analytics/exceptions';
-import { createTestStore, waitUntil } from '../api/testStore';
+import { createTestStore, waitUntil } from '../testing/testStore';
 import { fetchCompanyPolicy } from './fetchCompanyPolicy';
 
 jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));

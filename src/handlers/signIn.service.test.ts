@@ -5,12 +5,11 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../api/testStore';
+import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { doInitialization } from '../state/authentication';
 import { doProfilingValidationRequest } from '../state/profiling';
-import { cancelBackgroundRefresh } from './fetchData';
-import { DATA_LOAD_URLS, ofType } from './sessionTestRig';
+import { DATA_LOAD_URLS, ofType } from '../testing/sessionTestRig';
 
 /*
  * The sign-in against the local stand-in of the service, over loopback HTTP: the real store, the real client, the
@@ -153,7 +152,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  cancelBackgroundRefresh();
   bed.stop();
 });
 

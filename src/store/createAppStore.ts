@@ -8,17 +8,20 @@ import { AppState } from 'react-native';
 import createSagaMiddleware from 'redux-saga';
 import type { Saga, Task } from 'redux-saga';
 
-import { trackException } from '../analytics';
+import { bindAnalyticsStore, trackException } from '../analytics';
+import { bindSessionPort } from '../api/client';
 import { EXCEPTION_HANDLER_GLOBAL } from '../analytics/exceptions';
+import { DETACHED_TASKS } from '../handlers/fetchData';
 import { rootHandlers } from '../handlers/rootHandlers';
 import { keyValueStorage } from '../platform/keyValue';
 import type { KeyValueStorage } from '../platform/keyValue';
-import { doInitialization } from '../state/authentication';
+import { doInitialization, doPingHitTrack } from '../state/authentication';
 import { createActionLogger } from './actionLogger';
 import { discardedResultsGuard, outboxConfig } from './outboxConfig';
 import { createRootPersistConfig } from './persistence';
 import type { ReadOutcome, RootPersistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
+import { createSessionPort } from './sessionPort';
 import type { RootState } from './rootReducer';
 
 export interface AppStoreOptions {
@@ -39,6 +42,8 @@ export interface AppStoreBundle {
   persistor: Persistor;
   rootPersistConfig: RootPersistConfig;
   handlersTask: Task;
+  /** Stops the handler table and the detached tasks it started (the hourly data refresh): the store goes quiet. */
+  stop: () => void;
   /** Whether the persisted slices were read (or given up on) and the start signal was sent. */
   isStarted: () => boolean;
   /** Calls back once the store has started; returns the unsubscribe function. */
@@ -81,7 +86,10 @@ export const createAppStore = ({
   } = createRootPersistConfig({ storage, readTimeoutMs });
   const rootSliceFunction = persistReducer(rootPersistConfig, enhanceReducer(rootReducer) as Reducer<RootState>);
 
+  // Tasks that outlive the handler run that started them (the background refresh); kept so `stop` ends them.
+  const detachedTasks = new Set<Task>();
   const sagaMiddleware = createSagaMiddleware({
+    context: { [DETACHED_TASKS]: detachedTasks },
     // Rows report their own escapes; this catches anything that would take the whole table down.
     onError: (error, { sagaStack }) => {
       try {
@@ -97,6 +105,11 @@ export const createAppStore = ({
     applyMiddleware(discardedResultsGuard, sagaMiddleware, outboxMiddleware, createActionLogger()),
   ) as StoreEnhancer;
   const store = createStore(rootSliceFunction, undefined, enhancer) as unknown as AppStore;
+  // The one place where the layers below the store get it: the HTTP client through its session port (session and
+  // language of every request, the refresh outcome) and analytics with the language choice (the usage ping). Bound
+  // before anything can run.
+  bindSessionPort(createSessionPort(store));
+  bindAnalyticsStore(store, doPingHitTrack);
 
   const handlersTask = sagaMiddleware.run(handlers);
 
@@ -131,5 +144,20 @@ export const createAppStore = ({
     };
   };
 
-  return { store, persistor, rootPersistConfig, handlersTask, isStarted: () => started, onStarted, readOutcome };
+  const stop = () => {
+    handlersTask.cancel();
+    detachedTasks.forEach((task) => task.cancel());
+    detachedTasks.clear();
+  };
+
+  return {
+    store,
+    persistor,
+    rootPersistConfig,
+    handlersTask,
+    stop,
+    isStarted: () => started,
+    onStarted,
+    readOutcome,
+  };
 };

@@ -1,4 +1,3 @@
-import { bindAnalyticsStore } from '../analytics';
 import { createAppStore } from './createAppStore';
 
 export type { AppStore, AppStoreBundle, AppStoreOptions } from './createAppStore';
@@ -14,7 +13,5 @@ export const rootPersistConfig = bundle.rootPersistConfig;
 /** Whether the persisted slices are back and the start signal was sent. */
 export const isStoreStarted = bundle.isStarted;
 export const onStoreStarted = bundle.onStarted;
-
-bindAnalyticsStore(store);
 
 export default store;

@@ -2,7 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { callOptimistic, GET, POST } from '../api/callOptimistic';
 import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, TestStore, waitUntil } from '../api/testStore';
+import { createTestStore, flushAsync, TestStore, waitUntil } from '../testing/testStore';
 import { fakeNetwork } from '../platform/network/fake';
 import { doSessionSuccess } from '../state/authentication';
 import { doOutboxReset, OUTBOX_RETRY_CEILING, OUTBOX_RETRY_SCHEDULE } from './outboxConfig';

@@ -6,7 +6,7 @@ import type { Middleware } from 'redux';
 
 import type { OutboxRequest, QueuedCallAction } from '../api/callOptimistic';
 import { sendRequest } from '../api/callOptimistic';
-import { bindHttpClient, getSession, HttpStore } from '../api/client';
+import { getSession } from '../api/client';
 import { HEADER_AUTHORIZATION } from '../api/httpClient';
 import { detectNetwork } from '../platform/network';
 
@@ -170,19 +170,11 @@ export const OUTBOX_RETRY_CEILING = 300000;
 const retry = (_action: OfflineAction, retries: number): number =>
   OUTBOX_RETRY_SCHEDULE[retries] ?? OUTBOX_RETRY_CEILING;
 
-/**
- * redux-offline hands the store it builds to its `persist` hook, the only hook that sees it. The store persists
- * `offline` itself (redux-persist at the root), so this hook does no persisting: it binds the HTTP client and the
- * outbox rules to that store. `rehydrate` off keeps the library's own auto-rehydration out.
- */
-const bindStore = (store: HttpStore): void => bindHttpClient(store);
-
 export const outboxConfig: Partial<Config> = {
   queue: { enqueue, dequeue, peek } as unknown as Config['queue'],
   effect: effect as Config['effect'],
   discard: discard as Config['discard'],
   retry,
   detectNetwork: detectNetwork as Config['detectNetwork'],
-  persist: bindStore,
   rehydrate: false,
 };

@@ -3,15 +3,15 @@ import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, waitUntil } from '../api/testStore';
-import type { TestStore } from '../api/testStore';
+import { createTestStore, flushAsync, waitUntil } from '../testing/testStore';
+import type { TestStore } from '../testing/testStore';
 import { createFakeKeyValueStorage } from '../platform/keyValue/fake';
 import type { FakeKeyValueStorage } from '../platform/keyValue/fake';
 import { credentialStore } from '../platform/credentials/fake';
 import { fakeNetwork } from '../platform/network/fake';
 import { doSetDeviceEmail } from '../state/authentication';
 import { doMarkAction } from '../state/history';
-import { answerSignIn } from '../handlers/sessionTestRig';
+import { answerSignIn } from '../testing/sessionTestRig';
 import { doOutboxReset } from './outboxConfig';
 import { INLINE_OUTBOX_LIMIT, OFFLINE_KEY, OUTBOX_ENTRY_PREFIX, ROOT_PERSIST_KEY } from './persistence';
 

@@ -47,5 +47,8 @@ export type AnyRecord = Record<string, unknown>;
 export const isRecord = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Any object, lists included: not null. */
+export const isObject = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null;
+
 /** The named field of a record; undefined for anything that is not a record. */
 export const field = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);

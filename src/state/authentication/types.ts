@@ -1,11 +1,9 @@
 import type { ApiResult, ApiStatus } from '../../api/apiStatus';
 import type { HitTrackName } from '../../analytics/hitTrack';
 
-/** The signed-in user's OAuth 2 pair. */
-export interface SessionTokens {
-  access_token: string;
-  refresh_token: string;
-}
+import type { SessionTokens } from '../../api/session';
+
+export type { SessionTokens };
 
 export type SessionState = SessionTokens | null;
 

@@ -1,4 +1,4 @@
-import { createTestStore, flushAsync, TestStore, waitUntil } from '../../api/testStore';
+import { createTestStore, flushAsync, TestStore, waitUntil } from '../../testing/testStore';
 import { AUTHENTICATION_LOGOUT_SUCCESS } from '../authentication';
 import { doNavigationDeepLinkInitialUse, doSaveDeepLink } from './actions';
 

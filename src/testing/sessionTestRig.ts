@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import type { TestStore } from '../api/testStore';
+import type { TestStore } from './testStore';
 
 /*
  * What the session tests share: the service's answers for one user (the same shapes the stand-in serves), keyed

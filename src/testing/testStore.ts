@@ -2,7 +2,6 @@ import type { Config } from '@redux-offline/redux-offline/lib/types';
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, takeEvery } from 'redux-saga/effects';
 
-import { cancelBackgroundRefresh } from '../handlers/fetchData';
 import { rootHandlers } from '../handlers/rootHandlers';
 import { createFakeKeyValueStorage, FakeKeyValueStorage } from '../platform/keyValue/fake';
 import { doSessionSuccess } from '../state/authentication';
@@ -104,9 +103,6 @@ export const createTestStore = async ({
       new Promise((resolve, reject) => {
         store.dispatch({ type: RUN_SAGA, saga, args, settle: { resolve, reject } } as unknown as { type: string });
       }),
-    stop: () => {
-      bundle.handlersTask.cancel();
-      cancelBackgroundRefresh();
-    },
+    stop: bundle.stop,
   };
 };
