@@ -1,8 +1,10 @@
-import 'react-native-gesture-handler';
+import './src/gestureSetup';
 import { registerRootComponent } from 'expo';
 
 import App from './src/App';
 import { startApplication } from './src/navigation/entry';
+import { preloadSignedInShell } from './src/startupPreload';
 
 startApplication();
 registerRootComponent(App);
+preloadSignedInShell();

@@ -192,7 +192,9 @@ const row = (name, raw, gzip) => `  ${kib(gzip).padStart(10)} gzip ${kib(raw).pa
 
 export function report(result, budget = BUDGET_BYTES) {
   const lines = [];
-  lines.push(`First download of the web export (scripts of index.html): ${kib(result.gzip)} gzip, budget ${kib(budget)}`);
+  lines.push(
+    `First download of the web export (scripts of index.html): ${kib(result.gzip)} gzip, budget ${kib(budget)}`,
+  );
   for (const file of result.files) lines.push(row(file.src, file.raw, file.gzip));
   if (result.groups.length) {
     lines.push(`Largest packages and app folders in it (each compressed alone):`);

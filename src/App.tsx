@@ -1,8 +1,8 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './GestureRoot';
 import { kitRequest } from './devkit/kitRequest';
 import { AppProvider } from './navigation/AppProvider';
 import { NavigationHost } from './platform/navigation';
@@ -23,7 +23,7 @@ const KIT = kitRequest();
 /** The application's root view: gestures, safe areas, fonts, then the navigation tree. */
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View testID="start-screen" style={styles.fill}>
           <AppFonts>
@@ -40,7 +40,7 @@ export default function App() {
           <StoreStartedMarker />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
