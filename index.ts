@@ -1,3 +1,4 @@
+import './src/expoGlobals';
 import './src/gestureSetup';
 import { registerRootComponent } from 'expo';
 

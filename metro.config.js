@@ -16,4 +16,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(shared, moduleName, platform);
 };
 
+// Tree shaking (production exports, see .env.production) needs Metro's own import handling to see unused exports.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;
