@@ -1,6 +1,7 @@
 // Start-up in headless Chromium: time to the welcome screen (first visit) and to a returning user's Home, beside a
 // blank Expo web export built in the same run (bench/blank), as ratios. Median of RUNS page loads each, taken in
 // turn so that a busy machine slows every candidate alike. Run with `npm run bench`.
+/* global document, MutationObserver, window -- used in functions that run in the page */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
