@@ -18,7 +18,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // Tree shaking (production exports, see .env.production) needs Metro's own import handling to see unused exports.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: false },
 });
 
 module.exports = config;

@@ -1,4 +1,4 @@
-import React, { Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import {
@@ -194,16 +194,14 @@ function ComponentView({ componentId, navigation }: { componentId: string; navig
 function SideMenuView({ node }: { node: Extract<LayoutNode, { kind: 'sideMenu' }> }) {
   const runtime = useRuntime();
   return (
-    <Suspense fallback={<View style={styles.fill} />}>
-      <SideMenuNavigator
-        node={node}
-        runtime={runtime}
-        renderCenter={() => <LayoutView node={node.center} />}
-        renderLeft={(record) => (
-          <RegisteredElement name={record.name} componentId={record.componentId} passProps={record.passProps} />
-        )}
-      />
-    </Suspense>
+    <SideMenuNavigator
+      node={node}
+      runtime={runtime}
+      renderCenter={() => <LayoutView node={node.center} />}
+      renderLeft={(record) => (
+        <RegisteredElement name={record.name} componentId={record.componentId} passProps={record.passProps} />
+      )}
+    />
   );
 }
 
