@@ -172,8 +172,16 @@ export function measureExport(dir) {
         .filter((name) => name.endsWith('.js') && !initialNames.has(name))
         .sort()
         .map((name) => {
-          const code = fs.readFileSync(path.join(lazyDir, name));
-          return { name, raw: code.length, gzip: gzipSize(code) };
+          const file = path.join(lazyDir, name);
+          const code = fs.readFileSync(file);
+          // A chunk's file name says little ("index-<hash>.js"): name it after the largest source in it.
+          const mapFile = `${file}.map`;
+          const top = fs.existsSync(mapFile)
+            ? breakdown(code.toString('utf8'), JSON.parse(fs.readFileSync(mapFile, 'utf8'))).files.find(
+                (row) => row.name !== '(unmapped)',
+              )
+            : undefined;
+          return { name: top ? `${name} (${top.name})` : name, raw: code.length, gzip: gzipSize(code) };
         })
         .sort((a, b) => b.gzip - a.gzip)
     : [];
