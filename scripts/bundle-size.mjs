@@ -13,6 +13,31 @@ import zlib from 'node:zlib';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const BUDGET_BYTES = 350 * 1024;
 const DEFAULT_OUT = path.join(ROOT, 'artifacts', 'size-dist');
+
+// Heavy libraries that only some screens use: each must come in a chunk loaded on first use, never in the first
+// download, whatever room the budget has left.
+export const LOADED_ON_FIRST_USE = [
+  '@formatjs/intl-datetimeformat',
+  '@formatjs/intl-numberformat',
+  '@formatjs/intl-getcanonicallocales',
+  '@formatjs/intl-locale',
+  '@formatjs/intl-pluralrules',
+  '@formatjs/intl-relativetimeformat',
+  '@react-navigation/drawer',
+  'react-native-drawer-layout',
+  'react-native-reanimated',
+  'react-native-worklets',
+  '@native-html/render',
+  'react-native-svg',
+  'react-native-tab-view',
+  'react-native-pager-view',
+  'react-native-webview',
+  '@react-native-community/slider',
+  '@react-native-picker/picker',
+  'expo-audio',
+  'expo-video',
+  'fuse.js',
+];
 const TOP_GROUPS = 15;
 const TOP_FILES = 12;
 
@@ -217,9 +242,12 @@ export function report(result, budget = BUDGET_BYTES) {
     lines.push(`Loaded on first use: ${result.chunks.length} chunks, ${kib(lazy)} gzip; the largest:`);
     for (const chunk of result.chunks.slice(0, 8)) lines.push(row(chunk.name, chunk.raw, chunk.gzip));
   }
-  const over = result.gzip > budget;
+  const misplaced = result.groups.filter((group) => LOADED_ON_FIRST_USE.includes(group.name));
+  for (const group of misplaced)
+    lines.push(`IN THE FIRST DOWNLOAD: ${group.name} (${kib(group.gzip)} gzip) must be loaded on first use (import())`);
+  const over = result.gzip > budget || misplaced.length > 0;
   lines.push(
-    over
+    result.gzip > budget
       ? `OVER BUDGET by ${kib(result.gzip - budget)}: move what the welcome screen does not need behind import()`
       : `within budget (${kib(budget - result.gzip)} to spare)`,
   );

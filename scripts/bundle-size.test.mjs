@@ -56,3 +56,17 @@ test('the report fails above the budget and names the largest groups', () => {
   assert.match(over.text, /OVER BUDGET/);
   assert.match(over.text, /big-lib\/index\.js/);
 });
+
+test('a heavy library in the first download fails the check even within the budget', () => {
+  const result = {
+    files: [{ src: '/i.js', raw: 4000, gzip: 2000 }],
+    raw: 4000,
+    gzip: 2000,
+    groups: [{ name: 'react-native-reanimated', raw: 3000, gzip: 1500 }],
+    modules: [],
+    chunks: [],
+  };
+  const { over, text } = report(result, 1024 * 1024);
+  assert.equal(over, true);
+  assert.match(text, /IN THE FIRST DOWNLOAD: react-native-reanimated/);
+});
