@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 
 import App from './src/App';
 import { startApplication } from './src/navigation/entry';
-import { preloadSignedInShell } from './src/startupPreload';
+import { preloadSignedInShell } from './src/navigation/startupPreload';
 
 startApplication();
 registerRootComponent(App);

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QLText } from '../components/controls';
 import { Navigation, type PassProps, type ScreenComponent } from '../platform/navigation';
+import { RuntimeContext } from '../platform/navigation/context';
 import { resolveStaticOptions } from '../platform/navigation/options';
 import { Colors } from '../theme';
 
@@ -56,6 +57,8 @@ export function deferredScreen(load: () => Promise<ScreenModule>): ScreenFactory
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
     const { componentId } = props;
+    // The layer that draws this screen (the app's one layer, or a test's own) re-reads its options.
+    const layer = useContext(RuntimeContext) ?? Navigation;
 
     useEffect(() => {
       if (Screen) return undefined;
@@ -64,7 +67,7 @@ export function deferredScreen(load: () => Promise<ScreenModule>): ScreenFactory
         (component) => {
           if (!active) return;
           setScreen(() => component);
-          if (componentId) Navigation.mergeOptions(componentId, {});
+          if (componentId) layer.mergeOptions(componentId, {});
         },
         () => {
           if (active) setFailed(true);
@@ -73,7 +76,7 @@ export function deferredScreen(load: () => Promise<ScreenModule>): ScreenFactory
       return () => {
         active = false;
       };
-    }, [Screen, attempt, componentId]);
+    }, [Screen, attempt, componentId, layer]);
 
     if (Screen) return <Screen {...props} />;
     if (failed)

@@ -1,6 +1,6 @@
-import { NAV_COMPONENT_HOME, NAV_COMPONENT_LEFT_SIDE_MENU } from './navigation/constants';
-import { preloadScreens } from './navigation/registerScreens';
-import { preloadSideMenu } from './platform/navigation';
+import { NAV_COMPONENT_HOME, NAV_COMPONENT_LEFT_SIDE_MENU } from './constants';
+import { preloadScreens } from './registerScreens';
+import { preloadSideMenu } from '../platform/navigation';
 
 type IdleScheduler = (callback: () => void, options?: { timeout: number }) => unknown;
 
