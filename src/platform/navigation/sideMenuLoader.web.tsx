@@ -5,8 +5,13 @@ import type SideMenuNavigatorModule from './SideMenuNavigator';
 
 // Web: the drawer, with the animation and gesture libraries it needs, is a chunk of its own, fetched with the first
 // home root (or earlier by preloadSideMenu) so that the welcome screen does not wait for it. Once fetched it is drawn
-// at once: no suspense, whose fallback React would keep on screen for a further 300 ms.
+// at once: no suspense, whose fallback React would keep on screen for a further 300 ms. The whole home root hangs on
+// this chunk, so a failed fetch is tried again (at once when the browser is back online, else after a pause) rather
+// than left to break the tree.
 type Navigator = typeof SideMenuNavigatorModule;
+
+/** Pause before fetching the chunk again after a failure. */
+export const SIDE_MENU_RETRY_MS = 2000;
 
 let loaded: Navigator | undefined;
 let pending: Promise<Navigator> | undefined;
@@ -24,20 +29,30 @@ const load = (): Promise<Navigator> => {
 
 export function SideMenuNavigator(props: ComponentProps<Navigator>) {
   const [Loaded, setLoaded] = useState<Navigator | undefined>(() => loaded);
-  const [failure, setFailure] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (Loaded) return undefined;
     let active = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const again = () => {
+      if (!active) return;
+      active = false;
+      setAttempt((value) => value + 1);
+    };
     load().then(
       (component) => active && setLoaded(() => component),
-      (error: unknown) => active && setFailure(error),
+      () => {
+        if (!active) return;
+        timer = setTimeout(again, SIDE_MENU_RETRY_MS);
+        window.addEventListener('online', again);
+      },
     );
     return () => {
       active = false;
+      if (timer) clearTimeout(timer);
+      window.removeEventListener('online', again);
     };
-  }, [Loaded]);
-  // A chunk that cannot be fetched is reported like any drawing error, to the nearest error boundary.
-  if (failure) throw failure;
+  }, [Loaded, attempt]);
   return Loaded ? <Loaded {...props} /> : <View style={styles.fill} />;
 }
 
