@@ -228,7 +228,13 @@ export function report(result, budget = BUDGET_BYTES) {
   lines.push(
     `First download of the web export (scripts of index.html): ${kib(result.gzip)} gzip, budget ${kib(budget)}`,
   );
-  for (const file of result.files) lines.push(row(file.src, file.raw, file.gzip));
+  for (const file of result.files) {
+    // Expo moves every module that two lazily loaded chunks share into this chunk, and index.html loads it at start.
+    const note = /__common-/.test(file.src)
+      ? '  (shared by lazily loaded chunks: avoid an import() nested in one)'
+      : '';
+    lines.push(row(file.src, file.raw, file.gzip) + note);
+  }
   if (result.groups.length) {
     lines.push(`Largest packages and app folders in it (each compressed alone):`);
     for (const group of result.groups.slice(0, TOP_GROUPS)) lines.push(row(group.name, group.raw, group.gzip));

@@ -39,40 +39,59 @@ import { DrawerController } from './DrawerController';
 
 type Factory = ScreenFactory;
 
-// The welcome root and the title it draws are part of the first download. Every other screen is fetched the first
-// time the layer creates it (its own chunk in the web export), or earlier through preloadScreens.
+// The welcome root and the title it draws are part of the first download. Every other screen is set up the first
+// time the layer creates it, from the chunk of lazyScreens (fetched then, or earlier through preloadScreens).
 const screen = deferredScreen;
+const lazyScreens = () => import('./lazyScreens');
 
 /** Every navigation component, in registration order. */
 export const SCREEN_REGISTRY: [string, Factory][] = [
-  [NAV_COMPONENT_LEFT_SIDE_MENU, screen(() => import('../screens/Drawer'))],
+  [NAV_COMPONENT_LEFT_SIDE_MENU, screen(() => lazyScreens().then((m) => ({ default: m.LeftSideMenu })))],
   [NAV_COMPONENT_TITLE, () => require('./StackTitle').StackTitle as ScreenComponent],
   [NAV_COMPONENT_WELCOME, eagerScreen(() => require('../screens/WelcomeScreen'))],
-  [NAV_COMPONENT_WEBVIEW, screen(() => import('../screens/WebView'))],
-  [NAV_COMPONENT_AUTH_BROWSER, screen(() => import('../screens/AuthBrowser'))],
-  [NAV_COMPONENT_HOME, screen(() => import('../screens/HomePage'))],
-  [NAV_COMPONENT_CHECKUP_INVESTIGATION, screen(() => import('../screens/Checkup/InvestigationScreen'))],
-  [NAV_COMPONENT_CHECKUP_ANALYSIS, screen(() => import('../screens/Checkup/Analysis'))],
-  [NAV_COMPONENT_COMMUNITY, screen(() => import('../screens/Community'))],
-  [NAV_COMPONENT_WELLNESS_PORTAL, screen(() => import('../screens/WellnessPortal'))],
-  [NAV_COMPONENT_DIARY, screen(() => import('../screens/Diary'))],
-  [NAV_COMPONENT_SHOP, screen(() => import('../screens/WellnessPortal/Shop'))],
-  [NAV_COMPONENT_WEBINAR, screen(() => import('../screens/Webinar'))],
-  [NAV_COMPONENT_TERMS, screen(() => import('../screens/TermsScreen'))],
-  [NAV_COMPONENT_ABOUT, screen(() => import('../screens/About'))],
-  [NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS, screen(() => import('../screens/Appointment/Psychologist'))],
-  [NAV_COMPONENT_APPOINTMENT_SCHEDULE, screen(() => import('../screens/Appointment/Schedule'))],
-  [NAV_COMPONENT_APPOINTMENT_CONFIGURATION, screen(() => import('../screens/Appointment/AppointmentConfiguration'))],
-  [NAV_COMPONENT_USER_PROFILING, screen(() => import('../screens/UserProfiling'))],
-  [NAV_COMPONENT_TUTORIAL_CHECKUP, screen(() => import('../screens/Checkup/Tutorial'))],
-  [NAV_COMPONENT_CHECKUP_HISTORY, screen(() => import('../screens/Checkup/History'))],
-  [NAV_COMPONENT_SETTINGS, screen(() => import('../screens/Settings'))],
-  [NAV_COMPONENT_SETTINGS_USER, screen(() => import('../screens/Settings/User'))],
-  [NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL, screen(() => import('../screens/Settings/Mail'))],
-  [NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD, screen(() => import('../screens/Settings/Password'))],
-  [NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE, screen(() => import('../screens/Settings/Delete'))],
-  [NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD, screen(() => import('../screens/Settings/Download'))],
-  [NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE, screen(() => import('../screens/Settings/Language'))],
+  [NAV_COMPONENT_WEBVIEW, screen(() => lazyScreens().then((m) => ({ default: m.Webview })))],
+  [NAV_COMPONENT_AUTH_BROWSER, screen(() => lazyScreens().then((m) => ({ default: m.AuthBrowser })))],
+  [NAV_COMPONENT_HOME, screen(() => lazyScreens().then((m) => ({ default: m.Home })))],
+  [NAV_COMPONENT_CHECKUP_INVESTIGATION, screen(() => lazyScreens().then((m) => ({ default: m.CheckupInvestigation })))],
+  [NAV_COMPONENT_CHECKUP_ANALYSIS, screen(() => lazyScreens().then((m) => ({ default: m.CheckupAnalysis })))],
+  [NAV_COMPONENT_COMMUNITY, screen(() => lazyScreens().then((m) => ({ default: m.Community })))],
+  [NAV_COMPONENT_WELLNESS_PORTAL, screen(() => lazyScreens().then((m) => ({ default: m.WellnessPortal })))],
+  [NAV_COMPONENT_DIARY, screen(() => lazyScreens().then((m) => ({ default: m.Diary })))],
+  [NAV_COMPONENT_SHOP, screen(() => lazyScreens().then((m) => ({ default: m.Shop })))],
+  [NAV_COMPONENT_WEBINAR, screen(() => lazyScreens().then((m) => ({ default: m.Webinar })))],
+  [NAV_COMPONENT_TERMS, screen(() => lazyScreens().then((m) => ({ default: m.Terms })))],
+  [NAV_COMPONENT_ABOUT, screen(() => lazyScreens().then((m) => ({ default: m.About })))],
+  [
+    NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS,
+    screen(() => lazyScreens().then((m) => ({ default: m.AppointmentPsychologists }))),
+  ],
+  [NAV_COMPONENT_APPOINTMENT_SCHEDULE, screen(() => lazyScreens().then((m) => ({ default: m.AppointmentSchedule })))],
+  [
+    NAV_COMPONENT_APPOINTMENT_CONFIGURATION,
+    screen(() => lazyScreens().then((m) => ({ default: m.AppointmentConfiguration }))),
+  ],
+  [NAV_COMPONENT_USER_PROFILING, screen(() => lazyScreens().then((m) => ({ default: m.UserProfiling })))],
+  [NAV_COMPONENT_TUTORIAL_CHECKUP, screen(() => lazyScreens().then((m) => ({ default: m.TutorialCheckup })))],
+  [NAV_COMPONENT_CHECKUP_HISTORY, screen(() => lazyScreens().then((m) => ({ default: m.CheckupHistory })))],
+  [NAV_COMPONENT_SETTINGS, screen(() => lazyScreens().then((m) => ({ default: m.Settings })))],
+  [NAV_COMPONENT_SETTINGS_USER, screen(() => lazyScreens().then((m) => ({ default: m.SettingsUser })))],
+  [NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL, screen(() => lazyScreens().then((m) => ({ default: m.SettingsAccountMail })))],
+  [
+    NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD,
+    screen(() => lazyScreens().then((m) => ({ default: m.SettingsAccountPassword }))),
+  ],
+  [
+    NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE,
+    screen(() => lazyScreens().then((m) => ({ default: m.SettingsAccountDelete }))),
+  ],
+  [
+    NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD,
+    screen(() => lazyScreens().then((m) => ({ default: m.SettingsAccountDownload }))),
+  ],
+  [
+    NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE,
+    screen(() => lazyScreens().then((m) => ({ default: m.SettingsAccountLanguage }))),
+  ],
 ];
 
 /** The two top-bar buttons every screen shares: the side-menu button and the close button of modals. */
