@@ -2,10 +2,10 @@
 // that cannot be fetched (a dropped connection) must not break the app: the home root waits and fetches again, a
 // screen offers to try again, and neither needs a reload.
 import {
+  APP_START_MS,
   SCREEN_HOME,
   demoTokenPair,
   expectHomeRoot,
-  isOffScreen,
   openSideMenu,
   seedCredentials,
   waitForTestId,
@@ -19,13 +19,13 @@ async function initialScripts(env) {
   return new Set([...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]));
 }
 
-/** Makes every chunk request fail while `blocked.on` holds; counts the refused ones. */
-async function blockChunks(page, env) {
+/** Makes the chunk requests (all, or those matching `only`) fail while `blocked.on` holds; counts the refused ones. */
+async function blockChunks(page, env, only) {
   const initial = await initialScripts(env);
   const blocked = { on: true, refused: 0 };
   await page.route('**/_expo/static/js/web/*.js', (route) => {
     const { pathname } = new URL(route.request().url());
-    if (blocked.on && !initial.has(pathname)) {
+    if (blocked.on && !initial.has(pathname) && (!only || only.test(pathname))) {
       blocked.refused += 1;
       return route.abort('failed');
     }
@@ -65,21 +65,22 @@ export const tests = [
     async run({ page, env, artifacts }) {
       const pair = await demoTokenPair(env);
       await seedCredentials(page, env, pair);
+      // The screens' chunk alone is refused: the home root (the side menu's drawer) comes, its Home cannot.
+      const blocked = await blockChunks(page, env, /\/lazyScreens-[^/]*\.js$/);
       await page.goto(env.web.url);
-      await expectHomeRoot(page);
-      const blocked = await blockChunks(page, env);
-      await openSideMenu(page);
-      await page.getByTestId('drawer-entry-about').click();
-      await waitForTestId(page, 'screen-load-failed');
-      // The menu closes as the screen is pushed: the picture is taken once it is out of the way.
-      const deadline = Date.now() + 5000;
-      while (!(await isOffScreen(page, 'drawer-entry-logout')) && Date.now() < deadline) await page.waitForTimeout(50);
+      await waitForTestId(page, 'screen-load-failed', { timeout: APP_START_MS });
       await page.screenshot({ path: `${artifacts}/shots/chunk-load-failed.png` });
-      if (blocked.refused === 0) throw new Error('the about screen was not fetched on first use');
+      if (blocked.refused === 0) throw new Error('the screens were not fetched on first use');
       blocked.on = false;
-      await page.getByTestId('screen-load-retry').click();
-      await waitForTestId(page, 'screen-navigation.screen.About');
+      // The home and the (closed) menu both wait for that chunk; one retry, on the home, mends both.
+      const retries = await page.getByTestId('screen-load-retry').all();
+      const boxes = await Promise.all(retries.map((retry) => retry.boundingBox()));
+      const onScreen = boxes.find((box) => box && box.x >= 0 && box.x + box.width <= 390);
+      if (!onScreen) throw new Error('no retry button on the screen');
+      await page.mouse.click(onScreen.x + onScreen.width / 2, onScreen.y + onScreen.height / 2);
+      await expectHomeRoot(page);
       if ((await page.getByTestId('screen-load-failed').count()) > 0) throw new Error('the retry view stayed');
+      await openSideMenu(page);
     },
   },
 ];

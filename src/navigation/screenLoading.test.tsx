@@ -98,3 +98,31 @@ describe('the registry', () => {
     expect(eager).toEqual(['navigation.stack.Title', 'navigation.screen.Welcome']);
   });
 });
+
+describe('screens left waiting for their code', () => {
+  it('all try again once any screen has fetched its code', async () => {
+    const first = controlledLoad();
+    const second = controlledLoad();
+    const First = deferredScreen(first.load)();
+    const Second = deferredScreen(second.load)();
+    render(
+      <AppProvider store={store}>
+        <First componentId="Component1" />
+        <Second componentId="Component2" />
+      </AppProvider>,
+    );
+    await act(async () => {
+      first.calls[0].reject(new Error('offline'));
+      second.calls[0].reject(new Error('offline'));
+    });
+    expect(screen.getAllByTestId('screen-load-failed')).toHaveLength(2);
+    fireEvent.press(screen.getAllByTestId('screen-load-retry')[0]);
+    await act(async () => first.calls[1].resolve({ default: makeScreen('Home') }));
+    // The other screen fetched again on its own, without a press.
+    expect(second.load).toHaveBeenCalledTimes(2);
+    await act(async () => second.calls[1].resolve({ default: makeScreen('Menu') }));
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByText('Menu')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+  });
+});

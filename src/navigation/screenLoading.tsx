@@ -32,6 +32,11 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+// Screens whose code could not be fetched; each tries again as soon as any screen's code has arrived (they share the
+// chunk, and the connection is evidently back), so one retry mends every screen left waiting.
+const waitingForCode = new Set<() => void>();
+const announceCodeArrived = () => [...waitingForCode].forEach((retry) => retry());
+
 /**
  * A screen whose code is fetched the first time it is created (a chunk of its own in the web export). Until then
  * it draws the screen's background; once the code is there it draws the screen itself, and asks the layer to read
@@ -42,7 +47,11 @@ export function deferredScreen(load: () => Promise<ScreenModule>): ScreenFactory
   let pending: Promise<ScreenComponent> | undefined;
   const ensure = (): Promise<ScreenComponent> => {
     pending ??= load().then(
-      (module) => (loaded = module.default),
+      (module) => {
+        loaded = module.default;
+        announceCodeArrived();
+        return loaded;
+      },
       (error: unknown) => {
         // The next attempt fetches again (a dropped connection must not stick).
         pending = undefined;
@@ -77,6 +86,18 @@ export function deferredScreen(load: () => Promise<ScreenModule>): ScreenFactory
         active = false;
       };
     }, [Screen, attempt, componentId, layer]);
+
+    useEffect(() => {
+      if (!failed) return undefined;
+      const retry = () => {
+        setFailed(false);
+        setAttempt((value) => value + 1);
+      };
+      waitingForCode.add(retry);
+      return () => {
+        waitingForCode.delete(retry);
+      };
+    }, [failed]);
 
     if (Screen) return <Screen {...props} />;
     if (failed)
