@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 const runs = [
   ['npx', ['tsx', 'bench/run.ts']],
   ['npx', ['jest', '--config', 'bench/store/jest.config.js', '--ci']],
+  ['node', ['bench/startup.mjs']],
 ];
 let failed = false;
 for (const [command, args] of runs) {

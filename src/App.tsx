@@ -1,8 +1,8 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './GestureRoot';
 import { kitRequest } from './devkit/kitRequest';
 import { AppProvider } from './navigation/AppProvider';
 import { NavigationHost } from './platform/navigation';
@@ -17,13 +17,13 @@ function StoreStartedMarker() {
 }
 
 // The kit page is a development tool: its own chunk, fetched only when its address is opened.
-const KitPage = React.lazy(() => import('./devkit/KitPage'));
+const KitPage = React.lazy(() => import('./navigation/lazyScreens').then((m) => ({ default: m.KitPage })));
 const KIT = kitRequest();
 
 /** The application's root view: gestures, safe areas, fonts, then the navigation tree. */
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View testID="start-screen" style={styles.fill}>
           <AppFonts>
@@ -40,7 +40,7 @@ export default function App() {
           <StoreStartedMarker />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

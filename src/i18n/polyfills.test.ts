@@ -23,3 +23,16 @@ describe('installIntlPolyfills', () => {
     ]);
   });
 });
+
+// The web build swaps in polyfills.web.ts; it must offer the same names, or the web bundle would not link.
+describe('the web variant', () => {
+  it('exports the same names and languages, and installs nothing', () => {
+    const native = require('./polyfills') as typeof import('./polyfills');
+    const web = require('./polyfills.web') as typeof import('./polyfills.web');
+    expect(Object.keys(web).sort()).toEqual(Object.keys(native).sort());
+    expect(web.POLYFILLED_LOCALES).toEqual(native.POLYFILLED_LOCALES);
+    const before = Intl.DateTimeFormat;
+    web.installIntlPolyfills();
+    expect(Intl.DateTimeFormat).toBe(before);
+  });
+});

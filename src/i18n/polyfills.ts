@@ -1,6 +1,6 @@
-// Hermes and older web engines ship an incomplete Intl: install the formatjs polyfills the engine
-// needs, in dependency order, with the data of the app's three languages. Engines with a full Intl
-// (browsers, Node under jest) load nothing.
+// Phone builds: Hermes ships an incomplete Intl, so install the formatjs polyfills the engine needs, in dependency
+// order, with the data of the app's three languages. An engine with a full Intl (Node under jest) loads nothing.
+// The web build takes polyfills.web.ts instead, which packs none of this.
 import { shouldPolyfill as shouldPolyfillCanonicalLocales } from '@formatjs/intl-getcanonicallocales/should-polyfill.js';
 import { shouldPolyfill as shouldPolyfillLocale } from '@formatjs/intl-locale/should-polyfill.js';
 import { shouldPolyfill as shouldPolyfillPluralRules } from '@formatjs/intl-pluralrules/should-polyfill.js';

@@ -1,6 +1,7 @@
 import { Navigation, type ScreenComponent } from '../platform/navigation';
 import store from '../store';
 import { AppProvider } from './AppProvider';
+import { deferredScreen, eagerScreen, type ScreenFactory } from './screenLoading';
 import {
   BUTTON_ID_BURGER,
   BUTTON_ID_CLOSE_MODAL,
@@ -36,44 +37,61 @@ import {
 } from './constants';
 import { DrawerController } from './DrawerController';
 
-type Factory = () => ScreenComponent;
+type Factory = ScreenFactory;
 
-// Each screen's module is loaded by its factory, the first time the layer creates that screen.
-const screen =
-  (load: () => { default: ScreenComponent }): Factory =>
-  () =>
-    load().default;
+// The welcome root and the title it draws are part of the first download. Every other screen is set up the first
+// time the layer creates it, from the chunk of lazyScreens (fetched then, or earlier through preloadScreens).
+const screen = deferredScreen;
+const lazyScreens = () => import('./lazyScreens');
 
 /** Every navigation component, in registration order. */
 export const SCREEN_REGISTRY: [string, Factory][] = [
-  [NAV_COMPONENT_LEFT_SIDE_MENU, screen(() => require('../screens/Drawer'))],
-  [NAV_COMPONENT_TITLE, () => require('./StackTitle').StackTitle],
-  [NAV_COMPONENT_WELCOME, screen(() => require('../screens/WelcomeScreen'))],
-  [NAV_COMPONENT_WEBVIEW, screen(() => require('../screens/WebView'))],
-  [NAV_COMPONENT_AUTH_BROWSER, screen(() => require('../screens/AuthBrowser'))],
-  [NAV_COMPONENT_HOME, screen(() => require('../screens/HomePage'))],
-  [NAV_COMPONENT_CHECKUP_INVESTIGATION, screen(() => require('../screens/Checkup/InvestigationScreen'))],
-  [NAV_COMPONENT_CHECKUP_ANALYSIS, screen(() => require('../screens/Checkup/Analysis'))],
-  [NAV_COMPONENT_COMMUNITY, screen(() => require('../screens/Community'))],
-  [NAV_COMPONENT_WELLNESS_PORTAL, screen(() => require('../screens/WellnessPortal'))],
-  [NAV_COMPONENT_DIARY, screen(() => require('../screens/Diary'))],
-  [NAV_COMPONENT_SHOP, screen(() => require('../screens/WellnessPortal/Shop'))],
-  [NAV_COMPONENT_WEBINAR, screen(() => require('../screens/Webinar'))],
-  [NAV_COMPONENT_TERMS, screen(() => require('../screens/TermsScreen'))],
-  [NAV_COMPONENT_ABOUT, screen(() => require('../screens/About'))],
-  [NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS, screen(() => require('../screens/Appointment/Psychologist'))],
-  [NAV_COMPONENT_APPOINTMENT_SCHEDULE, screen(() => require('../screens/Appointment/Schedule'))],
-  [NAV_COMPONENT_APPOINTMENT_CONFIGURATION, screen(() => require('../screens/Appointment/AppointmentConfiguration'))],
-  [NAV_COMPONENT_USER_PROFILING, screen(() => require('../screens/UserProfiling'))],
-  [NAV_COMPONENT_TUTORIAL_CHECKUP, screen(() => require('../screens/Checkup/Tutorial'))],
-  [NAV_COMPONENT_CHECKUP_HISTORY, screen(() => require('../screens/Checkup/History'))],
-  [NAV_COMPONENT_SETTINGS, screen(() => require('../screens/Settings'))],
-  [NAV_COMPONENT_SETTINGS_USER, screen(() => require('../screens/Settings/User'))],
-  [NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL, screen(() => require('../screens/Settings/Mail'))],
-  [NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD, screen(() => require('../screens/Settings/Password'))],
-  [NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE, screen(() => require('../screens/Settings/Delete'))],
-  [NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD, screen(() => require('../screens/Settings/Download'))],
-  [NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE, screen(() => require('../screens/Settings/Language'))],
+  [NAV_COMPONENT_LEFT_SIDE_MENU, screen(() => lazyScreens().then((m) => ({ default: m.LeftSideMenu })))],
+  [NAV_COMPONENT_TITLE, () => require('./StackTitle').StackTitle as ScreenComponent],
+  [NAV_COMPONENT_WELCOME, eagerScreen(() => require('../screens/WelcomeScreen'))],
+  [NAV_COMPONENT_WEBVIEW, screen(() => lazyScreens().then((m) => ({ default: m.Webview })))],
+  [NAV_COMPONENT_AUTH_BROWSER, screen(() => lazyScreens().then((m) => ({ default: m.AuthBrowser })))],
+  [NAV_COMPONENT_HOME, screen(() => lazyScreens().then((m) => ({ default: m.Home })))],
+  [NAV_COMPONENT_CHECKUP_INVESTIGATION, screen(() => lazyScreens().then((m) => ({ default: m.CheckupInvestigation })))],
+  [NAV_COMPONENT_CHECKUP_ANALYSIS, screen(() => lazyScreens().then((m) => ({ default: m.CheckupAnalysis })))],
+  [NAV_COMPONENT_COMMUNITY, screen(() => lazyScreens().then((m) => ({ default: m.Community })))],
+  [NAV_COMPONENT_WELLNESS_PORTAL, screen(() => lazyScreens().then((m) => ({ default: m.WellnessPortal })))],
+  [NAV_COMPONENT_DIARY, screen(() => lazyScreens().then((m) => ({ default: m.Diary })))],
+  [NAV_COMPONENT_SHOP, screen(() => lazyScreens().then((m) => ({ default: m.Shop })))],
+  [NAV_COMPONENT_WEBINAR, screen(() => lazyScreens().then((m) => ({ default: m.Webinar })))],
+  [NAV_COMPONENT_TERMS, screen(() => lazyScreens().then((m) => ({ default: m.Terms })))],
+  [NAV_COMPONENT_ABOUT, screen(() => lazyScreens().then((m) => ({ default: m.About })))],
+  [
+    NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS,
+    screen(() => lazyScreens().then((m) => ({ default: m.AppointmentPsychologists }))),
+  ],
+  [NAV_COMPONENT_APPOINTMENT_SCHEDULE, screen(() => lazyScreens().then((m) => ({ default: m.AppointmentSchedule })))],
+  [
+    NAV_COMPONENT_APPOINTMENT_CONFIGURATION,
+    screen(() => lazyScreens().then((m) => ({ default: m.AppointmentConfiguration }))),
+  ],
+  [NAV_COMPONENT_USER_PROFILING, screen(() => lazyScreens().then((m) => ({ default: m.UserProfiling })))],
+  [NAV_COMPONENT_TUTORIAL_CHECKUP, screen(() => lazyScreens().then((m) => ({ default: m.TutorialCheckup })))],
+  [NAV_COMPONENT_CHECKUP_HISTORY, screen(() => lazyScreens().then((m) => ({ default: m.CheckupHistory })))],
+  [NAV_COMPONENT_SETTINGS, screen(() => lazyScreens().then((m) => ({ default: m.Settings })))],
+  [NAV_COMPONENT_SETTINGS_USER, screen(() => lazyScreens().then((m) => ({ default: m.SettingsUser })))],
+  [NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL, screen(() => lazyScreens().then((m) => ({ default: m.SettingsAccountMail })))],
+  [
+    NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD,
+    screen(() => lazyScreens().then((m) => ({ default: m.SettingsAccountPassword }))),
+  ],
+  [
+    NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE,
+    screen(() => lazyScreens().then((m) => ({ default: m.SettingsAccountDelete }))),
+  ],
+  [
+    NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD,
+    screen(() => lazyScreens().then((m) => ({ default: m.SettingsAccountDownload }))),
+  ],
+  [
+    NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE,
+    screen(() => lazyScreens().then((m) => ({ default: m.SettingsAccountLanguage }))),
+  ],
 ];
 
 /** The two top-bar buttons every screen shares: the side-menu button and the close button of modals. */
@@ -84,6 +102,12 @@ export function onGlobalButtonPressed({ buttonId }: { buttonId: string }): void 
   } else if (buttonId === BUTTON_ID_CLOSE_MODAL) {
     Navigation.dismissAllModals();
   }
+}
+
+/** Starts fetching the code of these screens, so that showing them later waits for nothing. */
+export function preloadScreens(names: string[]): Promise<void> {
+  const wanted = SCREEN_REGISTRY.filter(([name]) => names.includes(name));
+  return Promise.all(wanted.map(([, factory]) => factory.preload?.())).then(() => undefined);
 }
 
 let registered = false;

@@ -1,6 +1,11 @@
-import { Asap_400Regular, Asap_400Regular_Italic, Asap_700Bold, Asap_700Bold_Italic } from '@expo-google-fonts/asap';
-
 import { FONT_FAMILY } from './typography';
+
+// The four font files by path: the package's index would also bring its fourteen other faces and a font-loading
+// hook (with its loader) into the first download.
+const Asap_400Regular: number = require('@expo-google-fonts/asap/400Regular/Asap_400Regular.ttf');
+const Asap_700Bold: number = require('@expo-google-fonts/asap/700Bold/Asap_700Bold.ttf');
+const Asap_400Regular_Italic: number = require('@expo-google-fonts/asap/400Regular_Italic/Asap_400Regular_Italic.ttf');
+const Asap_700Bold_Italic: number = require('@expo-google-fonts/asap/700Bold_Italic/Asap_700Bold_Italic.ttf');
 
 /** The faces of the app's one family, each with the weight and style it stands for. */
 export const FONT_FACES = [

@@ -6,7 +6,14 @@ import { AppFonts } from './fonts';
 import { FONT_LOAD_TIMEOUT_MS } from './fontSources';
 import { loadAppFonts } from './loadFonts';
 
-jest.mock('./loadFonts', () => ({ loadAppFonts: jest.fn() }));
+// Phones hold the first drawing for the fonts; the web draws at once and swaps the faces in.
+let mockHoldFirstPaint = true;
+jest.mock('./loadFonts', () => ({
+  get FONTS_HOLD_FIRST_PAINT() {
+    return mockHoldFirstPaint;
+  },
+  loadAppFonts: jest.fn(),
+}));
 const load = loadAppFonts as jest.Mock;
 
 const app = (
@@ -43,5 +50,20 @@ describe('AppFonts', () => {
       jest.advanceTimersByTime(1);
     });
     expect(screen.getByText('start screen')).toBeOnTheScreen();
+  });
+});
+
+describe('AppFonts where the platform swaps faces in (the web)', () => {
+  afterEach(() => {
+    mockHoldFirstPaint = true;
+  });
+
+  it('draws the app at once, while the fonts still load', () => {
+    mockHoldFirstPaint = false;
+    load.mockReturnValue(new Promise(() => undefined));
+    render(app);
+    expect(screen.getByText('start screen')).toBeOnTheScreen();
+    expect(screen.queryByText('splash')).toBeNull();
+    expect(load).toHaveBeenCalled();
   });
 });

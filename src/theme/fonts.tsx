@@ -1,14 +1,15 @@
 import React, { useEffect, useState } from 'react';
 
 import { FONT_LOAD_TIMEOUT_MS } from './fontSources';
-import { loadAppFonts } from './loadFonts';
+import { FONTS_HOLD_FIRST_PAINT, loadAppFonts } from './loadFonts';
 
 /**
  * True once the app's fonts are usable, or once loading failed or took too long: the app is then
- * drawn with the system font instead of staying blank.
+ * drawn with the system font instead of staying blank. True at once where the platform swaps the faces in
+ * when they arrive (the web).
  */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(!FONTS_HOLD_FIRST_PAINT);
   useEffect(() => {
     let active = true;
     const done = () => {

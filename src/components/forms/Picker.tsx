@@ -11,8 +11,10 @@ import type { FieldError } from './fieldError';
 import { pickerSelectErrorStyles, pickerSelectStyles } from './pickerStyles';
 import type { PickerOption } from './pickerTypes';
 
-// The platform's select control is only needed by the screens that show one: fetched with the first of them.
-const PickerControl = React.lazy(() => import('./PickerControl'));
+// The platform's select control is only needed by screens that are themselves loaded on first use: it comes with
+// their chunk. A nested import() would make a second lazily loaded chunk, and Expo's web export moves what two such
+// chunks share into a common chunk that it loads at start.
+import PickerControl from './PickerControl';
 
 const dropIcon = require('../../utils/images/ic-back.png');
 

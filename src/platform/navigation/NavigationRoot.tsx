@@ -1,6 +1,5 @@
 import React, { useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -11,6 +10,7 @@ import {
 import { RuntimeContext } from './context';
 import { HeaderButtons } from './HeaderButtons';
 import { toRootRouteOptions, toStackOptions } from './screenOptions';
+import { SideMenuNavigator } from './sideMenuLoader';
 import {
   type LayoutNode,
   type ModalRecord,
@@ -33,7 +33,6 @@ interface Listenable extends NavigationHandle {
 
 const RootStack = createNativeStackNavigator<ParamList>();
 const Stack = createNativeStackNavigator<ParamList>();
-const Drawer = createDrawerNavigator<ParamList>();
 
 const useRuntime = (): NavigationRuntime => {
   const runtime = useContext(RuntimeContext);
@@ -192,53 +191,17 @@ function ComponentView({ componentId, navigation }: { componentId: string; navig
   );
 }
 
-function SideMenuLeft({ node, navigation }: { node: Extract<LayoutNode, { kind: 'sideMenu' }>; navigation: unknown }) {
-  const runtime = useRuntime();
-  const status = useDrawerStatus();
-  const record = useRef(runtime.getScreen(node.left)).current;
-  const shown = useRef(false);
-  const handle = navigation as NavigationHandle;
-
-  useEffect(() => runtime.attachSideMenu(node.id, handle), [runtime, node.id, handle]);
-  useEffect(() => {
-    const open = status === 'open';
-    if (!record || open === shown.current) return;
-    shown.current = open;
-    runtime.emitVisibility(record, open);
-  }, [runtime, record, status]);
-  useEffect(
-    () => () => {
-      if (!record) return;
-      if (shown.current) runtime.emitVisibility(record, false);
-      runtime.releaseScreen(record);
-    },
-    [runtime, record],
-  );
-
-  if (!record) return null;
-  return (
-    <View style={styles.fill}>
-      {status === 'open' ? <View testID="drawer-open" pointerEvents="none" style={styles.marker} /> : null}
-      <RegisteredElement name={record.name} componentId={record.componentId} passProps={record.passProps} />
-    </View>
-  );
-}
-
 function SideMenuView({ node }: { node: Extract<LayoutNode, { kind: 'sideMenu' }> }) {
+  const runtime = useRuntime();
   return (
-    <Drawer.Navigator
-      drawerContent={(props) => <SideMenuLeft node={node} navigation={props.navigation} />}
-      screenOptions={{
-        headerShown: false,
-        drawerPosition: 'left',
-        drawerType: 'front',
-        // The menu opens by a swipe that starts at the screen's edge.
-        swipeEnabled: true,
-        swipeEdgeWidth: 32,
-      }}
-    >
-      <Drawer.Screen name="__center">{() => <LayoutView node={node.center} />}</Drawer.Screen>
-    </Drawer.Navigator>
+    <SideMenuNavigator
+      node={node}
+      runtime={runtime}
+      renderCenter={() => <LayoutView node={node.center} />}
+      renderLeft={(record) => (
+        <RegisteredElement name={record.name} componentId={record.componentId} passProps={record.passProps} />
+      )}
+    />
   );
 }
 
@@ -296,5 +259,4 @@ export function NavigationRoot({ runtime }: { runtime: NavigationRuntime }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  marker: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
 });

@@ -7,6 +7,7 @@ export { Navigation } from './layer';
 export { useNavigationEvents } from './hooks';
 export { mergeOptions as mergeNavigationOptions } from './options';
 export { NAVIGATION_PLATFORM_STYLE } from './platformStyle';
+export { preloadSideMenu } from './sideMenuLoader';
 export * from './types';
 
 /** The app's navigation tree; mounting it reports the launch. */

@@ -1,4 +1,4 @@
-import React, { lazy, Suspense } from 'react';
+import React, { Suspense } from 'react';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -8,8 +8,10 @@ import type { TabViewProps } from './types';
 export { getTabWidth, TAB_HEIGHT, TAB_MIN_WIDTH } from './tabWidth';
 export type { TabEntry, TabPageInfo, TabViewProps } from './types';
 
-// The pager loads with the first tab view shown, not with the app.
-const TabViewPager = lazy(() => import('./TabViewPager'));
+// Tab views are shown only by screens that are themselves loaded on first use, so the pager comes with their chunk.
+// A nested import() would make a second lazily loaded chunk, and Expo's web export moves what two such chunks share
+// into a common chunk that it loads at start.
+import TabViewPager from './TabViewPager';
 
 /** Paged tabs under a scrolling bar of tabs. */
 export function TabView<T>(props: TabViewProps<T>): ReactElement {
