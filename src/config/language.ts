@@ -1,4 +1,4 @@
-import { en, fr, nl } from '../i18n/catalogues';
+import { STARTUP_CATALOGUES } from './startupCatalogues';
 import { deviceInfo } from '../platform/device';
 import { trackException } from '../analytics/tracking';
 import { describeError } from '../analytics/errorText';
@@ -41,7 +41,7 @@ export interface LanguageConfigurationOptions {
   catalogues?: { fr: Messages; en: Messages; nl: Messages };
 }
 
-const DEFAULT_CATALOGUES = { fr, en: en as Messages, nl: nl as Messages };
+const DEFAULT_CATALOGUES = STARTUP_CATALOGUES;
 
 /** The language code of a locale identifier: what stands before the first "-" or "_". */
 export const languageCodeOf = (identifier: string | null | undefined): string | null => {
@@ -156,3 +156,8 @@ export const getApplicationLanguage = (state: LanguageState | undefined = curren
 /** {locale, messages} of the language to use now, for the message formatter. */
 export const getIntlProviderConfiguration = (state: LanguageState | undefined = currentState()) =>
   configuration.intlConfigurationOf(getApplicationLanguage(state));
+
+/** The formatter's settings in the reference language, for when another language's texts cannot be had. */
+export const getFallbackIntlConfiguration = () => configuration.intlConfigurationOf(DEFAULT_LANGUAGE);
+
+export { isCatalogueReady, loadCatalogue } from './startupCatalogues';

@@ -1,9 +1,10 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { getIntlProviderConfiguration } from '../config/language';
+import { getFallbackIntlConfiguration, getIntlProviderConfiguration } from '../config/language';
+import { isCatalogueReady, loadCatalogue } from '../config/startupCatalogues';
 import type { LanguageState } from '../config/language';
 import type { RootState } from '../store/rootReducer';
 import { installIntlPolyfills } from './polyfills';
@@ -41,12 +42,32 @@ export function AppIntlProvider({ children }: Props) {
     configuration = configure();
     setCurrent({ company, configuration });
   }
+  // A language whose texts are not in the first download (the web build) waits for them, a moment at most: a
+  // screen drawn in the wrong language and then redrawn would be worse. If they cannot come, French stands in.
+  const [fetched, setFetched] = useState<Record<string, 'ready' | 'failed'>>({});
+  const wanted = configuration.locale;
+  const ready = isCatalogueReady(wanted) || fetched[wanted] !== undefined;
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadCatalogue(wanted).then(
+      () => live && setFetched((held) => ({ ...held, [wanted]: 'ready' })),
+      () => live && setFetched((held) => ({ ...held, [wanted]: 'failed' })),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready, wanted]);
+  if (fetched[wanted] === 'failed') configuration = getFallbackIntlConfiguration();
   const { locale, messages } = configuration;
   const formatterMessages = useMemo(() => {
+    if (!ready) return {};
     const standIns = uncataloguedTexts[locale as keyof typeof uncataloguedTexts] ?? {};
     const spoken = accessibilityTexts[locale as keyof typeof accessibilityTexts] ?? accessibilityTexts.fr;
     return { ...standIns, ...spoken, ...messages } as Record<string, string>;
-  }, [locale, messages]);
+    // On the web the texts fill the same record once they arrive: `ready` tells the memo they are there.
+  }, [locale, messages, ready]);
+  if (!ready) return null;
 
   return (
     <IntlProvider

@@ -1,12 +1,12 @@
-import React, { Suspense, useCallback } from 'react';
+import React, { useCallback } from 'react';
 import { Dimensions, type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { handleDeepLink } from '../../../navigation/deepLinks';
 import { isOpenableLink, openBrowser } from '../../../services/links';
+// The renderer is heavy, but every screen that shows HTML is itself loaded on first use: it comes with them. A
+// chunk of its own would make the react-native-web index a chunk shared with the screens, loaded at start.
+import HTMLRenderer from './HTMLRenderer';
 import type { HTMLRendererProps } from './HTMLRenderer';
-
-// The renderer is heavy: it comes with the first HTML shown, not with the start of the app.
-const HTMLRenderer = React.lazy(() => import('./HTMLRenderer'));
 
 // Read once, when this code is first loaded.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -45,9 +45,7 @@ export function HTMLViewer({ onLayout, style, onLinkPress, ...rest }: HTMLViewer
   );
   return (
     <View style={style} onLayout={onLayout}>
-      <Suspense fallback={null}>
-        <HTMLRenderer {...rest} imagesMaxWidth={imagesMaxWidth} onLinkPress={onPress} />
-      </Suspense>
+      <HTMLRenderer {...rest} imagesMaxWidth={imagesMaxWidth} onLinkPress={onPress} />
     </View>
   );
 }
