@@ -5,6 +5,9 @@
 export const accessibilityTexts = {
   fr: {
     'a11y.close': 'Fermer',
+    'a11y.stars': '{count, plural, one {# étoile} other {# étoiles}}',
+    'a11y.back': 'Retour',
+    'a11y.slide': 'Étape {index} sur {count}',
     'a11y.contact.mail': 'Écrire à {name}',
     'a11y.contact.call': 'Appeler {name}',
     'a11y.previous.days': 'Jours précédents',
@@ -12,6 +15,9 @@ export const accessibilityTexts = {
   },
   en: {
     'a11y.close': 'Close',
+    'a11y.stars': '{count, plural, one {# star} other {# stars}}',
+    'a11y.back': 'Back',
+    'a11y.slide': 'Step {index} of {count}',
     'a11y.contact.mail': 'Write to {name}',
     'a11y.contact.call': 'Call {name}',
     'a11y.previous.days': 'Previous days',
@@ -19,6 +25,9 @@ export const accessibilityTexts = {
   },
   nl: {
     'a11y.close': 'Sluiten',
+    'a11y.stars': '{count, plural, one {# ster} other {# sterren}}',
+    'a11y.back': 'Terug',
+    'a11y.slide': 'Stap {index} van {count}',
     'a11y.contact.mail': 'Schrijf naar {name}',
     'a11y.contact.call': 'Bel {name}',
     'a11y.previous.days': 'Vorige dagen',

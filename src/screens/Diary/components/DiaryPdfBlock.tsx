@@ -1,0 +1,58 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { MAIN, QLButton } from '../../../components/controls/QLButton';
+import { HTMLViewer, htmlStyles } from '../../../components/views/html';
+import type { DiaryTheme } from '../../../state/diaries/types';
+import { Colors } from '../../../theme';
+
+export interface DiaryPdfContent {
+  type?: string;
+  html?: string;
+  title?: string;
+  file?: { url?: string } | null;
+}
+
+export interface DiaryPdfBlockProps {
+  pdfBlock: DiaryPdfContent;
+  theme?: DiaryTheme | null;
+  onPress: (url: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A card that opens a PDF document. Without a document it offers nothing to press. */
+export function DiaryPdfBlock({ pdfBlock, theme, onPress, style }: DiaryPdfBlockProps) {
+  const url = typeof pdfBlock.file?.url === 'string' && pdfBlock.file.url ? pdfBlock.file.url : undefined;
+  const html = typeof pdfBlock.html === 'string' ? pdfBlock.html.trim() : '';
+  if (!html && !url) return null;
+  const open = url ? () => onPress(url) : undefined;
+  return (
+    <Pressable
+      onPress={open}
+      disabled={!open}
+      accessibilityRole={open ? 'button' : undefined}
+      style={[styles.card, { backgroundColor: theme?.color ?? Colors.primary }, style]}
+      testID="diary-pdf-block"
+    >
+      {html ? <HTMLViewer html={html} tagsStyles={htmlStyles('left', 'white')} /> : null}
+      {open && pdfBlock.title ? (
+        <QLButton type={MAIN} message={pdfBlock.title} onPress={open} style={styles.button} testID="diary-pdf-open" />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    padding: 16,
+    borderRadius: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  button: { marginTop: 16 },
+});

@@ -1,0 +1,49 @@
+import type { PartnerInfo } from '../../state/partners';
+import type { DiaryWithHistory } from '../../state/diaries/types';
+import { isCompleteDiary } from '../../state/diaries/sort';
+
+/** One row of the reader: the diary's own parts, the service's blocks, the rating, the chat offer or the status. */
+export interface ReaderItem {
+  type: string;
+  priority: number;
+  text?: string;
+  partner?: PartnerInfo;
+  block?: Record<string, unknown>;
+  code?: string;
+  fetchDate?: string;
+}
+
+const priorityOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * The reader's rows in rising priority (a stable sort, so equal priorities keep their order). A diary without its
+ * body has only its status row.
+ */
+export function readerItems(
+  diary: DiaryWithHistory,
+  partner: PartnerInfo | undefined,
+  workingHours: boolean,
+): ReaderItem[] {
+  if (!isCompleteDiary(diary)) {
+    return [{ type: 'status', priority: 51, code: diary.code, fetchDate: diary.fetchDate }];
+  }
+  const items: ReaderItem[] = [
+    { type: 'bold', priority: -3, text: diary.problematic },
+    { type: 'brand', priority: -2, partner },
+    { type: 'block', priority: -1, block: { html: diary.context } },
+  ];
+  for (const block of Array.isArray(diary.body) ? diary.body : []) {
+    if (!block || typeof block !== 'object') continue;
+    items.push({
+      type: String(block.type),
+      priority: priorityOf(block.priority),
+      block: block as Record<string, unknown>,
+    });
+  }
+  items.push({ type: 'rate', priority: 50 });
+  if (workingHours) items.push({ type: 'psychologist-chat', priority: 1000 });
+  return items
+    .map((item, index) => ({ item, index }))
+    .sort((a, b) => a.item.priority - b.item.priority || a.index - b.index)
+    .map(({ item }) => item);
+}
