@@ -28,7 +28,7 @@ const shot = (artifacts, name) => {
 };
 
 /**
- * The diary placeholder pushed on top of the home (the home root is there under it, and comes back with the back
+ * The diary reader pushed on top of the home (the home root is there under it, and comes back with the back
  * button), and the pre-fetch of that diary at the stand-in.
  */
 async function expectDiaryOpened(page, env) {
@@ -40,7 +40,8 @@ async function expectDiaryOpened(page, env) {
 }
 
 async function backToHome(page) {
-  await page.getByTestId('top-bar-backButton').last().click();
+  // The reader draws its own bar, with its own way back.
+  await page.getByTestId('diary-back').last().click();
   await page.getByTestId(SCREEN_DIARY).waitFor({ state: 'detached', timeout: STEP_MS });
   await expectHomeRoot(page);
 }

@@ -33,7 +33,7 @@ export const tests = [
       await seedCredentials(page, env, await demoTokenPair(env));
       await env.control('DELETE', '/requests');
       await page.goto(`${env.web.url}/diaries/${DIARY}`);
-      await waitForTestId(page, 'diary-screen', { timeout: APP_START_MS });
+      await waitForTestId(page, 'screen-navigation.screen.Diary', { timeout: APP_START_MS });
       // Blocks of extreme priority stand before the problem statement and after everything else.
       await page.getByText('À lire en premier.').waitFor({ timeout: STEP_MS });
       const first = await page.getByText('À lire en premier.').boundingBox();

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { trackEvent } from '../../analytics';
+import { NAV_COMPONENT_DIARY } from '../../navigation/constants';
 import { MediaAudioControl } from '../../components/audio';
 import { DiaryListItem } from '../../components/diary/DiaryListItem';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
@@ -71,7 +72,7 @@ export function DiaryView(props: DiaryViewProps) {
     .map((diary) => diaryToMediaAudio(diary as DiarySheet))
     .filter((track): track is MediaAudioTrack => !!track);
   return (
-    <View style={styles.screen} testID="diary-screen">
+    <View style={styles.screen} testID={`screen-${NAV_COMPONENT_DIARY}`}>
       <DiaryTopBar title={data.title} theme={data.theme} onBack={props.onBack} componentId={componentId} />
       <MediaAudioControl
         inputAudio={diaryToMediaAudio(data as DiarySheet)}
