@@ -36,18 +36,29 @@ export function WellnessPortalView({ portalUuid, filter, portalResult, component
   );
   const noPortal = !!portalUuid && !portalResult?.data;
   const renderItem = useCallback(
-    ({ item, style: pageStyle }: TabPageInfo<PortalTabItem>) => {
+    ({ item, index, style: pageStyle }: TabPageInfo<PortalTabItem>) => {
       if (noPortal) return null;
+      let page: React.ReactElement | null = null;
       switch (item.key) {
         case DIARIES_TAB:
-          return <ShopContainer catalog={item.catalog} withinPortal hostComponentId={componentId} style={pageStyle} />;
+          page = (
+            <ShopContainer catalog={item.catalog} withinPortal hostComponentId={componentId} style={styles.fill} />
+          );
+          break;
         case WEBINARS_TAB:
-          return <WebinarListContainer portal={item.portal} webinars={item.webinars} style={pageStyle} />;
+          page = <WebinarListContainer portal={item.portal} webinars={item.webinars} style={styles.fill} />;
+          break;
         case PROGRAMS_TAB:
-          return <ProgramListContainer style={pageStyle} />;
+          page = <ProgramListContainer style={styles.fill} />;
+          break;
         default:
-          return null;
+          page = null;
       }
+      return (
+        <View testID={`portal-page-${index}`} style={pageStyle}>
+          {page}
+        </View>
+      );
     },
     [noPortal, componentId],
   );

@@ -6,17 +6,18 @@ import { StyleSheet, View } from 'react-native';
 import { PROGRESS_INTERVAL } from './videoSurfaceTypes';
 import type { VideoSize, VideoSurfaceProps } from './videoSurfaceTypes';
 
-/** The natural size of the page's own video element, once its metadata are in. */
-function naturalSize(host: unknown): VideoSize | null {
-  const element = (host as { querySelector?: (selector: string) => HTMLVideoElement | null } | null)?.querySelector?.(
-    'video',
-  );
-  return element && element.videoWidth > 0 && element.videoHeight > 0
-    ? { width: element.videoWidth, height: element.videoHeight }
-    : null;
-}
+const HAVE_METADATA = 1;
 
-/** The browser's video view: its player tells no track sizes, so the size is read from the video element. */
+const videoElementOf = (host: unknown): HTMLVideoElement | null =>
+  (host as { querySelector?: (selector: string) => HTMLVideoElement | null } | null)?.querySelector?.('video') ?? null;
+
+const naturalSize = (video: HTMLVideoElement): VideoSize | null =>
+  video.videoWidth > 0 && video.videoHeight > 0 ? { width: video.videoWidth, height: video.videoHeight } : null;
+
+/**
+ * The browser's video view. Its player tells no track sizes and may miss an error raised before it listens, so the
+ * load and its failure are read from the page's own video element.
+ */
 export default function VideoSurface({
   url,
   contentFit,
@@ -30,21 +31,32 @@ export default function VideoSurface({
     created.timeUpdateEventInterval = PROGRESS_INTERVAL;
   });
   const host = useRef<View>(null);
-  const loaded = useRef(false);
+  const callbacks = useRef({ onLoadStart, onLoad, onError });
+  callbacks.current = { onLoadStart, onLoad, onError };
+
   useEffect(() => {
-    onLoadStart();
-    // Once per surface: a retry makes a new one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEventListener(player, 'statusChange', ({ status, error }) => {
-    if (status === 'readyToPlay' && !loaded.current) {
-      loaded.current = true;
+    callbacks.current.onLoadStart();
+    const video = videoElementOf(host.current);
+    if (!video) return undefined;
+    let loaded = false;
+    const load = () => {
+      if (loaded) return;
+      loaded = true;
       player.currentTime = 0;
-      onLoad(naturalSize(host.current));
-    } else if (status === 'error') {
-      onError({ message: error?.message ?? 'video error' });
-    }
-  });
+      callbacks.current.onLoad(naturalSize(video));
+    };
+    const fail = () => callbacks.current.onError({ message: video.error?.message ?? 'video error' });
+    video.addEventListener('loadedmetadata', load);
+    video.addEventListener('error', fail);
+    // Whatever happened before this listened still counts.
+    if (video.error) fail();
+    else if (video.readyState >= HAVE_METADATA) load();
+    return () => {
+      video.removeEventListener('loadedmetadata', load);
+      video.removeEventListener('error', fail);
+    };
+  }, [player]);
+
   useEventListener(player, 'playingChange', ({ isPlaying }) => {
     if (isPlaying) onProgress();
   });

@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.separator,
   },
-  input: { flex: 1, height: 44, paddingVertical: 0 },
+  // The rounded box is the focus frame; the browser's own outline would draw a square inside it.
+  input: { flex: 1, height: 44, paddingVertical: 0, outlineWidth: 0 },
   clear: {
     width: 24,
     height: 24,

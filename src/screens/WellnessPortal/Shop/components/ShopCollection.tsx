@@ -30,7 +30,10 @@ function ShopCollectionBase({ group, onDisplayDiary, onDisplayGroup, style }: Sh
   const openGroup = useCallback(() => onDisplayGroup({ uuid: group.uuid, title }), [group.uuid, title, onDisplayGroup]);
   return (
     <View style={[styles.collection, style]} testID={`shop-collection-${group.uuid}`}>
-      <View style={[styles.header, coloured && { backgroundColor: color }]}>
+      <View
+        style={[styles.header, coloured && { backgroundColor: color }]}
+        testID={`shop-collection-title-${group.uuid}`}
+      >
         <Text
           accessibilityRole="header"
           style={[TextStyles.header, TextStyles.bold, coloured ? TextStyles.white : null]}

@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, Image, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
 
@@ -34,12 +34,13 @@ function ShopRecommendationBase({ diaries, partner, onDisplayDiary, style }: Sho
     [onDisplayDiary],
   );
   return (
-    <ImageBackground
-      source={WALLPAPER}
-      resizeMode={Platform.OS === 'android' ? 'cover' : 'repeat'}
-      style={[styles.wallpaper, style]}
-      testID="shop-recommendations"
-    >
+    <View style={[styles.wallpaper, style]} testID="shop-recommendations">
+      <Image
+        source={WALLPAPER}
+        resizeMode={Platform.OS === 'android' ? 'cover' : 'repeat'}
+        style={styles.pattern}
+        accessibilityIgnoresInvertColors
+      />
       <View
         testID="shop-recommendations-header"
         style={[styles.header, { backgroundColor: partner?.color ?? Colors.primary }]}
@@ -57,14 +58,15 @@ function ShopRecommendationBase({ diaries, partner, onDisplayDiary, style }: Sho
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.cards}
       />
-    </ImageBackground>
+    </View>
   );
 }
 
 export const ShopRecommendation = memo(ShopRecommendationBase);
 
 const styles = StyleSheet.create({
-  wallpaper: { marginBottom: 16, paddingBottom: 16 },
+  wallpaper: { marginBottom: 16, paddingBottom: 16, overflow: 'hidden' },
+  pattern: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   medal: { width: 24, height: 24, marginRight: 8 },
   title: { flex: 1 },
