@@ -1,6 +1,6 @@
 // The content library against the stand-in: the diary shop (recommendations, collections, the new-diaries group,
 // themes, group pages, the search), a portal's catalog filters, the webinars tab and the webinar screen's video.
-/* global document -- used in functions that run in the page */
+/* global document, getComputedStyle -- used in functions that run in the page */
 import fs from 'node:fs';
 import path from 'node:path';
 
