@@ -34,7 +34,7 @@ export const boxHeight = (windowWidth: number, size: VideoSize | null | undefine
   size && size.width > 0 && size.height > 0 ? windowWidth / (size.width / size.height) : (windowWidth * 9) / 16;
 
 // The full-screen control exists on Android only, where the system player has none of its own.
-const WITH_FULL_SCREEN = Platform.OS === 'android';
+const withFullScreenControl = () => Platform.OS === 'android';
 
 function fullScreenOptions(inFullScreen: boolean) {
   return {
@@ -65,9 +65,10 @@ export default function VideoPlayer({ componentId, source, onPlay, style }: Vide
     },
     [opacity],
   );
+  const withFullScreen = withFullScreenControl();
   useEffect(() => {
-    if (WITH_FULL_SCREEN) fade(3500);
-  }, [fade]);
+    if (withFullScreen) fade(3500);
+  }, [fade, withFullScreen]);
 
   // Leaving the screen in full screen gives the app back its portrait lock and its top bar.
   const fullScreenRef = useRef(inFullScreen);
@@ -130,7 +131,7 @@ export default function VideoPlayer({ componentId, source, onPlay, style }: Vide
           <ActivityIndicator size="large" color={Colors.cream} />
         </View>
       ) : null}
-      {WITH_FULL_SCREEN && !isLoading ? (
+      {withFullScreen && !isLoading ? (
         <Animated.View style={[styles.control, { opacity }]}>
           <Pressable
             testID="webinar-video-fullscreen"
