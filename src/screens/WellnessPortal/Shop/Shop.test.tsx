@@ -227,10 +227,14 @@ describe('the shop', () => {
     const { store } = makeStore();
     renderWithProviders(<ShopScreen componentId="shop1" />, { store });
     fireEvent.changeText(screen.getByTestId('shop-search'), 'stress');
-    act(() => fake.events().emitDisappeared({ componentId: 'shop1', componentName: 'navigation.screen.Shop' }));
+    act(() =>
+      fake.events().emitDisappeared({ componentId: 'shop1', componentName: 'navigation.screen.Shop', passProps: {} }),
+    );
     expect(hardwareBack()).toEqual([false]);
     expect(screen.getByTestId('shop-search').props.value).toBe('stress');
-    act(() => fake.events().emitAppeared({ componentId: 'shop1', componentName: 'navigation.screen.Shop' }));
+    act(() =>
+      fake.events().emitAppeared({ componentId: 'shop1', componentName: 'navigation.screen.Shop', passProps: {} }),
+    );
     expect(hardwareBack()).toEqual([true]);
   });
 
@@ -241,7 +245,9 @@ describe('the shop', () => {
     expect(trackScreen).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('shop-search'), 'stress');
     act(() =>
-      fake.events().emitDisappeared({ componentId: 'portal1', componentName: 'navigation.screen.WellnessPortal' }),
+      fake
+        .events()
+        .emitDisappeared({ componentId: 'portal1', componentName: 'navigation.screen.WellnessPortal', passProps: {} }),
     );
     expect(hardwareBack()).toEqual([false]);
   });
