@@ -55,13 +55,13 @@ const PARENTS: WebinarInfo = { uuid: 'w-parents', title: 'Parents', date: '2020-
 const OLD: WebinarInfo = { uuid: 'w-old', title: 'Ancien', date: '2019-11-05', description: '<p>x</p>' };
 const NEXT: WebinarInfo = { uuid: 'w-next', title: 'Prochain', link: 'javascript:alert(1)' };
 
-function makeStore(linked: unknown = {}) {
+function makeStore(linked: unknown = {}, webinars: WebinarInfo[] = [SLEEP, PARENTS]) {
   const base = rootReducer(undefined, { type: '@@INIT' });
   const state: AppState = {
     ...base,
     data: {
       ...base.data,
-      portals: { p1: { status: getApiSuccess(), data: { uuid: 'p1', catalogs: [], webinars: [SLEEP, PARENTS] } } },
+      portals: { p1: { status: getApiSuccess(), data: { uuid: 'p1', catalogs: [], webinars } } },
     },
     navigation: { ...base.navigation, webinar: linked as AppState['navigation']['webinar'] },
   };
@@ -177,6 +177,18 @@ describe('the webinar screen', () => {
     );
     expect(screen.queryByTestId('webinar-video-loading')).toBeNull();
     expect(box).toHaveStyle({ height: (750 * 3) / 4 });
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('hands no player a recording at %j', (url) => {
+    const { store } = makeStore({}, [{ ...SLEEP, video: { url } }]);
+    renderWithProviders(
+      <WebinarScreen componentId="webinar1" webinarIdentifier={{ portal: 'p1', uuid: 'w-sleep' }} />,
+      {
+        store,
+      },
+    );
+    expect(screen.getByTestId('webinar-title')).toHaveTextContent('Bien dormir');
+    expect(screen.queryByTestId('webinar-video')).toBeNull();
   });
 
   it.each(['ios', 'web'])('draws no full-screen control on %s', async (os) => {

@@ -7,6 +7,7 @@ import { trackEvent } from '../../analytics';
 import { MAIN, QLButton } from '../../components/controls/QLButton';
 import { CHAT_BUBBLE_FOOTER_PADDING } from '../../components/views/ChatBubble';
 import { HTMLViewer, htmlStyles } from '../../components/views/html';
+import { linkKind } from '../../services/links';
 import type { WebinarInfo } from '../../state/portal/types';
 import { BUTTON_MAIN_STANDARD_WIDTH, Colors, TextStyles } from '../../theme';
 import { withoutLineBreaks } from '../WellnessPortal/Webinars/webinarOrder';
@@ -48,6 +49,8 @@ export function WebinarView({
     trackEvent('webinar_attachment_open', { title });
     onDisplayPdf(webinar.file);
   }, [webinar?.file, title, onDisplayPdf]);
+  // The recording's address comes from the service: only a web address is handed to the player.
+  const playable = !!webinar?.video && linkKind(webinar.video.url) === 'web';
   const speakers = Array.isArray(webinar?.speakers) ? webinar.speakers.filter(Boolean) : [];
 
   return (
@@ -59,7 +62,9 @@ export function WebinarView({
         </View>
       ) : webinar ? (
         <>
-          {webinar.video ? <WebinarVideo componentId={componentId} source={webinar.video} onPlay={onPlay} /> : null}
+          {playable && webinar.video ? (
+            <WebinarVideo componentId={componentId} source={webinar.video} onPlay={onPlay} />
+          ) : null}
           <ScrollView showsVerticalScrollIndicator={false} bounces={false} contentContainerStyle={styles.content}>
             <Text style={TextStyles.title} testID="webinar-title">
               {webinar.title ?? ''}
