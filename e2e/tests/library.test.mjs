@@ -198,7 +198,6 @@ export const tests = [
         { timeout: STEP_MS },
       );
       await page.screenshot({ path: shot(artifacts, 'portal-filtered') });
-
       // Another catalog of the portal keeps its own selection.
       await page.getByTestId('portal-tabs-tab-1').click();
       await inPage(1, 'filter-button').click();
@@ -211,6 +210,24 @@ export const tests = [
       const buttons = [await inPage(0, 'filter-button').textContent(), await inPage(1, 'filter-button').textContent()];
       if (buttons.join('|') !== 'Filtres|1 filtre actif') throw new Error(`filter buttons: ${buttons.join('|')}`);
       await page.screenshot({ path: shot(artifacts, 'portal-unselect-all') });
+
+      // A group page opened from the catalog shares its filter set: a value chosen there applies to the catalog.
+      await inPage(0, 'shop-collection-more-group-sommeil').click();
+      const groupButton = page.locator(
+        '[data-testid="filter-button"]:not([data-testid="wellness-portal"] [data-testid="filter-button"])',
+      );
+      await groupButton.first().click({ timeout: STEP_MS });
+      await visible(page, 'filter-format-court').click();
+      await visible(page, 'filter-validate').click();
+      await page.screenshot({ path: shot(artifacts, 'portal-group-page-filtered') });
+      await page.getByTestId('top-bar-backButton').last().click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="portal-page-0"] [data-testid="filter-button"]')?.textContent ===
+          '1 filtre actif',
+        null,
+        { timeout: STEP_MS },
+      );
     },
   },
   {
