@@ -1,9 +1,9 @@
-import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef } from 'react';
 
 import { PROGRESS_INTERVAL } from './videoSurfaceTypes';
 import type { VideoSize, VideoSurfaceProps } from './videoSurfaceTypes';
+import { usePlayerEvent } from './usePlayerEvent';
 
 /** The phone's video view: the natural size comes with the loaded source's first video track. */
 export default function VideoSurface({
@@ -32,18 +32,18 @@ export default function VideoSurface({
     // Once per surface: a retry makes a new one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEventListener(player, 'sourceLoad', ({ availableVideoTracks }) => {
+  usePlayerEvent(player, 'sourceLoad', ({ availableVideoTracks }) => {
     const size = availableVideoTracks?.find((track) => track?.size?.width && track.size.height)?.size;
     load(size ? { width: size.width, height: size.height } : null);
   });
-  useEventListener(player, 'statusChange', ({ status, error }) => {
+  usePlayerEvent(player, 'statusChange', ({ status, error }) => {
     if (status === 'readyToPlay') load(null);
     else if (status === 'error') onError({ message: error?.message ?? 'video error' });
   });
-  useEventListener(player, 'playingChange', ({ isPlaying }) => {
+  usePlayerEvent(player, 'playingChange', ({ isPlaying }) => {
     if (isPlaying) onProgress();
   });
-  useEventListener(player, 'timeUpdate', ({ currentTime }) => {
+  usePlayerEvent(player, 'timeUpdate', ({ currentTime }) => {
     if (currentTime > 0) onProgress();
   });
   return <VideoView player={player} nativeControls contentFit={contentFit} style={style} />;

@@ -1,10 +1,10 @@
-import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PROGRESS_INTERVAL } from './videoSurfaceTypes';
 import type { VideoSize, VideoSurfaceProps } from './videoSurfaceTypes';
+import { usePlayerEvent } from './usePlayerEvent';
 
 const HAVE_METADATA = 1;
 
@@ -57,10 +57,10 @@ export default function VideoSurface({
     };
   }, [player]);
 
-  useEventListener(player, 'playingChange', ({ isPlaying }) => {
+  usePlayerEvent(player, 'playingChange', ({ isPlaying }) => {
     if (isPlaying) onProgress();
   });
-  useEventListener(player, 'timeUpdate', ({ currentTime }) => {
+  usePlayerEvent(player, 'timeUpdate', ({ currentTime }) => {
     if (currentTime > 0) onProgress();
   });
   return (
