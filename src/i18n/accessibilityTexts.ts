@@ -12,6 +12,10 @@ export const accessibilityTexts = {
     'a11y.contact.call': 'Appeler {name}',
     'a11y.previous.days': 'Jours précédents',
     'a11y.next.days': 'Jours suivants',
+    'a11y.search.clear': 'Effacer la recherche',
+    'a11y.video.fullscreen.enter': 'Plein écran',
+    'a11y.video.fullscreen.exit': 'Quitter le plein écran',
+    'a11y.video.retry': 'Recharger la vidéo',
   },
   en: {
     'a11y.close': 'Close',
@@ -22,6 +26,10 @@ export const accessibilityTexts = {
     'a11y.contact.call': 'Call {name}',
     'a11y.previous.days': 'Previous days',
     'a11y.next.days': 'Next days',
+    'a11y.search.clear': 'Clear the search',
+    'a11y.video.fullscreen.enter': 'Full screen',
+    'a11y.video.fullscreen.exit': 'Leave full screen',
+    'a11y.video.retry': 'Reload the video',
   },
   nl: {
     'a11y.close': 'Sluiten',
@@ -32,6 +40,10 @@ export const accessibilityTexts = {
     'a11y.contact.call': 'Bel {name}',
     'a11y.previous.days': 'Vorige dagen',
     'a11y.next.days': 'Volgende dagen',
+    'a11y.search.clear': 'Zoekopdracht wissen',
+    'a11y.video.fullscreen.enter': 'Volledig scherm',
+    'a11y.video.fullscreen.exit': 'Volledig scherm verlaten',
+    'a11y.video.retry': 'Video opnieuw laden',
   },
 } as const satisfies Record<'fr' | 'en' | 'nl', Record<`a11y.${string}`, string>>;
 

@@ -1,0 +1,75 @@
+import React, { memo, useCallback } from 'react';
+import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
+import { useIntl } from 'react-intl';
+
+import { DiaryCard } from '../../../../components/diary/DiaryCard';
+import type { DiaryOpening } from '../../../../state/diaries/opening';
+import type { DiaryWithHistory } from '../../../../state/diaries/types';
+import type { PartnerInfo } from '../../../../state/partners';
+import { Colors, TextStyles } from '../../../../theme';
+
+const SHOWN = 10;
+const CARD_WIDTH = 260;
+const WALLPAPER = require('../images/img-wallpaper.png');
+const MEDAL = require('../images/ic-medal.png');
+
+export interface ShopRecommendationProps {
+  diaries: DiaryWithHistory[];
+  partner?: PartnerInfo;
+  onDisplayDiary: (diary: DiaryOpening) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const keyOf = (diary: DiaryWithHistory) => String(diary.uuid);
+
+function ShopRecommendationBase({ diaries, partner, onDisplayDiary, style }: ShopRecommendationProps) {
+  const intl = useIntl();
+  // The partner's own heading is a text of its edition, not a message key.
+  const title = partner?.recommendation || intl.formatMessage({ id: 'app.shop.recommmendations.title' });
+  const renderCard = useCallback(
+    ({ item }: ListRenderItemInfo<DiaryWithHistory>) => (
+      <DiaryCard diary={item} onPress={onDisplayDiary} style={styles.card} testID={`shop-recommended-${item.uuid}`} />
+    ),
+    [onDisplayDiary],
+  );
+  return (
+    <View style={[styles.wallpaper, style]} testID="shop-recommendations">
+      <Image
+        source={WALLPAPER}
+        resizeMode={Platform.OS === 'android' ? 'cover' : 'repeat'}
+        style={styles.pattern}
+        accessibilityIgnoresInvertColors
+      />
+      <View
+        testID="shop-recommendations-header"
+        style={[styles.header, { backgroundColor: partner?.color ?? Colors.primary }]}
+      >
+        <Image source={MEDAL} style={styles.medal} accessibilityIgnoresInvertColors />
+        <Text accessibilityRole="header" style={[TextStyles.normal, TextStyles.bold, TextStyles.white, styles.title]}>
+          {title}
+        </Text>
+      </View>
+      <FlatList
+        horizontal
+        data={diaries.slice(0, SHOWN)}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.cards}
+      />
+    </View>
+  );
+}
+
+export const ShopRecommendation = memo(ShopRecommendationBase);
+
+const styles = StyleSheet.create({
+  wallpaper: { marginBottom: 16, paddingBottom: 16, overflow: 'hidden' },
+  pattern: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  medal: { width: 24, height: 24, marginRight: 8 },
+  title: { flex: 1 },
+  cards: { paddingHorizontal: 8, paddingTop: 16 },
+  card: { width: CARD_WIDTH, marginHorizontal: 8 },
+});
