@@ -2,7 +2,6 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { FEATURES } from '../config/features';
-import { GUEST_ACCESS_TOKEN, GUEST_REFRESH_TOKEN, initGuest } from '../guest';
 import { ChatBridge } from '../services/chat';
 import { identifyUser } from './identifyUser';
 
@@ -14,6 +13,8 @@ export function* initializeGuest(): SagaIterator {
   // A build with the switch off has no guest entry; a stray request must not open a placeholder session.
   if (!FEATURES.GUEST_MODE) return;
   yield call([ChatBridge, ChatBridge.logout]);
-  yield call(initGuest);
-  yield call(identifyUser, false, GUEST_ACCESS_TOKEN, GUEST_REFRESH_TOKEN, false, null);
+  // The canned responder and its data come only with a guest visit, never with the first download.
+  const guest: typeof import('../guest') = yield call(() => import('../guest'));
+  yield call(guest.initGuest);
+  yield call(identifyUser, false, guest.GUEST_ACCESS_TOKEN, guest.GUEST_REFRESH_TOKEN, false, null);
 }
