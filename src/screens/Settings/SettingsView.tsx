@@ -23,6 +23,7 @@ export function Settings({ settings, onPress }: SettingsProps) {
       style={styles.list}
       data={settings}
       keyExtractor={keyOf}
+      contentContainerStyle={styles.content}
       bounces={false}
       ListHeaderComponent={Header}
       renderItem={({ item }) => <SettingsEntry entry={item} onPress={onPress} />}
@@ -32,5 +33,6 @@ export function Settings({ settings, onPress }: SettingsProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.white },
+  content: { flexGrow: 1, backgroundColor: Colors.white },
   header: { height: 16 },
 });

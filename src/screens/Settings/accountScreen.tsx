@@ -21,6 +21,8 @@ interface AccountScreenOptions<P> {
   kind?: KindOption<P>;
   /** Wrappers between the banner and the network error (outermost first). */
   inner?: ((Screen: ComponentType<P>) => ComponentType<P>)[];
+  /** Wrappers inside the network error, right around the view (outermost first). */
+  innerMost?: ((Screen: ComponentType<P>) => ComponentType<P>)[];
 }
 
 /**
@@ -28,8 +30,10 @@ interface AccountScreenOptions<P> {
  * scroll view, the success banner and the network-error dialog (whose reload sends the last form again).
  */
 export function accountScreen<P extends object>(View: ComponentType<P>, options: AccountScreenOptions<P>) {
-  const { name, statusOf, banner = [], kind = NAVIGATION_BAR_BACK, inner = [] } = options;
-  let wrapped: ComponentType<P> = withNetworkError<P>(statusOf)(View);
+  const { name, statusOf, banner = [], kind = NAVIGATION_BAR_BACK, inner = [], innerMost = [] } = options;
+  let wrapped: ComponentType<P> = View;
+  for (const wrap of [...innerMost].reverse()) wrapped = wrap(wrapped);
+  wrapped = withNetworkError<P>(statusOf)(wrapped);
   for (const wrap of [...inner].reverse()) wrapped = wrap(wrapped);
   wrapped = withSuccessBanner<P>(banner)(wrapped);
   wrapped = withKeyboardAwareScrollView(wrapped);
