@@ -1,4 +1,5 @@
 // The account menu of the side menu and its screens, and the legal and about screens, used as a person would.
+/* global document, window, innerWidth -- used in functions that run in the page */
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -1,6 +1,6 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { useSelector } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import type { RootState } from '../../store/rootReducer';
 
@@ -15,7 +15,14 @@ export function withAuthenticationChangeListener<P extends object>(
 ) {
   return function wrap(Screen: ComponentType<P>): ComponentType<P> {
     function WithAuthenticationChangeListener(props: P) {
-      const authenticated = useSelector((state: RootState) => state.authentication.isAuthenticated === true);
+      // Read from the store itself: the wrappers above may hold back their children's redraws.
+      const store = useStore<RootState>();
+      const read = () => store.getState().authentication?.isAuthenticated === true;
+      const [authenticated, setAuthenticated] = useState(read);
+      useEffect(() => {
+        setAuthenticated(read());
+        return store.subscribe(() => setAuthenticated(read()));
+      }, [store]); // eslint-disable-line react-hooks/exhaustive-deps
       useEffect(() => {
         onChange(authenticated, props);
         // Only the flag's changes call back; the inputs are those of that moment.

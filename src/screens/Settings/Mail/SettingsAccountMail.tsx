@@ -26,7 +26,11 @@ export const MAIL_SECTIONS: readonly FormSection[] = [
     autoCapitalize: 'none',
     keyboardType: 'email-address',
     autoComplete: 'email',
-    validator: { func: isValidEmail, message: 'app.welcome.register.email.error.invalid' },
+    // Blanks a keyboard leaves around the address do not make it wrong; they are not sent.
+    validator: {
+      func: (value) => isValidEmail(String(value ?? '').trim()),
+      message: 'app.welcome.register.email.error.invalid',
+    },
   },
 ];
 
