@@ -3,9 +3,8 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '../../api/client';
-import { createTestStore, TestStore, waitUntil } from '../../api/testStore';
-import { answerSignIn, HOST, ofType, signInRequest } from '../../handlers/sessionTestRig';
-import { cancelBackgroundRefresh } from '../../handlers/fetchData';
+import { createTestStore, TestStore, waitUntil } from '../../testing/testStore';
+import { answerSignIn, HOST, ofType, signInRequest } from '../../testing/sessionTestRig';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../../platform/credentials/fake';
 import { FakeKeyValueStorage, keyValueStorage } from '../../platform/keyValue/fake';
 import { fakeNetwork } from '../../platform/network/fake';
@@ -69,7 +68,6 @@ beforeEach(() => {
 
 afterEach(() => {
   fakeNetwork.setOnline(true);
-  cancelBackgroundRefresh();
   mock.restore();
   bed?.stop();
 });
