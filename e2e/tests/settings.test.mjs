@@ -70,7 +70,7 @@ async function expectText(page, testId, expected) {
 
 /** Waits until the success banner has slid fully into view. */
 async function waitBanner(page) {
-  await waitBanner(page);
+  await waitForTestId(page, 'success-banner');
   await page.waitForFunction(
     () => {
       const box = document.querySelector('[data-testid="success-banner"]')?.getBoundingClientRect();
