@@ -1,5 +1,21 @@
-import { NAVIGATION_BAR_BURGER } from '../../hoc/withNavigationTopBar';
-import { NAV_COMPONENT_ABOUT } from '../../navigation/constants';
-import { createScreenPlaceholder } from '../ScreenPlaceholder';
+import React from 'react';
+import { Linking } from 'react-native';
 
-export default createScreenPlaceholder(NAV_COMPONENT_ABOUT, NAVIGATION_BAR_BURGER);
+import { withChatBubble } from '../../hoc/withChatBubble';
+import { NAVIGATION_BAR_BURGER, withNavigationTopBar } from '../../hoc/withNavigationTopBar';
+import { isOpenableLink } from '../../services/links';
+import { AboutView } from './AboutView';
+import { EXPERTS } from './experts';
+
+/** Opens an expert's profile in the system browser; an expert without a profile link is ignored. */
+export function openExpertProfile(identifier: string | undefined): void {
+  const link = EXPERTS.find((expert) => expert.identifier === identifier)?.link;
+  if (!isOpenableLink(link)) return;
+  Linking.openURL(link).catch(() => undefined);
+}
+
+function AboutContainer() {
+  return <AboutView onExpertPress={openExpertProfile} />;
+}
+
+export default withNavigationTopBar(NAVIGATION_BAR_BURGER)(withChatBubble(AboutContainer));

@@ -1,4 +1,47 @@
-import { NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD } from '../../../navigation/constants';
-import { createScreenPlaceholder } from '../../ScreenPlaceholder';
+import React from 'react';
+import { connect } from 'react-redux';
 
-export default createScreenPlaceholder(NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD);
+import type { ApiStatus } from '../../../api/apiStatus';
+import type { FormEntries } from '../../../components/forms';
+import type { ScreenComponent } from '../../../navigation/types';
+import { doAccountRetrieveData } from '../../../state/user';
+import { getAccountCalls } from '../../../state/user/selectors';
+import type { RootState } from '../../../store/rootReducer';
+import { accountScreen, isSuccessStatus } from '../accountScreen';
+import { PasswordConfirmForm } from '../PasswordConfirmForm';
+
+export interface SettingsAccountRetrieveProps {
+  status?: ApiStatus | null;
+  onSendBundle: (entries: FormEntries) => void;
+  title?: string;
+  componentId?: string;
+}
+
+/** Asks the service to send the user's personal data by e-mail, once the password is given. */
+export function SettingsAccountRetrieve({ status, onSendBundle }: SettingsAccountRetrieveProps) {
+  return (
+    <PasswordConfirmForm
+      testID="screen-navigation.screen.account.Download"
+      text="app.account.download.title"
+      status={status}
+      onSendBundle={onSendBundle}
+    />
+  );
+}
+
+const SettingsAccountRetrieveScreen = accountScreen<SettingsAccountRetrieveProps>(SettingsAccountRetrieve, {
+  name: 'SettingsAccountRetrieve',
+  statusOf: (inputs) => inputs.status,
+  banner: [
+    { isSuccess: (inputs) => isSuccessStatus(inputs.status), text: { id: 'app.common.action.validated.retrieve' } },
+  ],
+});
+
+const mapState = (state: RootState) => ({ status: getAccountCalls(state).retrieveData });
+const mapDispatch = {
+  onSendBundle: (entries: FormEntries) => doAccountRetrieveData({ password: String(entries.password ?? '') }),
+};
+
+export const SettingsAccountRetrieveContainer = connect(mapState, mapDispatch)(SettingsAccountRetrieveScreen);
+
+export default SettingsAccountRetrieveContainer as unknown as ScreenComponent;

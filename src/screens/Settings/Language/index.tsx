@@ -1,4 +1,77 @@
-import { NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE } from '../../../navigation/constants';
-import { createScreenPlaceholder } from '../../ScreenPlaceholder';
+import React, { useCallback, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Action, Dispatch } from 'redux';
 
-export default createScreenPlaceholder(NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE);
+import type { FormEntries } from '../../../components/forms';
+import { extractLanguagesConfiguration, getApplicationLanguage } from '../../../config/language';
+import type { LanguageState, LocaleList } from '../../../config/language';
+import { withFullScreenApiStatus } from '../../../hoc';
+import type { ScreenComponent } from '../../../navigation/types';
+import { doAccountChangeLanguage } from '../../../state/user';
+import { getAccountCalls, getUserInfo } from '../../../state/user/selectors';
+import type { RootState } from '../../../store/rootReducer';
+import { accountScreen } from '../accountScreen';
+import { SettingsAccountLanguage } from './SettingsAccountLanguage';
+import type { LanguageChoice, SettingsAccountLanguageProps } from './SettingsAccountLanguage';
+
+const FRENCH_ONLY: readonly LanguageChoice[] = [{ locale: 'fr', text: 'Français' }];
+
+/** The company's languages that the application offers, in the company's order; French alone when none is left. */
+export function availableLanguageChoices(locales: LocaleList | null | undefined): readonly LanguageChoice[] {
+  const records = extractLanguagesConfiguration(locales);
+  return records.length ? records.map(({ locale, text }) => ({ locale, text })) : FRENCH_ONLY;
+}
+
+const SettingsAccountLanguageScreen = accountScreen<SettingsAccountLanguageProps>(SettingsAccountLanguage, {
+  name: 'SettingsAccountLanguage',
+  statusOf: (inputs) => inputs.status,
+  // A failed change can be tried again from its error view: the reload sends the last choice again.
+  innerMost: [
+    withFullScreenApiStatus<SettingsAccountLanguageProps>(
+      (inputs) => inputs.status,
+      (inputs) => inputs.onRetry,
+    ),
+  ],
+});
+
+const selectLocales = (state: RootState) =>
+  (state.data.community?.data as { available_locales?: LocaleList } | undefined)?.available_locales;
+
+function SettingsAccountLanguageContainer(props: { title?: string; componentId?: string }) {
+  const user = useSelector(getUserInfo);
+  const status = useSelector((state: RootState) => getAccountCalls(state).language);
+  const locales = useSelector(selectLocales);
+  const currentLanguage = useSelector((state: RootState) => getApplicationLanguage(state as unknown as LanguageState));
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const [lastChoice, setLastChoice] = useState<string | null>(null);
+
+  const onSendBundle = useCallback(
+    (entries: FormEntries) => {
+      const selected = String(entries.selected_language ?? '');
+      if (!selected) return;
+      setLastChoice(selected);
+      dispatch(doAccountChangeLanguage({ selected_language: selected }));
+    },
+    [dispatch],
+  );
+  const onRetry = useCallback(() => {
+    if (lastChoice) dispatch(doAccountChangeLanguage({ selected_language: lastChoice }));
+  }, [dispatch, lastChoice]);
+
+  return (
+    <SettingsAccountLanguageScreen
+      {...props}
+      user={user}
+      status={status}
+      availableLocales={availableLanguageChoices(locales)}
+      currentLanguage={currentLanguage}
+      onSendBundle={onSendBundle}
+      onRetry={lastChoice ? onRetry : undefined}
+    />
+  );
+}
+
+/** `SettingsAccountLanguageContainer`, with the top bar of its screen. */
+export default Object.assign(SettingsAccountLanguageContainer, {
+  options: (SettingsAccountLanguageScreen as ScreenComponent).options,
+}) as ScreenComponent;

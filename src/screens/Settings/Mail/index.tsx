@@ -1,4 +1,30 @@
-import { NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL } from '../../../navigation/constants';
-import { createScreenPlaceholder } from '../../ScreenPlaceholder';
+import { connect } from 'react-redux';
 
-export default createScreenPlaceholder(NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL);
+import type { FormEntries } from '../../../components/forms';
+import type { ScreenComponent } from '../../../navigation/types';
+import { doAccountUpdateMail } from '../../../state/user';
+import { getAccountCalls, getUserInfo } from '../../../state/user/selectors';
+import type { RootState } from '../../../store/rootReducer';
+import { accountScreen, isSuccessStatus } from '../accountScreen';
+import { SettingsAccountMail } from './SettingsAccountMail';
+import type { SettingsAccountMailProps } from './SettingsAccountMail';
+
+const SettingsAccountMailScreen = accountScreen<SettingsAccountMailProps>(SettingsAccountMail, {
+  name: 'SettingsAccountMail',
+  statusOf: (inputs) => inputs.status,
+  banner: [
+    { isSuccess: (inputs) => isSuccessStatus(inputs.status), text: { id: 'app.common.action.validated.update' } },
+  ],
+});
+
+const mapState = (state: RootState) => ({ user: getUserInfo(state), status: getAccountCalls(state).mail });
+const mapDispatch = {
+  // The address is sent without the blanks a keyboard may leave around it.
+  onSendBundle: (entries: FormEntries) =>
+    doAccountUpdateMail({ ...entries, email: String(entries.email ?? '').trim() }),
+};
+
+/** `SettingsAccountMailContainer`: the form bound to the user record and the e-mail call. */
+export const SettingsAccountMailContainer = connect(mapState, mapDispatch)(SettingsAccountMailScreen);
+
+export default SettingsAccountMailContainer as unknown as ScreenComponent;

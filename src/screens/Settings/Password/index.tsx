@@ -1,8 +1,47 @@
-import { NAVIGATION_BAR_BACK, NAVIGATION_BAR_MODAL } from '../../../hoc/withNavigationTopBar';
-import { NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD } from '../../../navigation/constants';
-import { createScreenPlaceholder } from '../../ScreenPlaceholder';
+import { connect } from 'react-redux';
 
-// Shown for a reset or account-creation link it is a modal stack with the close button.
-export default createScreenPlaceholder(NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD, (inputs) =>
-  inputs.modal ? NAVIGATION_BAR_MODAL : NAVIGATION_BAR_BACK,
-);
+import type { FormEntries } from '../../../components/forms';
+import { NAVIGATION_BAR_BACK, NAVIGATION_BAR_MODAL } from '../../../hoc/withNavigationTopBar';
+import { dismissAllModals } from '../../../navigation/NavigationService';
+import type { ScreenComponent } from '../../../navigation/types';
+import { AuthenticationDisplayActions } from '../../../state/authentication';
+import { selectCommunity } from '../../../state/community/selectors';
+import { doAccountUpdatePassword } from '../../../state/user';
+import type { PasswordFields } from '../../../state/user/types';
+import { getAccountCalls } from '../../../state/user/selectors';
+import type { Action, Dispatch } from 'redux';
+import type { RootState } from '../../../store/rootReducer';
+import { accountScreen, isSuccessStatus } from '../accountScreen';
+import { SettingsAccountPassword } from './SettingsAccountPassword';
+import type { SettingsAccountPasswordProps } from './SettingsAccountPassword';
+
+const SettingsAccountPasswordScreen = accountScreen<SettingsAccountPasswordProps>(SettingsAccountPassword, {
+  name: 'SettingsAccountPassword',
+  // Shown for a reset or account-creation link it is a modal stack with the close button.
+  kind: (inputs) => (inputs.modal ? NAVIGATION_BAR_MODAL : NAVIGATION_BAR_BACK),
+  statusOf: (inputs) => inputs.status,
+  banner: [
+    { isSuccess: (inputs) => isSuccessStatus(inputs.status), text: { id: 'app.common.action.validated.update' } },
+  ],
+});
+
+const mapState = (state: RootState) => ({
+  status: getAccountCalls(state).password,
+  community: selectCommunity(state),
+});
+
+const mapDispatch = (dispatch: Dispatch<Action>) => ({
+  onSendBundle: (entries: FormEntries) => dispatch(doAccountUpdatePassword(entries as PasswordFields)),
+  onCloseModal: () => {
+    void dismissAllModals();
+  },
+  // The welcome root under the modal turns to the step where a new reset mail can be asked for.
+  onForgotPassword: () => {
+    void dismissAllModals().then(() => dispatch(AuthenticationDisplayActions.forgotPassword()));
+  },
+});
+
+/** `SettingsAccountPasswordContainer`: the form bound to the password call and the company's password policy. */
+export const SettingsAccountPasswordContainer = connect(mapState, mapDispatch)(SettingsAccountPasswordScreen);
+
+export default SettingsAccountPasswordContainer as unknown as ScreenComponent;
