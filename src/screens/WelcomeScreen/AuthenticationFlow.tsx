@@ -1,0 +1,201 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Animated, BackHandler, Dimensions, Easing, Keyboard, Platform, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Action, Dispatch } from 'redux';
+
+import { URL_TERMS_CONFIDENTIALITY } from '../../config/buildConfig';
+import { withDeepLinkHandler } from '../../hoc/withDeepLinkHandler';
+import { withErrorCaught } from '../../hoc/withErrorCaught';
+import { showWebView } from '../../navigation/NavigationService';
+import { openBrowser } from '../../services/links';
+import {
+  AUTHENTICATION_FETCH_COMPANY_POLICY_REQUEST,
+  AUTHENTICATION_FORGOT_PASSWORD_REQUEST,
+  AUTHENTICATION_REGISTER_REQUEST,
+  AUTHENTICATION_SIGN_IN_REQUEST,
+  AuthenticationDisplayActions,
+  doAuthenticationOpenId,
+  doInitialization,
+  getAuthentication,
+  getDevice,
+} from '../../state/authentication';
+import type { OAuthSource, WelcomeStep } from '../../state/authentication';
+import { WEBVIEW_TYPE_URL } from '../WebView/constants';
+import { BackArrow } from './components/BackArrow';
+import type { ScrollHandler } from './components/StepScroll';
+import { Confidentiality } from './steps/Confidentiality';
+import { ForgotPassword } from './steps/ForgotPassword';
+import { Onboarding } from './steps/Onboarding';
+import { Register } from './steps/Register';
+import type { RegistrationForm } from './steps/Register';
+import { SignIn } from './steps/SignIn';
+import { SignUp } from './steps/SignUp';
+
+export const STEP_SLIDE_MS = 300;
+const FADE_DELAY_MS = 500;
+const FADE_MS = 1000;
+const useNativeDriver = Platform.OS !== 'web';
+// The flow's area: the window as the app found it at start.
+const AREA = Dimensions.get('window');
+
+const ONBOARDING_STEPS: (WelcomeStep | undefined)[] = [undefined, 'ONBOARDING', 'ONBOARDING_FIRST_LAUNCH'];
+export const isOnboardingStep = (step: WelcomeStep | undefined | null): boolean =>
+  ONBOARDING_STEPS.includes(step ?? undefined);
+
+type SsoResult = Record<string, unknown> & { access_token: string; refresh_token: string };
+const openAuthURL = (url: string) => openBrowser(url, true);
+const openPrivacyPolicy = () => showWebView(WEBVIEW_TYPE_URL, URL_TERMS_CONFIDENTIALITY, true);
+
+export interface AuthenticationFlowProps {
+  onScroll?: ScrollHandler;
+}
+
+/** The step views of the signed-out flow, one at a time, chosen by the store's step, with a slide between them. */
+function AuthenticationFlowView({ onScroll }: AuthenticationFlowProps) {
+  const intl = useIntl();
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const authentication = useSelector(getAuthentication);
+  const device = useSelector(getDevice);
+  const step = authentication.step;
+
+  const callbacks = useRef({
+    onGuest: () => dispatch(doInitialization(true)),
+    onSignIn: () => dispatch(AuthenticationDisplayActions.signIn()),
+    onSignUp: () => dispatch(AuthenticationDisplayActions.signUp(null)),
+    onForgot: () => dispatch(AuthenticationDisplayActions.forgotPassword()),
+    onBack: () => dispatch(AuthenticationDisplayActions.backOnboarding()),
+    onRegister: () => dispatch(AuthenticationDisplayActions.register()),
+    onOpenIdValidation: (result: SsoResult, source?: OAuthSource) =>
+      dispatch(doAuthenticationOpenId(source ? { ...result, source } : { ...result })),
+    onSignUpValidation: (code: string) =>
+      dispatch({ type: AUTHENTICATION_FETCH_COMPANY_POLICY_REQUEST, payload: { code } }),
+    onSignInValidation: (username: string, password: string, remember: boolean) =>
+      dispatch({ type: AUTHENTICATION_SIGN_IN_REQUEST, payload: { username, password, remember } }),
+    onRegisterValidation: (form: RegistrationForm) =>
+      dispatch({ type: AUTHENTICATION_REGISTER_REQUEST, payload: form }),
+    onForgotPasswordValidation: (email: string) =>
+      dispatch({ type: AUTHENTICATION_FORGOT_PASSWORD_REQUEST, payload: { email } }),
+  }).current;
+
+  // Each step shown gets a new view (it starts from its initial state), and only a change of step makes one: a
+  // change of the link state must not wipe what the user typed.
+  const [shown, setShown] = useState<{ step: WelcomeStep | undefined; serial: number }>({ step, serial: 0 });
+  const [slide] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: FADE_MS,
+      delay: FADE_DELAY_MS,
+      easing: Easing.linear,
+      useNativeDriver,
+    }).start();
+  }, [fade]);
+
+  useEffect(() => {
+    if (step === undefined) return undefined;
+    const timer = setTimeout(() => {
+      setShown((current) => {
+        if (current.step === step && current.serial > 0) return current;
+        const back = isOnboardingStep(step);
+        if (back) Keyboard.dismiss();
+        slide.setValue(back ? -AREA.width : AREA.width);
+        Animated.timing(slide, { toValue: 0, duration: STEP_SLIDE_MS, easing: Easing.linear, useNativeDriver }).start();
+        return { step, serial: current.serial + 1 };
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [step, slide]);
+
+  const formStep = !isOnboardingStep(shown.step);
+  useEffect(() => {
+    if (!formStep) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      callbacks.onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [formStep, callbacks]);
+
+  const view = (() => {
+    switch (shown.step) {
+      case 'SIGN_IN':
+        return (
+          <SignIn
+            data={authentication.signIn}
+            device={device}
+            onScroll={onScroll}
+            onSignUp={callbacks.onSignUp}
+            onForgotPassword={callbacks.onForgot}
+            onValidation={callbacks.onSignInValidation}
+            onOpenIdValidation={callbacks.onOpenIdValidation}
+            openURL={openAuthURL}
+          />
+        );
+      case 'SIGN_UP':
+        return (
+          <SignUp
+            data={authentication.company}
+            initialCompanyCode={authentication.initialCompanyCode}
+            onScroll={onScroll}
+            onValidation={callbacks.onSignUpValidation}
+          />
+        );
+      case 'CONFIDENTIALITY':
+        return (
+          <Confidentiality
+            company={authentication.company?.data}
+            register={authentication.register}
+            onPrivacyPolicy={openPrivacyPolicy}
+            openURL={openAuthURL}
+            onScroll={onScroll}
+            onValidation={callbacks.onRegister}
+            onOpenIdValidation={callbacks.onOpenIdValidation}
+          />
+        );
+      case 'REGISTER':
+        return (
+          <Register
+            data={authentication.register}
+            company={authentication.company?.data}
+            onScroll={onScroll}
+            onValidation={callbacks.onRegisterValidation}
+            onExit={callbacks.onBack}
+          />
+        );
+      case 'FORGOT_PASSWORD':
+        return (
+          <ForgotPassword
+            data={authentication.forgotPassword}
+            onValidation={callbacks.onForgotPasswordValidation}
+            onExit={callbacks.onBack}
+          />
+        );
+      default:
+        return <Onboarding onSignIn={callbacks.onSignIn} onSignUp={callbacks.onSignUp} onGuest={callbacks.onGuest} />;
+    }
+  })();
+
+  return (
+    <Animated.View testID="welcome-flow" style={[styles.area, { opacity: fade }]}>
+      <Animated.View key={shown.serial} style={[styles.fill, { transform: [{ translateX: slide }] }]}>
+        {view}
+      </Animated.View>
+      {formStep ? <BackArrow onPress={callbacks.onBack} label={intl.formatMessage({ id: 'a11y.back' })} /> : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  fill: { flex: 1 },
+});
+
+const ShownFlow = withErrorCaught(true)(AuthenticationFlowView);
+
+export const AuthenticationFlow = withDeepLinkHandler(
+  true,
+  true,
+)(ShownFlow) as React.ComponentType<AuthenticationFlowProps>;
