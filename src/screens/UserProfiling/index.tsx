@@ -5,6 +5,7 @@ import type { Action, Dispatch } from 'redux';
 
 import { trackEvent } from '../../analytics';
 import { screen } from '../../analytics/screen';
+import { NAV_COMPONENT_USER_PROFILING } from '../../navigation/constants';
 import { useProfilingModal } from '../../navigation/screenHooks';
 import { showAlert } from '../../platform/alert';
 import { selectCompanyInfo } from '../../state/community/selectors';
@@ -61,7 +62,7 @@ function UserProfilingContainer() {
   );
 
   return (
-    <View testID="user-profiling" style={styles.screen}>
+    <View testID={`screen-${NAV_COMPONENT_USER_PROFILING}`} style={styles.screen}>
       <Pressable
         testID="profiling-close"
         accessibilityRole="button"

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, BackHandler, Dimensions, Easing, Keyboard, Platform, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -97,17 +97,21 @@ function AuthenticationFlowView({ onScroll }: AuthenticationFlowProps) {
   useEffect(() => {
     if (step === undefined) return undefined;
     const timer = setTimeout(() => {
-      setShown((current) => {
-        if (current.step === step && current.serial > 0) return current;
-        const back = isOnboardingStep(step);
-        if (back) Keyboard.dismiss();
-        slide.setValue(back ? -AREA.width : AREA.width);
-        Animated.timing(slide, { toValue: 0, duration: STEP_SLIDE_MS, easing: Easing.linear, useNativeDriver }).start();
-        return { step, serial: current.serial + 1 };
-      });
+      setShown((current) =>
+        current.step === step && current.serial > 0 ? current : { step, serial: current.serial + 1 },
+      );
     }, 0);
     return () => clearTimeout(timer);
-  }, [step, slide]);
+  }, [step]);
+
+  // Forward steps come in from the right, the onboarding view from the left.
+  useLayoutEffect(() => {
+    if (shown.serial === 0) return;
+    const back = isOnboardingStep(shown.step);
+    if (back) Keyboard.dismiss();
+    slide.setValue(back ? -AREA.width : AREA.width);
+    Animated.timing(slide, { toValue: 0, duration: STEP_SLIDE_MS, easing: Easing.linear, useNativeDriver }).start();
+  }, [shown, slide]);
 
   const formStep = !isOnboardingStep(shown.step);
   useEffect(() => {

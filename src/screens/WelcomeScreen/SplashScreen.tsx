@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { screen } from '../../analytics/screen';
 import type { ApiStatus } from '../../api/apiStatus';
 import { APP_VERSION } from '../../config/buildConfig';
+import { NAV_COMPONENT_WELCOME } from '../../navigation/constants';
 import { hideSplash } from '../../platform/splash';
 import { checkForUpdate, isFinalUpdateResult } from '../../platform/updates';
 import { Colors, TextStyles } from '../../theme';
@@ -64,7 +65,7 @@ function SplashScreenView(props: SplashScreenProps) {
 
   const reduced = status === AUTHENTICATION_STATUS_ON_BOARDING || status === AUTHENTICATION_STATUS_AUTHENTICATED;
   return (
-    <View style={styles.screen}>
+    <View testID={`screen-${NAV_COMPONENT_WELCOME}`} style={styles.screen}>
       {/* Read by the browser suite; hidden from sight and from screen readers. */}
       <Text
         testID="welcome-status"
