@@ -48,6 +48,28 @@ async function signInUpToPassword(page, email) {
   await waitForTestId(page, 'signin-password');
 }
 
+/** Answers every profiling question with its first response and validates; returns the answers sent. */
+async function answerProfiling(page, env, succeeds = true) {
+  await env.control('DELETE', '/requests');
+  // Answer every question with its first response, then validate.
+  for (;;) {
+    const question = page.locator('[data-testid^="profiling-question-"]').first();
+    await question.waitFor({ timeout: STEP_MS });
+    await question.locator('[data-testid^="profiling-response-"]').first().click();
+    const label = await page.getByTestId('footer-right').first().textContent();
+    await page.getByTestId('footer-right').first().click();
+    if (/valider/i.test(label ?? '')) break;
+  }
+  const [sent] = await waitForRequests(env, '/api/v1/user/profile', (log) =>
+    log.some((entry) => entry.method === 'PUT' && (!succeeds || entry.status < 300)),
+  ).then((log) => log.filter((entry) => entry.method === 'PUT'));
+  if (!succeeds) return sent?.body?.profile_responses ?? null;
+  if (!Array.isArray(sent?.body?.profile_responses) || sent.body.profile_responses.length === 0) {
+    throw new Error(`the answers were sent as ${JSON.stringify(sent?.body)}`);
+  }
+  return sent.body.profile_responses;
+}
+
 export const tests = [
   {
     name: 'welcome: a first visit goes from the splash through onboarding to sign in, and back with empty fields',
@@ -61,7 +83,8 @@ export const tests = [
       const logo = await page.getByTestId('welcome-logo').first().boundingBox();
       if (!logo || logo.y > 40) throw new Error(`the logo stands at ${JSON.stringify(logo)}`);
       await page.screenshot({ path: shot(artifacts, 'onboarding') });
-      if ((await page.getByTestId('welcome-back').count()) > 0) throw new Error('the onboarding step shows a back arrow');
+      if ((await page.getByTestId('welcome-back').count()) > 0)
+        throw new Error('the onboarding step shows a back arrow');
 
       await page.getByTestId('onboarding-signin').first().click();
       await waitForTestId(page, 'welcome-signin');
@@ -124,8 +147,9 @@ export const tests = [
       await page.getByTestId('onboarding-signup').first().click();
       await waitForTestId(page, 'welcome-signup');
       await env.control('DELETE', '/requests');
-      await page.getByTestId('signup-code').first().click();
+      await page.getByRole('textbox', { name: 'Identifiant entreprise' }).click();
       await page.keyboard.type('DEMO2024');
+      await page.screenshot({ path: shot(artifacts, 'sign-up-code') });
       // The lookup goes out when the last cell is filled.
       await waitForRequests(env, '/api/v1/company_code/QLDEMO2024', (log) => log.length > 0);
       await waitForTestId(page, 'welcome-confidentiality');
@@ -151,6 +175,10 @@ export const tests = [
 
       await typeInto(page, 'register-email', `dominique.${Date.now()}@quillara.test`);
       await page.getByTestId('register-button').first().click();
+      // The company's profile questions come first for a new member.
+      await waitForTestId(page, 'screen-navigation.screen.UserProfiling', { timeout: APP_START_MS });
+      await page.getByTestId('footer-right').first().click();
+      await answerProfiling(page, env);
       await expectHomeRoot(page, APP_START_MS);
       await page.screenshot({ path: shot(artifacts, 'registered-home') });
     },
@@ -176,7 +204,8 @@ export const tests = [
     },
   },
   {
-    name: 'welcome: the profiling modal blocks forward until answered, sends the answers, then home follows',
+    name: 'welcome: the profiling modal blocks forward until answered, retries a failed send, then home follows',
+    allowedErrors: [failedLoad(500)],
     timeout: 90000,
     async run({ page, env, artifacts }) {
       await page.goto(env.web.url);
@@ -189,7 +218,13 @@ export const tests = [
       await page.screenshot({ path: shot(artifacts, 'profiling-intro') });
       await page.getByTestId('footer-right').first().click();
       await waitForTestId(page, 'profiling-question-0');
-      if (!(await page.getByTestId('footer-right').first().isDisabled().catch(() => false))) {
+      if (
+        !(await page
+          .getByTestId('footer-right')
+          .first()
+          .isDisabled()
+          .catch(() => false))
+      ) {
         const disabled = await page
           .getByTestId('footer-right')
           .first()
@@ -197,21 +232,23 @@ export const tests = [
         if (disabled !== 'true') throw new Error('forward is usable before an answer');
       }
       await page.screenshot({ path: shot(artifacts, 'profiling-question') });
+      // The first send fails: the error view shows with the retry button, which sends the same answers again.
+      await env.control('POST', '/faults', { method: 'PUT', path: '/api/v1/user/profile', status: 500, body: {} });
+      const first = await answerProfiling(page, env, false);
+      await waitForText(page, 'footer-right', 'Réesayer');
+      await page.screenshot({ path: shot(artifacts, 'profiling-send-failed') });
       await env.control('DELETE', '/requests');
-      // Answer every question with its first response, then validate.
-      for (;;) {
-        const question = page.locator('[data-testid^="profiling-question-"]').first();
-        await question.waitFor({ timeout: STEP_MS });
-        await question.locator('[data-testid^="profiling-response-"]').first().click();
-        const label = await page.getByTestId('footer-right').first().textContent();
-        await page.getByTestId('footer-right').first().click();
-        if (/valider/i.test(label ?? '')) break;
-      }
-      const [sent] = await waitForRequests(env, '/api/v1/user/profile', (log) =>
+      await page.getByTestId('footer-right').first().click();
+      const [again] = await waitForRequests(env, '/api/v1/user/profile', (log) =>
         log.some((entry) => entry.method === 'PUT' && entry.status < 300),
-      ).then((log) => log.filter((entry) => entry.method === 'PUT'));
-      if (!Array.isArray(sent?.body?.profile_responses) || sent.body.profile_responses.length === 0) {
-        throw new Error(`the answers were sent as ${JSON.stringify(sent?.body)}`);
+      );
+      const answers = again.body?.profile_responses;
+      if (
+        !Array.isArray(answers) ||
+        answers.length === 0 ||
+        (first && JSON.stringify(answers) !== JSON.stringify(first))
+      ) {
+        throw new Error(`the retry sent ${JSON.stringify(again.body)} after ${JSON.stringify(first)}`);
       }
       await expectHomeRoot(page, APP_START_MS);
       await page.screenshot({ path: shot(artifacts, 'profiling-home') });

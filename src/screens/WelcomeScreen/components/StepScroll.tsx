@@ -1,8 +1,22 @@
 import React from 'react';
 import { Animated, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import type {
+  GestureResponderEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 import { LOGO_BOTTOM } from './AnimatedLogo';
+
+/**
+ * A tap on the page itself, not on a field in it, closes the keyboard (in the browser a click on a field also
+ * reaches the page around it).
+ */
+export const dismissOnPageTap = (event: GestureResponderEvent) => {
+  if (event.target === event.currentTarget) Keyboard.dismiss();
+};
 
 export type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -30,7 +44,7 @@ export function StepScroll({
         scrollEventThrottle={16}
         contentContainerStyle={[styles.content, centred && styles.centred, style]}
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+        <Pressable accessible={false} onPress={dismissOnPageTap} style={styles.page}>
           {children}
         </Pressable>
       </Animated.ScrollView>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { screen } from '../../../analytics/screen';
@@ -12,6 +12,7 @@ import { withNetworkError } from '../../../hoc/withNetworkError';
 import { showAlert } from '../../../platform/alert';
 import { TextStyles } from '../../../theme';
 import { StatusIndicator } from '../components/StatusIndicator';
+import { dismissOnPageTap } from '../components/StepScroll';
 import { forgotPasswordErrors, isFieldFailure } from '../stepErrors';
 import type { StepErrors } from '../stepErrors';
 
@@ -53,7 +54,7 @@ function ForgotPasswordView({ data, onValidation, onExit, ref }: ForgotPasswordP
   }, [status]);
 
   return (
-    <Pressable testID="welcome-forgot" accessible={false} onPress={Keyboard.dismiss} style={styles.container}>
+    <Pressable testID="welcome-forgot" accessible={false} onPress={dismissOnPageTap} style={styles.container}>
       <QLText text="app.welcome.forgot.title" style={[TextStyles.title, styles.title]} />
       <TextField
         testID="forgot-email"

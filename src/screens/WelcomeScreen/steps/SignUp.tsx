@@ -141,6 +141,7 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
             prefix={COMPANY_CODE_PREFIX}
             number={COMPANY_CODE_CELLS}
             initialCode={initialStandardCode}
+            accessibilityLabel="app.welcome.signup.title"
             error={errors.standard_company_code}
             onComplete={onComplete}
             onMeasure={(size) => setMeasure(Math.max(size + 16, 53))}
