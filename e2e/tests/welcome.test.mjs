@@ -254,6 +254,33 @@ export const tests = [
       await page.screenshot({ path: shot(artifacts, 'profiling-home') });
     },
   },
+  {
+    name: 'welcome: a link /bienvenue/CODE opens sign up with the code filled and looked up',
+    async run({ page, env, artifacts }) {
+      await page.goto(`${env.web.url}/bienvenue/QLDEMO2024`);
+      await waitForTestId(page, 'welcome-confidentiality', { timeout: APP_START_MS });
+      const log = await env.control('GET', '/requests?path=/api/v1/company_code/');
+      if (!log.some((entry) => entry.path === '/api/v1/company_code/QLDEMO2024')) {
+        throw new Error('the code of the link was not looked up');
+      }
+      await page.screenshot({ path: shot(artifacts, 'link-sign-up') });
+    },
+  },
+  {
+    name: 'welcome: single sign-on from the confidentiality step lands on the home root',
+    timeout: 60000,
+    async run({ page, env, artifacts }) {
+      await page.goto(env.web.url);
+      await expectWelcomeRoot(page);
+      await page.getByTestId('onboarding-signup').first().click();
+      await page.getByRole('textbox', { name: 'Identifiant entreprise' }).click();
+      await page.keyboard.type('DEMO2024');
+      await page.getByTestId('welcome-sso-lindqvar-azure').first().click();
+      await waitForTestId(page, 'screen-navigation.screen.AuthBrowser');
+      await expectHomeRoot(page, APP_START_MS);
+      await page.screenshot({ path: shot(artifacts, 'sso-home') });
+    },
+  },
 ];
 
 export default tests;
