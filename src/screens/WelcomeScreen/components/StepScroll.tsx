@@ -14,8 +14,8 @@ import { LOGO_BOTTOM } from './AnimatedLogo';
  * A tap on the page itself, not on a field in it, closes the keyboard (in the browser a click on a field also
  * reaches the page around it).
  */
-export const dismissOnPageTap = (event: GestureResponderEvent) => {
-  if (event.target === event.currentTarget) Keyboard.dismiss();
+export const dismissOnPageTap = (event?: GestureResponderEvent) => {
+  if (!event || event.target === event.currentTarget) Keyboard.dismiss();
 };
 
 export type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
