@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
 import { getApiLoading, LOADING, SUCCESS, FAILURE } from '../../api/apiStatus';
 import type { ApiStatus } from '../../api/apiStatus';
+import { StepSlide } from '../WelcomeScreen/components/StepSlide';
 import { ANSWER, QLButton } from '../../components/controls/QLButton';
 import { QLText } from '../../components/controls/QLText';
 import { withErrorCaught } from '../../hoc/withErrorCaught';
@@ -19,8 +20,6 @@ import type { ProfilingAnswers } from '../../state/profiling';
 import { HIGHLIGHT_FONT_SIZE, TextStyles } from '../../theme';
 
 const PICTURE = require('./images/profiling.png');
-const STEP_MS = 300;
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface UserProfilingFlowProps {
   questions: ProfileQuestion[];
@@ -114,18 +113,13 @@ function UserProfilingSelect({
 
 function UserProfilingSteps(props: UserProfilingFlowProps & NavigationFooterInputs) {
   const { index, questions, answers, onAnswer } = props;
-  const [slide] = useState(() => new Animated.Value(0));
+  // The slide's side: left when the index grew, right when it shrank.
   const previous = useRef(index);
-  useEffect(() => {
-    if (previous.current === index) return;
-    const width = Dimensions.get('window').width;
-    slide.setValue(index > previous.current ? width : -width);
-    previous.current = index;
-    Animated.timing(slide, { toValue: 0, duration: STEP_MS, easing: Easing.linear, useNativeDriver }).start();
-  }, [index, slide]);
+  const from = index === previous.current ? 0 : (index > previous.current ? 1 : -1) * Dimensions.get('window').width;
+  previous.current = index;
   const question = index > 0 ? questions[index - 1] : undefined;
   return (
-    <Animated.View key={index} style={[styles.fill, { transform: [{ translateX: slide }] }]}>
+    <StepSlide key={index} from={from}>
       {question ? (
         <UserProfilingSelect
           question={question}
@@ -137,7 +131,7 @@ function UserProfilingSteps(props: UserProfilingFlowProps & NavigationFooterInpu
       ) : (
         <UserProfilingIntro />
       )}
-    </Animated.View>
+    </StepSlide>
   );
 }
 

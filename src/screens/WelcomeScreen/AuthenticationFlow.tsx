@@ -1,6 +1,6 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Animated, BackHandler, Dimensions, Easing, Keyboard, Platform, StyleSheet } from 'react-native';
+import { Animated, BackHandler, Dimensions, Easing, Platform, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
@@ -23,6 +23,7 @@ import {
 import type { OAuthSource, WelcomeStep } from '../../state/authentication';
 import { WEBVIEW_TYPE_URL } from '../WebView/constants';
 import { BackArrow } from './components/BackArrow';
+import { StepSlide } from './components/StepSlide';
 import type { ScrollHandler } from './components/StepScroll';
 import { Confidentiality } from './steps/Confidentiality';
 import { ForgotPassword } from './steps/ForgotPassword';
@@ -32,7 +33,7 @@ import type { RegistrationForm } from './steps/Register';
 import { SignIn } from './steps/SignIn';
 import { SignUp } from './steps/SignUp';
 
-export const STEP_SLIDE_MS = 300;
+export { STEP_SLIDE_MS } from './components/StepSlide';
 const FADE_DELAY_MS = 500;
 const FADE_MS = 1000;
 const useNativeDriver = Platform.OS !== 'web';
@@ -81,7 +82,6 @@ function AuthenticationFlowView({ onScroll }: AuthenticationFlowProps) {
   // Each step shown gets a new view (it starts from its initial state), and only a change of step makes one: a
   // change of the link state must not wipe what the user typed.
   const [shown, setShown] = useState<{ step: WelcomeStep | undefined; serial: number }>({ step, serial: 0 });
-  const [slide] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -103,15 +103,6 @@ function AuthenticationFlowView({ onScroll }: AuthenticationFlowProps) {
     }, 0);
     return () => clearTimeout(timer);
   }, [step]);
-
-  // Forward steps come in from the right, the onboarding view from the left.
-  useLayoutEffect(() => {
-    if (shown.serial === 0) return;
-    const back = isOnboardingStep(shown.step);
-    if (back) Keyboard.dismiss();
-    slide.setValue(back ? -AREA.width : AREA.width);
-    Animated.timing(slide, { toValue: 0, duration: STEP_SLIDE_MS, easing: Easing.linear, useNativeDriver }).start();
-  }, [shown, slide]);
 
   const formStep = !isOnboardingStep(shown.step);
   useEffect(() => {
@@ -184,9 +175,12 @@ function AuthenticationFlowView({ onScroll }: AuthenticationFlowProps) {
 
   return (
     <Animated.View testID="welcome-flow" style={[styles.area, { opacity: fade }]}>
-      <Animated.View key={shown.serial} style={[styles.fill, { transform: [{ translateX: slide }] }]}>
+      <StepSlide
+        key={shown.serial}
+        from={shown.serial === 0 ? 0 : isOnboardingStep(shown.step) ? -AREA.width : AREA.width}
+      >
         {view}
-      </Animated.View>
+      </StepSlide>
       {formStep ? <BackArrow onPress={callbacks.onBack} label={intl.formatMessage({ id: 'a11y.back' })} /> : null}
     </Animated.View>
   );
