@@ -281,6 +281,23 @@ export const tests = [
       await page.screenshot({ path: shot(artifacts, 'sso-home') });
     },
   },
+  {
+    name: 'welcome: a network failure of the company lookup opens the network-error dialog whose reload retries',
+    allowedErrors: [/ERR_EMPTY_RESPONSE|ERR_CONNECTION/],
+    async run({ page, env, artifacts }) {
+      await page.goto(env.web.url);
+      await expectWelcomeRoot(page);
+      await env.control('POST', '/faults', { method: 'GET', path: '/api/v1/company_code/QLDEMO2024', drop: true, times: 20 });
+      await page.getByTestId('onboarding-signup').first().click();
+      await page.getByRole('textbox', { name: 'Identifiant entreprise' }).click();
+      await page.keyboard.type('DEMO2024');
+      await waitForTestId(page, 'network-error-modal');
+      await page.screenshot({ path: shot(artifacts, 'sign-up-network-error') });
+      await env.control('DELETE', '/faults');
+      await page.getByTestId('network-error-modal-reload').first().click();
+      await waitForTestId(page, 'welcome-confidentiality');
+    },
+  },
 ];
 
 export default tests;
