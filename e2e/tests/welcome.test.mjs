@@ -287,7 +287,12 @@ export const tests = [
     async run({ page, env, artifacts }) {
       await page.goto(env.web.url);
       await expectWelcomeRoot(page);
-      await env.control('POST', '/faults', { method: 'GET', path: '/api/v1/company_code/QLDEMO2024', drop: true, times: 20 });
+      await env.control('POST', '/faults', {
+        method: 'GET',
+        path: '/api/v1/company_code/QLDEMO2024',
+        drop: true,
+        times: 20,
+      });
       await page.getByTestId('onboarding-signup').first().click();
       await page.getByRole('textbox', { name: 'Identifiant entreprise' }).click();
       await page.keyboard.type('DEMO2024');
