@@ -14,6 +14,7 @@ import {
   failedLoad,
   waitForRequests,
   waitForTestId,
+  waitInViewport,
   waitForText,
 } from '../support.mjs';
 
@@ -79,9 +80,14 @@ export const tests = [
       await waitForTestId(page, 'welcome-onboarding');
       await waitForTestId(page, 'onboarding-carousel-slide-0');
       // The logo has shrunk to the top once the steps show.
-      await page.waitForTimeout(1200);
-      const logo = await page.getByTestId('welcome-logo').first().boundingBox();
-      if (!logo || logo.y > 40) throw new Error(`the logo stands at ${JSON.stringify(logo)}`);
+      await page.waitForFunction(
+        () => {
+          const logo = document.querySelector('[data-testid="welcome-logo"]')?.getBoundingClientRect();
+          return !!logo && logo.top < 40 && logo.height < 50;
+        },
+        null,
+        { timeout: STEP_MS },
+      );
       await page.screenshot({ path: shot(artifacts, 'onboarding') });
       if ((await page.getByTestId('welcome-back').count()) > 0)
         throw new Error('the onboarding step shows a back arrow');
@@ -231,6 +237,7 @@ export const tests = [
           .evaluate((node) => node.getAttribute('aria-disabled'));
         if (disabled !== 'true') throw new Error('forward is usable before an answer');
       }
+      await waitInViewport(page, 'profiling-question-0');
       await page.screenshot({ path: shot(artifacts, 'profiling-question') });
       // The first send fails: the error view shows with the retry button, which sends the same answers again.
       await env.control('POST', '/faults', { method: 'PUT', path: '/api/v1/user/profile', status: 500, body: {} });

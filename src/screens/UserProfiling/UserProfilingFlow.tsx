@@ -89,7 +89,7 @@ function UserProfilingSelect({
           values={{ count: number + 1, total }}
           style={[TextStyles.label, styles.text]}
         />
-        <Text style={[TextStyles.bold, styles.title]}>{question.content ?? ''}</Text>
+        <Text style={[TextStyles.normal, TextStyles.bold, styles.title]}>{question.content ?? ''}</Text>
       </View>
       <View style={styles.responses}>
         {(question.responses ?? []).map((response) => (
@@ -151,9 +151,9 @@ const styles = StyleSheet.create({
   picture: { width: 200, height: 150, marginBottom: 24 },
   title: { fontSize: HIGHLIGHT_FONT_SIZE, textAlign: 'center', marginTop: 12 },
   text: { textAlign: 'center', marginTop: 12 },
-  question: { flex: 1, paddingHorizontal: 16 },
+  question: { flex: 1, paddingHorizontal: 8 },
   top: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 16 },
   questionPicture: { width: 96, height: 96 },
   responses: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignContent: 'flex-start' },
-  response: { margin: 6 },
+  response: { margin: 4 },
 });
