@@ -25,13 +25,9 @@ import { WEBVIEW_TYPE_URL } from '../WebView/constants';
 import { BackArrow } from './components/BackArrow';
 import { StepSlide } from './components/StepSlide';
 import type { ScrollHandler } from './components/StepScroll';
-import { Confidentiality } from './steps/Confidentiality';
-import { ForgotPassword } from './steps/ForgotPassword';
 import { Onboarding } from './steps/Onboarding';
-import { Register } from './steps/Register';
+import { FormStepsFailed, loadFormSteps, useFormSteps } from './formStepsLoader';
 import type { RegistrationForm } from './steps/Register';
-import { SignIn } from './steps/SignIn';
-import { SignUp } from './steps/SignUp';
 
 export { STEP_SLIDE_MS } from './components/StepSlide';
 const FADE_DELAY_MS = 500;
@@ -105,6 +101,11 @@ function AuthenticationFlowView({ onScroll }: AuthenticationFlowProps) {
   }, [step]);
 
   const formStep = !isOnboardingStep(shown.step);
+  const { steps, failed, retry } = useFormSteps();
+  // Fetched while the user reads the onboarding, so a form step is there at the first press.
+  useEffect(() => {
+    loadFormSteps().catch(() => undefined);
+  }, []);
   useEffect(() => {
     if (!formStep) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -115,6 +116,8 @@ function AuthenticationFlowView({ onScroll }: AuthenticationFlowProps) {
   }, [formStep, callbacks]);
 
   const view = (() => {
+    if (formStep && !steps) return failed ? <FormStepsFailed onRetry={retry} /> : null;
+    const { SignIn, SignUp, Confidentiality, Register, ForgotPassword } = steps ?? ({} as NonNullable<typeof steps>);
     switch (shown.step) {
       case 'SIGN_IN':
         return (
