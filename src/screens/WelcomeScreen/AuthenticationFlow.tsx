@@ -4,11 +4,8 @@ import { Animated, BackHandler, Dimensions, Easing, Platform, StyleSheet } from 
 import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
-import { URL_TERMS_CONFIDENTIALITY } from '../../config/buildConfig';
 import { withDeepLinkHandler } from '../../hoc/withDeepLinkHandler';
 import { withErrorCaught } from '../../hoc/withErrorCaught';
-import { showWebView } from '../../navigation/NavigationService';
-import { openBrowser } from '../../services/links';
 import {
   AUTHENTICATION_FETCH_COMPANY_POLICY_REQUEST,
   AUTHENTICATION_FORGOT_PASSWORD_REQUEST,
@@ -21,8 +18,6 @@ import {
   getDevice,
 } from '../../state/authentication';
 import type { OAuthSource, WelcomeStep } from '../../state/authentication';
-import { WEBVIEW_TYPE_URL } from '../WebView/constants';
-import { BackArrow } from './components/BackArrow';
 import { StepSlide } from './components/StepSlide';
 import type { ScrollHandler } from './components/StepScroll';
 import { Onboarding } from './steps/Onboarding';
@@ -41,8 +36,20 @@ export const isOnboardingStep = (step: WelcomeStep | undefined | null): boolean 
   ONBOARDING_STEPS.includes(step ?? undefined);
 
 type SsoResult = Record<string, unknown> & { access_token: string; refresh_token: string };
-const openAuthURL = (url: string) => openBrowser(url, true);
-const openPrivacyPolicy = () => showWebView(WEBVIEW_TYPE_URL, URL_TERMS_CONFIDENTIALITY, true);
+
+export interface FlowCallbacks {
+  onGuest: () => void;
+  onSignIn: () => void;
+  onSignUp: () => void;
+  onForgot: () => void;
+  onBack: () => void;
+  onRegister: () => void;
+  onOpenIdValidation: (result: SsoResult, source?: OAuthSource) => void;
+  onSignUpValidation: (code: string) => void;
+  onSignInValidation: (username: string, password: string, remember: boolean) => void;
+  onRegisterValidation: (form: RegistrationForm) => void;
+  onForgotPasswordValidation: (email: string) => void;
+}
 
 export interface AuthenticationFlowProps {
   onScroll?: ScrollHandler;
@@ -56,7 +63,7 @@ function AuthenticationFlowView({ onScroll }: AuthenticationFlowProps) {
   const device = useSelector(getDevice);
   const step = authentication.step;
 
-  const callbacks = useRef({
+  const callbacks: FlowCallbacks = useRef({
     onGuest: () => dispatch(doInitialization(true)),
     onSignIn: () => dispatch(AuthenticationDisplayActions.signIn()),
     onSignUp: () => dispatch(AuthenticationDisplayActions.signUp(null)),
@@ -117,60 +124,18 @@ function AuthenticationFlowView({ onScroll }: AuthenticationFlowProps) {
 
   const view = (() => {
     if (formStep && !steps) return failed ? <FormStepsFailed onRetry={retry} /> : null;
-    const { SignIn, SignUp, Confidentiality, Register, ForgotPassword } = steps ?? ({} as NonNullable<typeof steps>);
+    if (formStep && steps) {
+      return (
+        <steps.FormStep
+          step={shown.step}
+          authentication={authentication}
+          device={device}
+          onScroll={onScroll}
+          callbacks={callbacks}
+        />
+      );
+    }
     switch (shown.step) {
-      case 'SIGN_IN':
-        return (
-          <SignIn
-            data={authentication.signIn}
-            device={device}
-            onScroll={onScroll}
-            onSignUp={callbacks.onSignUp}
-            onForgotPassword={callbacks.onForgot}
-            onValidation={callbacks.onSignInValidation}
-            onOpenIdValidation={callbacks.onOpenIdValidation}
-            openURL={openAuthURL}
-          />
-        );
-      case 'SIGN_UP':
-        return (
-          <SignUp
-            data={authentication.company}
-            initialCompanyCode={authentication.initialCompanyCode}
-            onScroll={onScroll}
-            onValidation={callbacks.onSignUpValidation}
-          />
-        );
-      case 'CONFIDENTIALITY':
-        return (
-          <Confidentiality
-            company={authentication.company?.data}
-            register={authentication.register}
-            onPrivacyPolicy={openPrivacyPolicy}
-            openURL={openAuthURL}
-            onScroll={onScroll}
-            onValidation={callbacks.onRegister}
-            onOpenIdValidation={callbacks.onOpenIdValidation}
-          />
-        );
-      case 'REGISTER':
-        return (
-          <Register
-            data={authentication.register}
-            company={authentication.company?.data}
-            onScroll={onScroll}
-            onValidation={callbacks.onRegisterValidation}
-            onExit={callbacks.onBack}
-          />
-        );
-      case 'FORGOT_PASSWORD':
-        return (
-          <ForgotPassword
-            data={authentication.forgotPassword}
-            onValidation={callbacks.onForgotPasswordValidation}
-            onExit={callbacks.onBack}
-          />
-        );
       default:
         return <Onboarding onSignIn={callbacks.onSignIn} onSignUp={callbacks.onSignUp} onGuest={callbacks.onGuest} />;
     }
@@ -184,7 +149,9 @@ function AuthenticationFlowView({ onScroll }: AuthenticationFlowProps) {
       >
         {view}
       </StepSlide>
-      {formStep ? <BackArrow onPress={callbacks.onBack} label={intl.formatMessage({ id: 'a11y.back' })} /> : null}
+      {formStep && steps ? (
+        <steps.BackArrow onPress={callbacks.onBack} label={intl.formatMessage({ id: 'a11y.back' })} />
+      ) : null}
     </Animated.View>
   );
 }

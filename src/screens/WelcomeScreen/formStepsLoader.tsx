@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NetworkError, NETWORK_ERROR } from '../../components/views/NetworkError';
+import { MAIN, QLButton } from '../../components/controls/QLButton';
+import { QLText } from '../../components/controls/QLText';
+import { TextStyles } from '../../theme';
 import { LOGO_BOTTOM } from './components/AnimatedLogo';
 
 export type FormSteps = typeof import('./steps/formSteps');
@@ -48,10 +50,15 @@ export function useFormSteps(): { steps: FormSteps | null; failed: boolean; retr
 /** Shown in a form step's place while its code could not be fetched. */
 export function FormStepsFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.box}>
-      <NetworkError testID="welcome-steps-failed" type={NETWORK_ERROR} onReload={onRetry} />
+    <View testID="welcome-steps-failed" style={styles.box}>
+      <QLText text="app.common.error.network.title" style={[TextStyles.title, styles.text]} />
+      <QLText text="app.common.error.network.description" style={[TextStyles.normal, styles.text]} />
+      <QLButton testID="welcome-steps-retry" type={MAIN} text="app.common.action.retry" onPress={onRetry} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, paddingTop: LOGO_BOTTOM } });
+const styles = StyleSheet.create({
+  box: { flex: 1, paddingTop: LOGO_BOTTOM + 40, paddingHorizontal: 32, gap: 16 },
+  text: { textAlign: 'center' },
+});

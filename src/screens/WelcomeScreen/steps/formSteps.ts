@@ -4,3 +4,5 @@ export { ForgotPassword } from './ForgotPassword';
 export { Register } from './Register';
 export { SignIn } from './SignIn';
 export { SignUp } from './SignUp';
+export { BackArrow } from '../components/BackArrow';
+export { FormStep } from './FormStep';
