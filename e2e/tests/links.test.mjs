@@ -46,6 +46,15 @@ async function backToHome(page) {
   await expectHomeRoot(page);
 }
 
+// The demo company's single sign-on: its button on the confidentiality step, after the company code.
+const DEMO_SSO_BUTTON = 'welcome-sso-lindqvar-azure';
+async function openCompanySignOn(page) {
+  await page.getByTestId('onboarding-signup').first().click();
+  await page.getByRole('textbox', { name: 'Identifiant entreprise' }).click();
+  await page.keyboard.type('DEMO2024');
+  await page.getByTestId(DEMO_SSO_BUTTON).first().click();
+}
+
 export const tests = [
   {
     name: 'signed in, a launch link to /fr/diaries/{id} pre-fetches and shows that diary',
@@ -64,7 +73,7 @@ export const tests = [
       await page.goto(`${env.web.url}/diaries/${DIARY}`);
       await expectWelcomeRoot(page);
       if ((await page.getByTestId(SCREEN_DIARY).count()) > 0) throw new Error('the diary opened while signed out');
-      await page.getByTestId('welcome-sso').first().click();
+      await openCompanySignOn(page);
       await waitForTestId(page, 'screen-navigation.screen.AuthBrowser');
       const frame = page.frameLocator('[data-testid="auth-browser-page"]');
       await frame.locator('#redirect').waitFor({ state: 'attached', timeout: STEP_MS });
@@ -89,13 +98,13 @@ export const tests = [
       await page.route('**/sso/lindqvar-azure/login**', (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Fournisseur</p>' }),
       );
-      await page.getByTestId('welcome-sso').first().click();
+      await openCompanySignOn(page);
       await waitForTestId(page, 'screen-navigation.screen.AuthBrowser');
       await page.getByTestId('auth-browser-close').first().click();
       await page.getByTestId('screen-navigation.screen.AuthBrowser').waitFor({ state: 'detached', timeout: STEP_MS });
       await waitForText(page, 'welcome-status', 'ON_BOARDING');
       // A second attempt opens a new sign-in browser: the first one's wait has ended.
-      await page.getByTestId('welcome-sso').first().click();
+      await page.getByTestId(DEMO_SSO_BUTTON).first().click();
       await waitForTestId(page, 'screen-navigation.screen.AuthBrowser');
     },
   },

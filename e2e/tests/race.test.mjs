@@ -65,7 +65,9 @@ export const tests = [
       await waitForRequests(env, '/api/v1/company/info', (log) => log.length > 0).catch(() => undefined);
 
       // The exit of the profiling questions signs out while that load is still unanswered.
-      await page.getByTestId('profiling-exit').first().click();
+      await page.getByTestId('profiling-close').first().click();
+      // Its sign-out offer: "Oui".
+      await page.getByTestId('app-alert-button-1').first().click();
       await expectWelcomeRoot(page);
       await waitForEmptyCredentialStore(page);
 

@@ -29,3 +29,5 @@ export { default as SettingsAccountDelete } from '../screens/Settings/Delete';
 export { default as SettingsAccountDownload } from '../screens/Settings/Download';
 export { default as SettingsAccountLanguage } from '../screens/Settings/Language';
 export { default as KitPage } from '../devkit/KitPage';
+// The welcome flow's form steps: the onboarding is in the first download, the forms come with the other screens.
+export * as WelcomeFormSteps from '../screens/WelcomeScreen/steps/formSteps';

@@ -1,19 +1,94 @@
-import React from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Action, Dispatch } from 'redux';
 
-import { QLButton } from '../../components/controls/QLButton';
+import { trackEvent } from '../../analytics';
+import { screen } from '../../analytics/screen';
 import { NAV_COMPONENT_USER_PROFILING } from '../../navigation/constants';
 import { useProfilingModal } from '../../navigation/screenHooks';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { showAlert } from '../../platform/alert';
+import { selectCompanyInfo } from '../../state/community/selectors';
+import type { ProfileQuestion } from '../../state/community/types';
+import { doProfilingValidationRequest, getProfiling } from '../../state/profiling';
+import type { ProfilingAnswers } from '../../state/profiling';
+import { Colors } from '../../theme';
+import { LOGO_Y } from '../WelcomeScreen/components/AnimatedLogo';
+import { UserProfilingFlow } from './UserProfilingFlow';
 
-/**
- * The profiling modal: once the answers are accepted it starts the data load that profiling held back; it goes away
- * by itself once profiling is no longer asked for; its exit signs out.
- */
-export default function UserProfilingContainer() {
+const CLOSE = require('./images/ic-close-dark.png');
+
+/** The sign-out offer of the close cross and the back button; its texts are the same in every language. */
+export function confirmProfilingExit(exit: () => void): void {
+  showAlert('Souhaitez-vous vous déconnecter ?', null, [
+    { text: 'Annuler', style: 'cancel', onPress: () => trackEvent('alert_profiling_close_cancel') },
+    {
+      text: 'Oui',
+      onPress: () => {
+        trackEvent('alert_profiling_close_confirm');
+        exit();
+      },
+    },
+  ]);
+  trackEvent('alert_profiling_close_show');
+}
+
+const EMPTY: ProfileQuestion[] = [];
+
+function UserProfilingContainer() {
   const { exit } = useProfilingModal();
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const company = useSelector(selectCompanyInfo);
+  const profiling = useSelector(getProfiling);
+  const questions = company?.profile_questions?.questions ?? EMPTY;
+  const [answers, setAnswers] = useState<ProfilingAnswers>({});
+
+  const onExit = useCallback(() => confirmProfilingExit(exit), [exit]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onExit();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onExit]);
+
+  // A changed answer keeps the place of the question's first answer.
+  const onAnswer = useCallback(({ questionUuid, responseUuid }: { questionUuid: string; responseUuid: string }) => {
+    setAnswers((current) => ({ ...current, [questionUuid]: responseUuid }));
+  }, []);
+  const onValidation = useCallback(
+    (given: ProfilingAnswers) => dispatch(doProfilingValidationRequest(given)),
+    [dispatch],
+  );
+
   return (
-    <ScreenPlaceholder name={NAV_COMPONENT_USER_PROFILING}>
-      <QLButton testID="profiling-exit" type="SECONDARY" text="app.common.action.cancel" onPress={exit} />
-    </ScreenPlaceholder>
+    <View testID={`screen-${NAV_COMPONENT_USER_PROFILING}`} style={styles.screen}>
+      <Pressable
+        testID="profiling-close"
+        accessibilityRole="button"
+        accessibilityLabel="Fermer"
+        hitSlop={12}
+        onPress={onExit}
+        style={styles.close}
+      >
+        <Image source={CLOSE} style={styles.closeImage} />
+      </Pressable>
+      <UserProfilingFlow
+        questions={questions}
+        answers={answers}
+        validation={profiling.validation}
+        dataLoad={profiling.authentication?.status}
+        onAnswer={onAnswer}
+        onValidation={onValidation}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background, paddingTop: LOGO_Y + 48 },
+  close: { position: 'absolute', top: LOGO_Y + 8, right: 8, padding: 8, zIndex: 2 },
+  closeImage: { width: 24, height: 24 },
+});
+
+export default screen('Profiling', 'UserProfiling')(UserProfilingContainer);

@@ -1,22 +1,31 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { NAV_COMPONENT_WELCOME } from '../../navigation/constants';
-import { useWelcomeStatus } from '../../navigation/screenHooks';
-import { TextStyles } from '../../theme';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
-import { AuthenticationFlowContainer } from './AuthenticationFlowPlaceholder';
-import { AUTHENTICATION_STATUS_ON_BOARDING } from './status';
+import { setHomeRoot, showProfiling } from '../../navigation/NavigationService';
+import { STATUS_BAR_WELCOME } from '../../navigation/constants';
+import { getAuthentication } from '../../state/authentication';
+import { SplashScreen } from './SplashScreen';
+import { getAuthenticationStatus } from './status';
 
-/** The welcome root: follows the authentication slice and moves on to the home root once the user is in. */
+const onAuthenticationSuccess = () => {
+  setHomeRoot().catch(() => undefined);
+};
+const onProfiling = () => {
+  showProfiling()?.catch?.(() => undefined);
+};
+
+/** The signed-out root: the splash, the logo, and the initialization view or the step flow. */
 export default function WelcomeContainer() {
-  const status = useWelcomeStatus();
+  const authentication = useSelector(getAuthentication);
+  const status = getAuthenticationStatus(authentication);
   return (
-    <ScreenPlaceholder name={NAV_COMPONENT_WELCOME}>
-      <Text testID="welcome-status" style={[TextStyles.normal, { textAlign: 'center' }]}>
-        {status}
-      </Text>
-      {status === AUTHENTICATION_STATUS_ON_BOARDING ? <AuthenticationFlowContainer /> : null}
-    </ScreenPlaceholder>
+    <SplashScreen
+      status={status}
+      signIn={authentication.signIn}
+      onAuthenticationSuccess={onAuthenticationSuccess}
+      onProfiling={onProfiling}
+    />
   );
 }
+
+WelcomeContainer.options = { statusBar: STATUS_BAR_WELCOME };

@@ -1,0 +1,65 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { screen } from '../../../analytics/screen';
+import { MAIN, QLButton, SECONDARY } from '../../../components/controls/QLButton';
+import { FEATURES } from '../../../config/features';
+import { isSmallDevice } from '../../../utils/layout';
+import { LOGO_BOTTOM } from '../components/AnimatedLogo';
+import { Carousel } from '../components/Carousel';
+import type { CarouselSlide } from '../components/Carousel';
+
+const SLIDES: CarouselSlide[] = [
+  {
+    title: 'app.common.name',
+    text: 'app.welcome.onboarding.promotion.tarnwick.text',
+    image: require('../images/onboarding-1.png'),
+  },
+  {
+    title: 'app.common.chat',
+    text: 'app.welcome.onboarding.promotion.chat.text',
+    image: require('../images/onboarding-2.png'),
+  },
+  {
+    title: 'app.welcome.onboarding.promotion.advise',
+    text: 'app.welcome.onboarding.promotion.advise.text',
+    image: require('../images/onboarding-3.png'),
+  },
+  {
+    title: 'app.welcome.onboarding.promotion.infos',
+    text: 'app.welcome.onboarding.promotion.infos.text',
+    image: require('../images/onboarding-4.png'),
+  },
+];
+
+const SPACE = isSmallDevice() ? 40 : 80;
+
+export interface OnboardingProps {
+  onSignUp: () => void;
+  onSignIn: () => void;
+  onGuest: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+function OnboardingView({ onSignUp, onSignIn, onGuest, style }: OnboardingProps) {
+  return (
+    <View testID="welcome-onboarding" style={[styles.container, style]}>
+      <Carousel slides={SLIDES} testID="onboarding-carousel" />
+      <View style={styles.buttons}>
+        <QLButton testID="onboarding-signup" type={MAIN} text="app.welcome.onboarding.signup" onPress={onSignUp} />
+        <QLButton testID="onboarding-signin" type={SECONDARY} text="app.welcome.onboarding.signin" onPress={onSignIn} />
+        {FEATURES.GUEST_MODE ? (
+          <QLButton testID="onboarding-guest" type={SECONDARY} text="app.welcome.onboarding.guest" onPress={onGuest} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, paddingTop: LOGO_BOTTOM + SPACE },
+  buttons: { marginTop: SPACE, marginHorizontal: 32, gap: 12 },
+});
+
+export const Onboarding = screen('Onboarding', 'Welcome')(OnboardingView);

@@ -1,0 +1,239 @@
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { screen } from '../../../analytics/screen';
+import { isLoading, SUCCESS } from '../../../api/apiStatus';
+import type { ApiResult } from '../../../api/apiStatus';
+import { MAIN, QLButton } from '../../../components/controls/QLButton';
+import { QLText } from '../../../components/controls/QLText';
+import { TextField } from '../../../components/forms/TextField';
+import type { TextFieldHandle } from '../../../components/forms/TextField';
+import { withNetworkError } from '../../../hoc/withNetworkError';
+import { showAlert } from '../../../platform/alert';
+import type { CompanyPolicy } from '../../../state/authentication';
+import { TextStyles } from '../../../theme';
+import { StepScroll } from '../components/StepScroll';
+import type { ScrollHandler } from '../components/StepScroll';
+import { TermsNotice } from '../components/TermsNotice';
+import { isValidEmail, isValidPassword } from '../register/validators';
+import { SALE_FIRST_NAME, saleEmail, salePassword } from '../salePassword';
+import { isFieldFailure, registerErrors } from '../stepErrors';
+import type { StepErrors } from '../stepErrors';
+import { RegistrationFields } from './RegistrationFields';
+
+export interface RegistrationForm {
+  first_name: string;
+  email: string;
+  password?: string;
+  company_code_content?: string;
+  registration_responses: string[];
+  sale_email?: string;
+}
+
+export interface RegisterProps {
+  data?: ApiResult | null;
+  company?: CompanyPolicy | null;
+  onScroll?: ScrollHandler;
+  onValidation: (form: RegistrationForm) => void;
+  onExit: () => void;
+  style?: StyleProp<ViewStyle>;
+  ref?: React.Ref<{ reload: () => void }>;
+}
+
+interface Entries {
+  firstname: string;
+  email: string;
+  sale_email: string;
+  password: string;
+  complete: boolean;
+  responses: string[];
+}
+
+/** The checks of the form and, when they pass, the record to send. */
+export function validateRegistration(
+  entries: Entries,
+  company: CompanyPolicy | null | undefined,
+  now: number = Date.now(),
+  password: () => string = () => salePassword(now),
+): { errors: StepErrors; form: RegistrationForm | null } {
+  const sale = Boolean(company?.sale_code);
+  const firstName = sale ? SALE_FIRST_NAME : entries.firstname;
+  const email = sale ? saleEmail(now) : entries.email;
+  const secret = sale ? password() : entries.password;
+  const mandatory = 'app.common.error.mandatory';
+  const errors: StepErrors = {
+    first_name: firstName.length === 0 ? mandatory : undefined,
+    email:
+      email.length === 0 ? mandatory : !isValidEmail(email) ? 'app.welcome.register.email.error.invalid' : undefined,
+    password: company?.password_enabled
+      ? secret.length === 0
+        ? mandatory
+        : !isValidPassword(secret, company?.level)
+          ? 'app.common.error.password'
+          : undefined
+      : undefined,
+    registrationFields: entries.complete ? undefined : mandatory,
+    sale_email: undefined,
+  };
+  if (Object.values(errors).some((error) => error !== undefined)) return { errors, form: null };
+  const form: RegistrationForm = {
+    first_name: firstName,
+    email,
+    password: secret.length > 0 ? secret : undefined,
+    company_code_content: company?.company_code,
+    registration_responses: entries.responses,
+  };
+  if (entries.sale_email.length > 0) form.sale_email = entries.sale_email;
+  return { errors, form };
+}
+
+function RegisterView({ data, company, onScroll, onValidation, onExit, ref }: RegisterProps) {
+  const [entries, setEntries] = useState<Entries>({
+    firstname: '',
+    email: '',
+    sale_email: '',
+    password: '',
+    complete: false,
+    responses: [],
+  });
+  const [errors, setErrors] = useState<StepErrors>({});
+  const [kept] = useState(() => company);
+  // Once the record is emptied (back to onboarding) the step keeps its last drawing until it is replaced.
+  const policy = company ?? kept;
+  const sale = Boolean(policy?.sale_code);
+  const withPassword = !sale && Boolean(policy?.password_enabled);
+  const locked = isLoading(data?.status);
+  const emailField = useRef<TextFieldHandle>(null);
+  const passwordField = useRef<TextFieldHandle>(null);
+
+  const set = (field: keyof Entries, errorKey: string) => (text: string) => {
+    setEntries((current) => ({ ...current, [field]: text }));
+    setErrors((current) => ({ ...current, [errorKey]: undefined }));
+  };
+
+  const validate = useCallback(() => {
+    const result = validateRegistration(entries, policy);
+    if (result.form) onValidation(result.form);
+    setErrors(result.errors);
+  }, [entries, policy, onValidation]);
+  useImperativeHandle(ref, () => ({ reload: validate }), [validate]);
+
+  const status = data?.status;
+  const previous = useRef(status?.code);
+  useEffect(() => {
+    if (isFieldFailure(status)) setErrors(registerErrors(status, sale, withPassword));
+    const turnedSuccess = status?.code === SUCCESS && previous.current !== SUCCESS;
+    previous.current = status?.code;
+    const message = (data?.data as { message?: unknown } | undefined)?.message;
+    if (turnedSuccess && typeof message === 'string' && message.length > 0) {
+      showAlert('', message, [{ text: 'OK', onPress: onExit }], { cancelable: false });
+    }
+    // The alert and the errors follow the status only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [status]);
+
+  const onResponsesChanged = useCallback((complete: boolean, responses: { uuid: string }[]) => {
+    setEntries((current) => ({ ...current, complete, responses: responses.map((response) => response.uuid) }));
+    setErrors((current) => ({ ...current, registrationFields: undefined }));
+  }, []);
+
+  const progress = locked ? status?.progress : null;
+  return (
+    <StepScroll onScroll={onScroll} testID="welcome-register">
+      <QLText text="app.welcome.register.title" style={[TextStyles.title, styles.centre, styles.title]} />
+      <QLText
+        text={sale ? 'app.welcome.register.sale_description' : 'app.welcome.register.description'}
+        style={[TextStyles.normal, styles.centre, styles.text]}
+      />
+      {sale ? (
+        <TextField
+          testID="register-sale-email"
+          placeholder="app.welcome.register.sale_email.placeholder"
+          value={entries.sale_email}
+          keyboardType="email-address"
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoFocus
+          returnKeyType="send"
+          editable={!locked}
+          error={errors.sale_email}
+          onChangeText={set('sale_email', 'sale_email')}
+          onSubmitEditing={validate}
+        />
+      ) : (
+        <>
+          <TextField
+            testID="register-firstname"
+            placeholder="app.welcome.register.name.placeholder"
+            value={entries.firstname}
+            autoCorrect={false}
+            returnKeyType="next"
+            editable={!locked}
+            error={errors.first_name}
+            onChangeText={set('firstname', 'first_name')}
+            onSubmitEditing={() => emailField.current?.focus()}
+          />
+          <TextField
+            ref={emailField}
+            testID="register-email"
+            placeholder="app.welcome.register.email.placeholder"
+            value={entries.email}
+            keyboardType="email-address"
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType={withPassword ? 'next' : 'send'}
+            editable={!locked}
+            error={errors.email}
+            onChangeText={set('email', 'email')}
+            onSubmitEditing={() => (withPassword ? passwordField.current?.focus() : validate())}
+          />
+          {withPassword ? (
+            <TextField
+              ref={passwordField}
+              testID="register-password"
+              placeholder="app.welcome.register.password.placeholder"
+              value={entries.password}
+              secureTextEntry
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="send"
+              hint={policy?.hint}
+              editable={!locked}
+              error={errors.password}
+              onChangeText={set('password', 'password')}
+              onSubmitEditing={validate}
+            />
+          ) : null}
+        </>
+      )}
+      <RegistrationFields
+        initial_questions={policy?.registration_data}
+        onResponsesChanged={onResponsesChanged}
+        error={errors.registrationFields}
+      />
+      <QLButton
+        testID="register-button"
+        type={MAIN}
+        text={progress ? 'app.common.action.loading' : 'app.common.action.next'}
+        progress={progress}
+        disabled={locked}
+        onPress={validate}
+        style={styles.button}
+      />
+      <TermsNotice />
+    </StepScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { textAlign: 'center' },
+  title: { marginBottom: 16 },
+  text: { marginBottom: 16 },
+  button: { alignSelf: 'stretch', marginTop: 16 },
+});
+
+export const Register = screen(
+  'Register',
+  'Welcome',
+)(withNetworkError<RegisterProps>((inputs) => inputs.data?.status)(RegisterView));

@@ -1,0 +1,192 @@
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { screen } from '../../../analytics/screen';
+import { isLoading } from '../../../api/apiStatus';
+import type { ApiStatus } from '../../../api/apiStatus';
+import { getSsoRedirectURI } from '../../../api/directCalls';
+import { MAIN, QLButton } from '../../../components/controls/QLButton';
+import { QLText } from '../../../components/controls/QLText';
+import { TextField } from '../../../components/forms/TextField';
+import type { TextFieldHandle } from '../../../components/forms/TextField';
+import { withNetworkError } from '../../../hoc/withNetworkError';
+import type { DeviceState } from '../../../state/authentication';
+import { Colors, TextStyles } from '../../../theme';
+import { StepScroll } from '../components/StepScroll';
+import type { ScrollHandler } from '../components/StepScroll';
+import { isConnectedNow } from '../reachability';
+import { ssoAddress, usableSsoResult } from '../ssoAddress';
+import { isFieldFailure, signInErrors } from '../stepErrors';
+import type { StepErrors } from '../stepErrors';
+
+export interface SignInProps {
+  data?: { status: ApiStatus } | null;
+  device?: DeviceState;
+  onScroll?: ScrollHandler;
+  onSignUp: () => void;
+  onForgotPassword: () => void;
+  onValidation: (mail: string, password: string, remember: boolean) => void;
+  onOpenIdValidation: (result: Record<string, unknown> & { access_token: string; refresh_token: string }) => void;
+  openURL: (url: string) => Promise<unknown>;
+  style?: StyleProp<ViewStyle>;
+  ref?: React.Ref<{ reload: () => void }>;
+}
+
+function SignInView({
+  data,
+  device,
+  onScroll,
+  onSignUp,
+  onForgotPassword,
+  onValidation,
+  onOpenIdValidation,
+  openURL,
+  ref,
+}: SignInProps) {
+  const intl = useIntl();
+  const [mail, setMail] = useState(device?.email ?? '');
+  const [password, setPassword] = useState('');
+  const [rememberMe, setRememberMe] = useState(true);
+  const [errors, setErrors] = useState<StepErrors>({});
+  const [displayPassword, setDisplayPassword] = useState(false);
+  const passwordField = useRef<TextFieldHandle>(null);
+  const lookup = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const locked = isLoading(data?.status);
+
+  const validate = useCallback(() => {
+    const mailError = mail.trim().length === 0 ? 'app.common.error.mandatory' : undefined;
+    const passwordError = password.trim().length === 0 ? 'app.common.error.mandatory' : undefined;
+    if (!mailError && !passwordError) onValidation(mail, password, rememberMe);
+    setErrors({ mail: mailError, password: passwordError });
+  }, [mail, password, rememberMe, onValidation]);
+  useImperativeHandle(ref, () => ({ reload: validate }), [validate]);
+
+  const submitMail = useCallback(async () => {
+    // One lookup at a time: a second press would open a second sign-in browser.
+    if (lookup.current) return;
+    lookup.current = true;
+    try {
+      const answer = await getSsoRedirectURI(mail);
+      const path = answer?.data?.mobile_url;
+      if (!mounted.current) return;
+      setDisplayPassword(!path);
+      if (!path) {
+        setTimeout(() => passwordField.current?.focus(), 0);
+        return;
+      }
+      const address = ssoAddress(path);
+      const result = address ? usableSsoResult(await openURL(address)) : null;
+      if (result && mounted.current) onOpenIdValidation(result);
+    } catch {
+      let text = intl.formatMessage({ id: 'app.common.error.technical.message' });
+      if (!(await isConnectedNow())) {
+        text = `${intl.formatMessage({ id: 'app.common.error.network.title' })} ${intl.formatMessage({
+          id: 'app.common.error.network.description',
+        })}`;
+      }
+      if (mounted.current) setErrors((current) => ({ ...current, mail: [text] }));
+    } finally {
+      lookup.current = false;
+    }
+  }, [mail, intl, openURL, onOpenIdValidation]);
+
+  const status = data?.status;
+  useEffect(() => {
+    if (isFieldFailure(status)) setErrors(signInErrors(status));
+  }, [status]);
+
+  const onMailFocus = () => {
+    if (password.trim().length === 0) setDisplayPassword(false);
+  };
+
+  return (
+    <StepScroll onScroll={onScroll} testID="welcome-signin">
+      <QLText text="app.welcome.signin.title" style={[TextStyles.title, styles.title]} />
+      <TextField
+        testID="signin-mail"
+        placeholder="app.welcome.signin.mail.placeholder"
+        value={mail}
+        keyboardType="email-address"
+        autoComplete="email"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="next"
+        editable={!locked}
+        error={errors.mail}
+        onFocus={onMailFocus}
+        onChangeText={(text) => {
+          setMail(text);
+          setErrors({});
+        }}
+        onSubmitEditing={submitMail}
+      />
+      {displayPassword ? (
+        <TextField
+          ref={passwordField}
+          testID="signin-password"
+          placeholder="app.welcome.signin.password.placeholder"
+          value={password}
+          secureTextEntry
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="send"
+          editable={!locked}
+          error={errors.password}
+          onChangeText={(text) => {
+            setPassword(text);
+            setErrors({});
+          }}
+          onSubmitEditing={validate}
+        />
+      ) : null}
+      <View style={styles.remember}>
+        <QLText text="app.welcome.signin.remember" style={[TextStyles.normal, styles.rememberText]} />
+        <Switch
+          testID="signin-remember"
+          accessibilityLabel={intl.formatMessage({ id: 'app.welcome.signin.remember' })}
+          value={rememberMe}
+          disabled={locked}
+          onValueChange={setRememberMe}
+          trackColor={{ true: Colors.primary, false: Colors.disabled }}
+        />
+      </View>
+      <QLButton
+        testID="signin-button"
+        type={MAIN}
+        text={displayPassword ? 'app.welcome.signin.button' : 'app.common.action.next'}
+        disabled={locked}
+        progress={locked ? status?.progress : null}
+        onPress={displayPassword ? validate : submitMail}
+        style={styles.button}
+      />
+      <Text testID="signin-forgot" accessibilityRole="link" style={styles.link} onPress={onForgotPassword}>
+        {intl.formatMessage({ id: 'app.welcome.signin.forgot' })}
+      </Text>
+      <Text testID="signin-signup" accessibilityRole="link" style={styles.link} onPress={onSignUp}>
+        {intl.formatMessage({ id: 'app.welcome.signin.signup' })}
+      </Text>
+    </StepScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', marginBottom: 24 },
+  remember: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },
+  rememberText: { flex: 1 },
+  button: { alignSelf: 'stretch', marginTop: 16 },
+  link: { ...TextStyles.normal, textDecorationLine: 'underline', textAlign: 'center', marginTop: 20 },
+});
+
+export const SignIn = screen(
+  'SignIn',
+  'Welcome',
+)(withNetworkError<SignInProps>((inputs) => inputs.data?.status)(SignInView));

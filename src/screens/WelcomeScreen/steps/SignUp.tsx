@@ -1,0 +1,176 @@
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { trackEvent } from '../../../analytics';
+import { screen } from '../../../analytics/screen';
+import { isLoading } from '../../../api/apiStatus';
+import type { ApiResult } from '../../../api/apiStatus';
+import { MAIN, QLButton } from '../../../components/controls/QLButton';
+import { QLText } from '../../../components/controls/QLText';
+import { CompanyCodeInput } from '../../../components/forms/CompanyCodeInput';
+import { TextField } from '../../../components/forms/TextField';
+import { withNetworkError } from '../../../hoc/withNetworkError';
+import type { CompanyPolicy } from '../../../state/authentication';
+import { TextStyles } from '../../../theme';
+import { StatusIndicator } from '../components/StatusIndicator';
+import { StepScroll } from '../components/StepScroll';
+import type { ScrollHandler } from '../components/StepScroll';
+import { TermsNotice } from '../components/TermsNotice';
+import { isFieldFailure, signUpErrors } from '../stepErrors';
+import type { StepErrors } from '../stepErrors';
+
+export const COMPANY_CODE_PREFIX = 'QL';
+export const COMPANY_CODE_CELLS = 8;
+const LEGACY_SWITCH_MS = 800;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A code from a link is a standard one when it is "QL" (any case) and eight characters. */
+export const isStandardCode = (code: string): boolean => code.length === 10 && code.slice(0, 2).toLowerCase() === 'ql';
+
+export interface SignUpProps {
+  data?: ApiResult<CompanyPolicy> | null;
+  initialCompanyCode?: string | null;
+  onScroll?: ScrollHandler;
+  onValidation: (code: string) => void;
+  style?: StyleProp<ViewStyle>;
+  ref?: React.Ref<{ reload: () => void }>;
+}
+
+function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: SignUpProps) {
+  const [standardCodeType, setStandardCodeType] = useState(true);
+  const [standardCompanyCode, setStandardCompanyCode] = useState('');
+  const [initialStandardCode, setInitialStandardCode] = useState('');
+  const [legacyCompanyCode, setLegacyCompanyCode] = useState('');
+  const [errors, setErrors] = useState<StepErrors>({});
+  const [codeTypeAnimation] = useState(() => new Animated.Value(0));
+  const [measure, setMeasure] = useState(60);
+  const locked = isLoading(data?.status);
+
+  const send = useCallback(
+    (standard: boolean, code: string) => {
+      const key = standard ? 'standard_company_code' : 'legacy_company_code';
+      const error = code.length === 0 ? 'app.common.error.mandatory' : undefined;
+      if (!error) onValidation(code);
+      setErrors({ [key]: error });
+    },
+    [onValidation],
+  );
+  const validate = useCallback(
+    () => send(standardCodeType, standardCodeType ? standardCompanyCode : legacyCompanyCode),
+    [send, standardCodeType, standardCompanyCode, legacyCompanyCode],
+  );
+  useImperativeHandle(ref, () => ({ reload: validate }), [validate]);
+
+  // A code from a link, at mount or when a link arrives while the step is shown.
+  const handledCode = useRef<string | null>(null);
+  useEffect(() => {
+    if (!initialCompanyCode || handledCode.current === initialCompanyCode) return;
+    handledCode.current = initialCompanyCode;
+    const code = initialCompanyCode;
+    if (isStandardCode(code)) {
+      setStandardCompanyCode(code);
+      setInitialStandardCode(code);
+      setLegacyCompanyCode('');
+      send(true, code);
+      return;
+    }
+    setStandardCodeType(false);
+    Animated.timing(codeTypeAnimation, { toValue: 1, duration: LEGACY_SWITCH_MS, useNativeDriver }).start(() => {
+      trackEvent('sign_up_show_legacy_code');
+      setLegacyCompanyCode(code);
+      setStandardCompanyCode('');
+      send(false, code);
+    });
+  }, [initialCompanyCode, send, codeTypeAnimation]);
+
+  const status = data?.status;
+  useEffect(() => {
+    if (isFieldFailure(status)) {
+      setErrors(signUpErrors(status, standardCompanyCode ? 'standard_company_code' : 'legacy_company_code'));
+    }
+    // Only a new status places its errors; the code held then decides where.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [status]);
+
+  const onComplete = useCallback(
+    (code: string) => {
+      setStandardCompanyCode(code);
+      setLegacyCompanyCode('');
+      send(true, code);
+    },
+    [send],
+  );
+
+  const codeOnTop = standardCodeType && !locked;
+  const codeOpacity = codeTypeAnimation.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 0] });
+
+  return (
+    <StepScroll onScroll={onScroll} testID="welcome-signup">
+      <QLText text="app.welcome.signup.title" style={[TextStyles.title, styles.centre]} />
+      <QLText text="app.welcome.signup.description.1" style={[TextStyles.normal, styles.centre, styles.description]} />
+      <QLText text="app.welcome.signup.description.2" style={[TextStyles.normal, styles.centre, styles.description]} />
+      <View style={[styles.codeArea, { height: measure + 24 }]}>
+        <Animated.View
+          style={[styles.layer, { opacity: codeTypeAnimation, zIndex: codeOnTop ? 1 : 2 }]}
+          pointerEvents={codeOnTop ? 'none' : 'auto'}
+        >
+          <TextField
+            testID="signup-legacy-code"
+            placeholder="app.welcome.signup.code.placeholder"
+            value={legacyCompanyCode}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="next"
+            editable={!locked}
+            error={errors.legacy_company_code}
+            onChangeText={(text) => {
+              setLegacyCompanyCode(text);
+              setStandardCompanyCode('');
+              setErrors({});
+            }}
+            onSubmitEditing={validate}
+          />
+        </Animated.View>
+        <Animated.View
+          style={[styles.layer, { opacity: codeOpacity, zIndex: codeOnTop ? 2 : 1 }]}
+          pointerEvents={codeOnTop ? 'auto' : 'none'}
+        >
+          <CompanyCodeInput
+            testID="signup-code"
+            prefix={COMPANY_CODE_PREFIX}
+            number={COMPANY_CODE_CELLS}
+            initialCode={initialStandardCode}
+            accessibilityLabel="app.welcome.signup.title"
+            error={errors.standard_company_code}
+            onComplete={onComplete}
+            onMeasure={(size) => setMeasure(Math.max(size + 16, 53))}
+          />
+        </Animated.View>
+      </View>
+      <QLButton
+        testID="signup-button"
+        type={MAIN}
+        text="app.common.action.next"
+        disabled={locked}
+        onPress={validate}
+        style={styles.button}
+      />
+      <TermsNotice />
+      <StatusIndicator status={status} />
+    </StepScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { textAlign: 'center' },
+  description: { marginTop: 8 },
+  codeArea: { alignSelf: 'stretch', marginTop: 24 },
+  layer: { ...StyleSheet.absoluteFill },
+  button: { alignSelf: 'stretch', marginTop: 16 },
+});
+
+export const SignUp = screen(
+  'SignUp',
+  'Welcome',
+)(withNetworkError<SignUpProps>((inputs) => inputs.data?.status)(SignUpView));

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen as view } from '@testing-library/react-native';
+import React from 'react';
+
+import { getSsoRedirectURI } from '../../../api/directCalls';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { Confidentiality } from './Confidentiality';
+import { SignIn } from './SignIn';
+
+jest.mock('../../../api/directCalls', () => ({ getSsoRedirectURI: jest.fn() }));
+jest.mock('../../../config/buildConfig', () => ({
+  ...jest.requireActual('../../../config/buildConfig'),
+  APP_HOST: 'https://api.example.com',
+}));
+
+const lookup = getSsoRedirectURI as jest.Mock;
+
+const deferred = <T,>() => {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+};
+
+const signInInputs = () => ({
+  onSignUp: jest.fn(),
+  onForgotPassword: jest.fn(),
+  onValidation: jest.fn(),
+  onOpenIdValidation: jest.fn(),
+  openURL: jest.fn(),
+});
+
+afterEach(() => jest.clearAllMocks());
+
+describe('the sign-in step', () => {
+  it('ignores a second press while the e-mail lookup is in flight: one sign-in browser only', async () => {
+    const answer = deferred<{ data: { mobile_url: string } }>();
+    lookup.mockReturnValue(answer.promise);
+    const inputs = signInInputs();
+    inputs.openURL.mockResolvedValue({ access_token: 'a', refresh_token: 'r', provider: 'p' });
+    renderWithProviders(<SignIn {...inputs} device={{ email: 'sam@acme.test' }} />);
+    fireEvent.press(view.getByTestId('signin-button'));
+    fireEvent.press(view.getByTestId('signin-button'));
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(lookup).toHaveBeenCalledWith('sam@acme.test');
+    await act(async () => answer.resolve({ data: { mobile_url: '/sso/acme/login' } }));
+    expect(inputs.openURL).toHaveBeenCalledTimes(1);
+    expect(inputs.openURL).toHaveBeenCalledWith('https://api.example.com/sso/acme/login');
+    expect(inputs.onOpenIdValidation).toHaveBeenCalledWith({ access_token: 'a', refresh_token: 'r', provider: 'p' });
+  });
+
+  it('opens no browser for a login page off the service origin', async () => {
+    lookup.mockResolvedValue({ data: { mobile_url: '//evil.example.net/login' } });
+    const inputs = signInInputs();
+    renderWithProviders(<SignIn {...inputs} device={{ email: 'sam@acme.test' }} />);
+    await act(async () => fireEvent.press(view.getByTestId('signin-button')));
+    expect(inputs.openURL).not.toHaveBeenCalled();
+  });
+
+  it('asks for both fields, and sends the texts as typed', async () => {
+    lookup.mockResolvedValue({ data: {} });
+    const inputs = signInInputs();
+    renderWithProviders(<SignIn {...inputs} device={{ email: 'jo@example.com' }} />);
+    await act(async () => fireEvent.press(view.getByTestId('signin-button')));
+    fireEvent.changeText(view.getByTestId('signin-password'), '   ');
+    fireEvent.press(view.getByTestId('signin-button'));
+    expect(inputs.onValidation).not.toHaveBeenCalled();
+    fireEvent.changeText(view.getByTestId('signin-password'), ' secret ');
+    fireEvent.press(view.getByTestId('signin-button'));
+    expect(inputs.onValidation).toHaveBeenCalledWith('jo@example.com', ' secret ', true);
+  });
+});
+
+describe('the confidentiality step', () => {
+  const company = {
+    hint: '',
+    level: 4,
+    company_code: 'QLACME',
+    allow_email_auth: true,
+    sso_informations: [
+      { sso_provider: 'okta', sso_mobile_login_url: '/sso/okta/login' },
+      { sso_provider: 'google', sso_mobile_login_url: '/sso/google/login', oauth2_sign_message: 'Google' },
+    ],
+  };
+
+  it('makes the provider buttons usable again after a sign-on without a token pair', async () => {
+    const browser = deferred<unknown>();
+    const openURL = jest.fn().mockReturnValue(browser.promise);
+    const onOpenIdValidation = jest.fn();
+    renderWithProviders(
+      <Confidentiality
+        company={company}
+        onPrivacyPolicy={jest.fn()}
+        openURL={openURL}
+        onValidation={jest.fn()}
+        onOpenIdValidation={onOpenIdValidation}
+      />,
+    );
+    expect(view.getByText('Connect with okta')).toBeTruthy();
+    fireEvent.press(view.getByTestId('welcome-sso-okta'));
+    expect(openURL).toHaveBeenCalledWith('https://api.example.com/sso/okta/login');
+    // While the login runs, no provider takes a press and the e-mail sign-up is gone.
+    expect(view.queryByTestId('confidentiality-email')).toBeNull();
+    fireEvent.press(view.getByTestId('welcome-sso-google'));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    await act(async () => browser.resolve(undefined));
+    expect(view.getByTestId('confidentiality-email')).toBeTruthy();
+    openURL.mockResolvedValue({ access_token: 'a', refresh_token: 'r' });
+    await act(async () => fireEvent.press(view.getByTestId('welcome-sso-google')));
+    expect(onOpenIdValidation).toHaveBeenCalledWith(
+      { access_token: 'a', refresh_token: 'r' },
+      'OAUTH_SOURCE_METHOD_SIGN_UP',
+    );
+  });
+});
