@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { previousVisit, waitForRequests, waitForTestId, waitForText, STEP_MS } from '../support.mjs';
+import { previousVisit, waitForRequests, waitForTestId, waitForText, waitInViewport, STEP_MS } from '../support.mjs';
 
 const SCREEN_DIARY = 'screen-navigation.screen.Diary';
 const HOUR_MS = 3600 * 1000;
@@ -96,6 +96,7 @@ export const tests = [
       await previousVisit(page, env);
       await waitForTestId(page, 'promoter-score');
       await waitForTestId(page, 'home-feature-DIARIES_FEATURE');
+      await settled(page, 'home-list');
       await page.screenshot({ path: path.join(shots, 'home.png') });
 
       const [survey, feed, first, second, third] = await boxesOf(page, [
@@ -112,10 +113,9 @@ export const tests = [
       const width = page.viewportSize().width;
       if (first.width + second.width < width * 0.8) throw new Error('two simple blocks do not fill the row');
 
-      await page
-        .getByTestId('home-list')
-        .first()
-        .evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await page.mouse.move(width / 2, 600);
+      await page.mouse.wheel(0, 4000);
+      await waitInViewport(page, 'home-feed-low');
       await page.screenshot({ path: path.join(shots, 'home-end.png') });
     },
   },
@@ -171,6 +171,7 @@ export const tests = [
       await waitForTestId(page, 'home-feed-high-0-press');
       if ((await page.getByTestId('home-feed-high-0-action-0').count()) !== 0) throw new Error('a button row shows');
       await page.getByTestId(card).click();
+      await settled(page, card);
       await page.screenshot({ path: path.join(shots, 'campaign-chat-closed.png') });
       await waitForTestId(page, 'screen-navigation.screen.Home');
 
@@ -179,6 +180,7 @@ export const tests = [
       await waitForTestId(page, `${card}-press`);
       await waitForTestId(page, `${card}-arrow`);
       await waitForTestId(page, 'home-feed-high-0-action-1');
+      await settled(page, card);
       await page.screenshot({ path: path.join(shots, 'campaign-chat-open.png') });
     },
   },
@@ -189,6 +191,7 @@ export const tests = [
       await withoutCampaigns(page);
       await previousVisit(page, env);
       await waitForTestId(page, 'home-diary-item');
+      await settled(page, 'home-diary-item');
       await page.screenshot({ path: path.join(shots, 'home-diary.png') });
       await seedTodayCounter(page, 3);
       await page.reload();

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Animated, Dimensions, FlatList, Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
-import type { ListRenderItemInfo, ViewStyle } from 'react-native';
+import { Animated, Dimensions, Image, ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import type { IntlShape } from 'react-intl';
 
 import { trackEvent } from '../../analytics';
@@ -87,7 +87,7 @@ export function HomePage({ user, home, intl, onDisplayFeature, onDisplayDiary }:
 
   const elements = home.elements;
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<HomeElement>) => {
+    (item: HomeElement, index: number) => {
       const testID = `home-element-${index}`;
       switch (item.type) {
         case FEATURE_BUTTON: {
@@ -175,25 +175,27 @@ export function HomePage({ user, home, intl, onDisplayFeature, onDisplayDiary }:
     </View>
   );
 
-  const keyOf = useCallback((_item: HomeElement, index: number) => `${elements.length}${index}`, [elements.length]);
   const slide = fadeAnim.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
 
+  // The feed is a few dozen blocks at most: a plain scroll view wraps them in rows, which a virtualised list cannot.
+  // Keys change with the number of elements, so every block is built anew when the feed grows or shrinks.
   return (
     <Animated.View
       testID="screen-navigation.screen.Home"
       style={[styles.screen, { opacity: fadeAnim, transform: [{ translateY: slide }] }]}
     >
-      <FlatList
+      <ScrollView
         testID="home-list"
-        data={elements}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        ListHeaderComponent={header}
-        ListFooterComponent={<View style={styles.footer} />}
         contentContainerStyle={styles.grid}
         bounces={false}
         showsVerticalScrollIndicator={false}
-      />
+      >
+        {header}
+        {elements.map((item, index) => (
+          <React.Fragment key={`${elements.length}${index}`}>{renderItem(item, index)}</React.Fragment>
+        ))}
+        <View style={styles.footer} />
+      </ScrollView>
     </Animated.View>
   );
 }
