@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { APP_HOST } from '../../config/buildConfig';
 import type { HomeImage } from '../../state/home';
 
 // The feed names its pictures; the home maps each name to its file here, so the feed stays plain data.
@@ -27,7 +28,11 @@ export function homePicture(image: unknown): ImageSourcePropType | undefined {
   if (typeof image === 'string') return (HOME_IMAGES as Record<string, ImageSourcePropType>)[image];
   if (image && typeof image === 'object' && typeof (image as { uri?: unknown }).uri === 'string') {
     const uri = (image as { uri: string }).uri;
-    return uri ? { uri } : undefined;
+    if (!uri) return undefined;
+    // The service may name its pictures by path: they live on its own host, which a phone must be told.
+    return {
+      uri: uri.startsWith('/') && !uri.startsWith('//') && APP_HOST ? `${APP_HOST.replace(/\/+$/, '')}${uri}` : uri,
+    };
   }
   return undefined;
 }

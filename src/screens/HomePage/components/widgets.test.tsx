@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { APP_HOST } from '../../../config/buildConfig';
 import { analyticsRecorder } from '../../../platform/analytics/fake';
 import { ChatBridge } from '../../../services/chat';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { homePicture } from '../images';
 import { ChatBanner } from './ChatBanner';
 import { FeatureButton, gradientOf } from './FeatureButton';
 import { appointmentKindText, NextAppointment } from './NextAppointment';
@@ -81,5 +83,23 @@ describe('the home widgets', () => {
     renderWithProviders(<ChatBanner />);
     act(() => fireEvent.press(screen.getByTestId('chat-banner')));
     expect(seen).toEqual([['chat_bubble']]);
+  });
+});
+
+describe('the home pictures', () => {
+  it.each([
+    ['a picture of the home by name', 'img-manager', true],
+    ['an unknown name', 'img-nothing', false],
+    ['an empty record', { uri: '' }, false],
+    ['not a picture', 42, false],
+  ])('%s', (_case, image, found) => {
+    expect(homePicture(image) !== undefined).toBe(found);
+  });
+
+  it('a path of the service is read on its host; a full address stays as it is', () => {
+    const host = (APP_HOST ?? '').replace(/\/+$/, '');
+    expect(homePicture({ uri: '/media/a.png' })).toEqual({ uri: host ? `${host}/media/a.png` : '/media/a.png' });
+    expect(homePicture({ uri: 'https://cdn.test/a.png' })).toEqual({ uri: 'https://cdn.test/a.png' });
+    expect(homePicture({ uri: '//cdn.test/a.png' })).toEqual({ uri: '//cdn.test/a.png' });
   });
 });
