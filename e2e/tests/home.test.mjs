@@ -83,7 +83,8 @@ async function openRecommendedDiary(page) {
 }
 
 async function backToHome(page) {
-  await page.getByTestId('top-bar-backButton').last().click();
+  // The reader draws its own bar, with its own way back.
+  await page.getByTestId('diary-back').last().click();
   await page.getByTestId(SCREEN_DIARY).waitFor({ state: 'detached', timeout: STEP_MS });
   await waitForTestId(page, 'home-diary-item');
 }
