@@ -78,7 +78,7 @@ async function expectQuestion(page, expected) {
 }
 
 async function openWellbeing(page) {
-  await page.getByTestId('home-checkup-main_test').first().click();
+  await page.getByTestId('home-feature-CHECKUP_WELLBEING_FEATURE').first().click();
   await waitForTestId(page, SCREEN_INVESTIGATION, { state: 'attached' });
 }
 

@@ -1,0 +1,217 @@
+// The home after a return: its grid under the promoter-score survey, the survey's answer, the campaign cards and the
+/* global document, getComputedStyle, window */
+// daily reading limit on the diary it recommends.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { previousVisit, waitForRequests, waitForTestId, waitForText, waitInViewport, STEP_MS } from '../support.mjs';
+
+const SCREEN_DIARY = 'screen-navigation.screen.Diary';
+const HOUR_MS = 3600 * 1000;
+
+const shotsOf = (artifacts) => {
+  const dir = path.join(artifacts, 'shots', 'home');
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+};
+
+/** The boxes of the given test ids, in page coordinates. */
+const boxesOf = (page, ids) => Promise.all(ids.map((id) => page.getByTestId(id).first().boundingBox()));
+
+/** A recent instant at which the psychologists do not answer the chat (they do from 08:00 to 15:59 UTC). */
+function outsideChatHours(now = new Date()) {
+  const hour = now.getUTCHours();
+  if (hour < 8 || hour >= 16) return now;
+  const early = new Date(now);
+  early.setUTCHours(7, 30, 0, 0);
+  return early;
+}
+
+/** A recent instant within the chat hours. */
+function withinChatHours(now = new Date()) {
+  const hour = now.getUTCHours();
+  if (hour >= 8 && hour < 16) return now;
+  const at = new Date(now);
+  at.setUTCHours(15, 0, 0, 0);
+  return at.getTime() > now.getTime() ? new Date(at.getTime() - 24 * HOUR_MS) : at;
+}
+
+/** Answers the company record without its campaigns, so the home recommends a diary. */
+async function withoutCampaigns(page) {
+  await page.route('**/api/v1/company/info*', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    await route.fulfill({ response, json: { ...body, campaigns: [] } });
+  });
+}
+
+/** Before the next start only: today's reading counter at `count`, as three diaries read earlier today would. */
+async function seedTodayCounter(page, count) {
+  await page.addInitScript((value) => {
+    if (window.sessionStorage.getItem('home-seeded')) return;
+    window.sessionStorage.setItem('home-seeded', '1');
+    const root = JSON.parse(window.localStorage.getItem('@store:root') ?? '{}');
+    const history = JSON.parse(root.history ?? '{}');
+    const pad = (n) => String(n).padStart(2, '0');
+    const now = new Date();
+    const local = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    const utc = now.toISOString().slice(0, 10);
+    const counter = { count: value, limitationUnblocked: false };
+    history.diaries = { ...history.diaries, byDate: { [local]: counter, [utc]: counter } };
+    root.history = JSON.stringify(history);
+    window.localStorage.setItem('@store:root', JSON.stringify(root));
+  }, count);
+}
+
+/** Waits for a fade-in to end: the element and every box around it fully opaque. */
+async function settled(page, testId) {
+  await page.waitForFunction(
+    (id) => {
+      for (let node = document.querySelector(`[data-testid="${id}"]`); node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return true;
+    },
+    testId,
+    { timeout: STEP_MS },
+  );
+}
+
+async function openRecommendedDiary(page) {
+  await waitForTestId(page, 'home-diary-item');
+  await page.getByTestId('home-diary-item').first().click();
+}
+
+async function backToHome(page) {
+  // The reader draws its own bar, with its own way back.
+  await page.getByTestId('diary-back').last().click();
+  await page.getByTestId(SCREEN_DIARY).waitFor({ state: 'detached', timeout: STEP_MS });
+  await waitForTestId(page, 'home-diary-item');
+}
+
+export const tests = [
+  {
+    name: 'home: the home grid shows its blocks two per row under the survey',
+    async run({ page, env, artifacts }) {
+      const shots = shotsOf(artifacts);
+      await previousVisit(page, env);
+      await waitForTestId(page, 'promoter-score');
+      await waitForTestId(page, 'home-feature-DIARIES_FEATURE');
+      await settled(page, 'home-list');
+      await page.screenshot({ path: path.join(shots, 'home.png') });
+
+      const [survey, feed, first, second, third] = await boxesOf(page, [
+        'promoter-score',
+        'home-feed-high',
+        'home-feature-DIARIES_FEATURE',
+        'home-feature-WELLNESS_PORTAL_FEATURE',
+        'home-feature-APPOINTMENT_FEATURE',
+      ]);
+      if (!(survey.y + survey.height <= feed.y)) throw new Error('the survey is not above the feed');
+      if (Math.abs(first.y - second.y) > 1) throw new Error('the first two feature buttons are not on one row');
+      if (!(second.x > first.x + first.width)) throw new Error('the second feature button is not beside the first');
+      if (!(third.y >= first.y + first.height)) throw new Error('a third button shares the first row');
+      const width = page.viewportSize().width;
+      if (first.width + second.width < width * 0.8) throw new Error('two simple blocks do not fill the row');
+
+      await page.mouse.move(width / 2, 600);
+      await page.mouse.wheel(0, 4000);
+      await waitInViewport(page, 'home-feed-low');
+      await page.screenshot({ path: path.join(shots, 'home-end.png') });
+    },
+  },
+  {
+    name: 'home: tapping 5 opens the detractor comment block; Send posts the feedback and the survey folds away',
+    async run({ page, env, artifacts }) {
+      const shots = shotsOf(artifacts);
+      await previousVisit(page, env);
+      await waitForTestId(page, 'promoter-score');
+      await page.getByTestId('promoter-score-mark-5').click();
+      await waitForText(page, 'promoter-score-comment-title', 'Pouvez-vous nous dire pourquoi ?');
+      // A later mark is sent and filled, the heading stays the one of the first mark.
+      await page.getByTestId('promoter-score-mark-9').click();
+      await page.waitForFunction(
+        () => {
+          const mark = document.querySelector('[data-testid="promoter-score-mark-9"]');
+          return !!mark && getComputedStyle(mark).backgroundColor !== 'rgba(0, 0, 0, 0)';
+        },
+        null,
+        { timeout: STEP_MS },
+      );
+      await waitForText(page, 'promoter-score-comment-title', 'Pouvez-vous nous dire pourquoi ?');
+      await page.getByTestId('promoter-score-comment-input').fill('Des fiches plus courtes');
+      await page.screenshot({ path: path.join(shots, 'survey-comment.png') });
+      await page.getByTestId('promoter-score-send').click();
+      const posts = await waitForRequests(env, '/api/v1/feedback', (list) => list.length >= 3);
+      const bodies = posts.map((entry) => entry.body);
+      const last = bodies[bodies.length - 1];
+      if (bodies[0].mark !== 5 || bodies[0].complete !== false) throw new Error(`first: ${JSON.stringify(bodies[0])}`);
+      if (last.mark !== 9 || last.complete !== true || last.comment !== 'Des fiches plus courtes' || last.counter !== 4)
+        throw new Error(`the final answer reads ${JSON.stringify(last)}`);
+      await waitForTestId(page, 'promoter-score-hidden', { state: 'attached' });
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="promoter-score-hidden"]')?.getBoundingClientRect().height ?? 1) < 1,
+        null,
+        { timeout: STEP_MS },
+      );
+      await page.screenshot({ path: path.join(shots, 'survey-folded.png') });
+    },
+  },
+  {
+    name: 'home: a campaign whose only button links to "/messages" is inert outside the chat hours, pressable within',
+    async run({ page, env, artifacts }) {
+      const shots = shotsOf(artifacts);
+      await page.clock.install({ time: outsideChatHours() });
+      await previousVisit(page, env);
+      const card = 'home-feed-high-1';
+      await waitForText(page, `${card}-title`, 'Parler à un psychologue');
+      if ((await page.getByTestId(`${card}-press`).count()) !== 0) throw new Error('the chat card is pressable');
+      if ((await page.getByTestId(`${card}-arrow`).count()) !== 0) throw new Error('the chat card shows an arrow');
+      // The card with a web link and a chat link keeps one action: pressable as a whole, with no button row.
+      await waitForTestId(page, 'home-feed-high-0-press');
+      if ((await page.getByTestId('home-feed-high-0-action-0').count()) !== 0) throw new Error('a button row shows');
+      await page.getByTestId(card).click();
+      await settled(page, card);
+      await page.screenshot({ path: path.join(shots, 'campaign-chat-closed.png') });
+      await waitForTestId(page, 'screen-navigation.screen.Home');
+
+      await page.clock.setSystemTime(withinChatHours());
+      await page.reload();
+      await waitForTestId(page, `${card}-press`);
+      await waitForTestId(page, `${card}-arrow`);
+      await waitForTestId(page, 'home-feed-high-0-action-1');
+      await settled(page, card);
+      await page.screenshot({ path: path.join(shots, 'campaign-chat-open.png') });
+    },
+  },
+  {
+    name: 'home: at three diaries read today a new diary asks first; "read anyway" opens it and later ones open directly',
+    async run({ page, env, artifacts }) {
+      const shots = shotsOf(artifacts);
+      await withoutCampaigns(page);
+      await previousVisit(page, env);
+      await waitForTestId(page, 'home-diary-item');
+      await settled(page, 'home-diary-item');
+      await page.screenshot({ path: path.join(shots, 'home-diary.png') });
+      await seedTodayCounter(page, 3);
+      await page.reload();
+      await openRecommendedDiary(page);
+      await waitForTestId(page, 'diary-limitation');
+      await settled(page, 'diary-limitation');
+      await page.screenshot({ path: path.join(shots, 'reading-limit.png') });
+      // Later closes the warning and keeps the home.
+      await page.getByTestId('diary-limitation-later').click();
+      await page.getByTestId('diary-limitation').waitFor({ state: 'detached', timeout: STEP_MS });
+      await openRecommendedDiary(page);
+      await page.getByTestId('diary-limitation-read').click();
+      await waitForTestId(page, SCREEN_DIARY);
+      await page.getByTestId('diary-limitation').waitFor({ state: 'detached', timeout: STEP_MS });
+      await backToHome(page);
+      await openRecommendedDiary(page);
+      await waitForTestId(page, SCREEN_DIARY);
+      if ((await page.getByTestId('diary-limitation').count()) !== 0) throw new Error('the warning showed again');
+      await page.screenshot({ path: path.join(shots, 'reading-limit-lifted.png') });
+    },
+  },
+];

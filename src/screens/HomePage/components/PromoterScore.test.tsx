@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { UserFeedback } from '../../../state/portal/types';
+import { Colors } from '../../../theme';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { interpolateColor } from '../../../utils/colors';
+import { commentTitle, greeting, markColor, PromoterScore, startsHidden } from './PromoterScore';
+import type { PromoterScoreProps } from './PromoterScore';
+
+const DAY_MS = 24 * 3600 * 1000;
+const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
+
+/** The survey drawn over props the test changes as the store would. */
+function setUp(initial: Partial<PromoterScoreProps> = {}) {
+  const sent: UserFeedback[] = [];
+  const dismissed: number[] = [];
+  let props: PromoterScoreProps = {
+    name: 'camille',
+    counter: 4,
+    userFeedback: {},
+    dismissedFeedbackDate: undefined,
+    onSendFeedback: (feedback) => {
+      sent.push(feedback);
+      props = { ...props, userFeedback: { lastFeedbackSent: feedback } };
+      view.rerender(<PromoterScore {...props} />);
+    },
+    onDismissFeedback: () => {
+      dismissed.push(1);
+      props = { ...props, dismissedFeedbackDate: new Date().toISOString() };
+      view.rerender(<PromoterScore {...props} />);
+    },
+    ...initial,
+  };
+  const view = renderWithProviders(<PromoterScore {...props} />);
+  const tap = (mark: number) => act(() => fireEvent.press(screen.getByTestId(`promoter-score-mark-${mark}`)));
+  return { sent, dismissed, tap, view };
+}
+
+// The app's store starts in French.
+describe('the promoter-score survey', () => {
+  it.each([
+    [0, 'app.nps.comment.detractor.title'],
+    [6, 'app.nps.comment.detractor.title'],
+    [7, 'app.nps.comment.passive.title'],
+    [8, 'app.nps.comment.passive.title'],
+    [9, 'app.nps.comment.promoter.title'],
+    [10, 'app.nps.comment.promoter.title'],
+  ])('a first mark of %d heads the comment with %s', (mark, key) => {
+    expect(commentTitle(mark)).toBe(key);
+  });
+
+  it.each([
+    // The first character is raised before the trim, as the survey has always greeted.
+    [' camille ', 'camille, '],
+    ['martin', 'Martin, '],
+    ['', ''],
+    ['   ', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('greets %p as %p', (name, expected) => {
+    expect(greeting(name)).toBe(expected);
+  });
+
+  it('colours the marks from negative by elevenths, so 10 stops short of positive', () => {
+    expect(markColor(0)).toBe(interpolateColor(Colors.negative, Colors.positive, 0));
+    expect(markColor(10)).toBe(interpolateColor(Colors.negative, Colors.positive, 10 / 11));
+    expect(markColor(10).toLowerCase()).not.toBe(Colors.positive.toLowerCase());
+  });
+
+  it.each<[string, UserFeedback | undefined, string | undefined, boolean]>([
+    ['no answer, never dismissed', undefined, undefined, false],
+    ['a mark alone of this wave', { counter: 4, mark: 5, complete: false }, undefined, false],
+    ['a complete answer of this wave', { counter: 4, mark: 5, complete: true }, undefined, true],
+    ['a complete answer of an earlier wave', { counter: 3, mark: 5, complete: true }, undefined, false],
+    ['dismissed 29 days ago', undefined, daysAgo(29), true],
+    ['dismissed 31 days ago', undefined, daysAgo(31), false],
+    ['an earlier wave, dismissed yesterday', { counter: 3, mark: 2, complete: true }, daysAgo(1), true],
+  ])('starts hidden with %s: %p', (_case, last, date, hidden) => {
+    expect(startsHidden(4, last, date)).toBe(hidden);
+  });
+
+  it('first tap on 5 opens the detractor block; a tap on 9 is sent and filled, the heading stays', () => {
+    const { sent, tap } = setUp();
+    expect(screen.queryByTestId('promoter-score-comment')).toBeNull();
+    tap(5);
+    expect(sent).toEqual([{ counter: 4, mark: 5, complete: false }]);
+    expect(screen.getByTestId('promoter-score-comment-title')).toHaveTextContent('Pouvez-vous nous dire pourquoi ?');
+    tap(9);
+    expect(sent[1]).toEqual({ counter: 4, mark: 9, complete: false });
+    expect(screen.getByTestId('promoter-score-mark-9')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('promoter-score-mark-5')).toHaveProp('accessibilityState', { selected: false });
+    expect(screen.getByTestId('promoter-score-comment-title')).toHaveTextContent('Pouvez-vous nous dire pourquoi ?');
+  });
+
+  it('a tap on 0 then Send completes the answer with mark 0 and the comment, and the survey folds', () => {
+    const { sent, tap } = setUp();
+    tap(0);
+    tap(8);
+    expect(screen.getByTestId('promoter-score-comment-title')).toHaveTextContent('Pouvez-vous nous dire pourquoi ?');
+    tap(0);
+    fireEvent.changeText(screen.getByTestId('promoter-score-comment-input'), 'Too long');
+    act(() => fireEvent.press(screen.getByTestId('promoter-score-send')));
+    expect(sent[sent.length - 1]).toEqual({ counter: 4, mark: 0, comment: 'Too long', complete: true });
+    expect(screen.getByTestId('promoter-score-hidden')).toBeTruthy();
+  });
+
+  it('the send key of the comment field sends like the Send button', () => {
+    const { sent, tap } = setUp();
+    tap(10);
+    fireEvent.changeText(screen.getByTestId('promoter-score-comment-input'), 'Great');
+    act(() => fireEvent(screen.getByTestId('promoter-score-comment-input'), 'submitEditing'));
+    expect(sent[sent.length - 1]).toEqual({ counter: 4, mark: 10, comment: 'Great', complete: true });
+  });
+
+  it('the close cross before any tap dismisses and folds; after a tap it completes the answer', () => {
+    const first = setUp();
+    act(() => fireEvent.press(screen.getByTestId('promoter-score-close')));
+    expect(first.dismissed).toHaveLength(1);
+    expect(first.sent).toHaveLength(0);
+    expect(screen.getByTestId('promoter-score-hidden')).toBeTruthy();
+    first.view.unmount();
+
+    const second = setUp();
+    second.tap(3);
+    fireEvent.changeText(screen.getByTestId('promoter-score-comment-input'), 'so so');
+    act(() => fireEvent.press(screen.getByTestId('promoter-score-close')));
+    expect(second.dismissed).toHaveLength(0);
+    expect(second.sent[1]).toEqual({ counter: 4, mark: 3, comment: 'so so', complete: true });
+    expect(screen.getByTestId('promoter-score-hidden')).toBeTruthy();
+  });
+
+  it('a new wave after a complete answer shows again, the old mark filled and the comment block open', () => {
+    setUp({ counter: 4, userFeedback: { lastFeedbackSent: { counter: 3, mark: 7, comment: '', complete: true } } });
+    expect(screen.getByTestId('promoter-score')).toBeTruthy();
+    expect(screen.getByTestId('promoter-score-mark-7')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('promoter-score-comment-title')).toHaveTextContent(
+      'Merci ! Que pourrions-nous améliorer ?',
+    );
+  });
+
+  it('without a name the title has an empty greeting', () => {
+    setUp({ name: undefined });
+    expect(screen.getByText('votre avis compte')).toBeTruthy();
+  });
+});

@@ -1,0 +1,250 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  UIManager,
+  View,
+} from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { useIntl } from 'react-intl';
+
+import { QLText } from '../../../components/controls/QLText';
+import type { FeedbackState, UserFeedback } from '../../../state/portal/types';
+import { Colors, LABEL_FONT_SIZE, TextStyles } from '../../../theme';
+import { interpolateColor } from '../../../utils/colors';
+import { isRecent } from '../../../utils/date';
+import { CLOSE_PICTURE } from '../images';
+
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+/** Days the survey stays away after it was closed without a mark. */
+export const PROMOTER_SCORE_DISMISS_DAYS = 30;
+export const PROMOTER_SCORE_MARGIN_BOTTOM_LAYOUT = 16;
+const MARKS = Array.from({ length: 11 }, (_, mark) => mark);
+
+export interface PromoterScoreProps {
+  name?: string | null;
+  counter: number;
+  userFeedback?: FeedbackState;
+  dismissedFeedbackDate?: string | null;
+  onSendFeedback: (feedback: UserFeedback) => void;
+  onDismissFeedback: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "Camille, " from " camille": the title's greeting, empty without a name. */
+export function greeting(name: string | null | undefined): string {
+  if (typeof name !== 'string') return '';
+  const trimmed = (name.charAt(0).toUpperCase() + name.slice(1)).trim();
+  return trimmed ? `${trimmed}, ` : '';
+}
+
+/** The colour of mark n, from `negative` to short of `positive`. */
+export const markColor = (mark: number): string => interpolateColor(Colors.negative, Colors.positive, mark / 11);
+
+export function commentTitle(mark: number): string {
+  if (mark <= 6) return 'app.nps.comment.detractor.title';
+  if (mark <= 8) return 'app.nps.comment.passive.title';
+  return 'app.nps.comment.promoter.title';
+}
+
+const isMark = (value: unknown): value is number => typeof value === 'number' && value >= 0 && value <= 10;
+
+const recentlyDismissed = (date: string | null | undefined) => !!date && isRecent(date, PROMOTER_SCORE_DISMISS_DAYS);
+
+/** Whether a survey built now starts folded away. */
+export function startsHidden(
+  counter: number,
+  last: UserFeedback | undefined,
+  dismissedFeedbackDate: string | null | undefined,
+): boolean {
+  return recentlyDismissed(dismissedFeedbackDate) || (!!last && last.counter === counter && last.complete === true);
+}
+
+/** How likely the user is to recommend the service, then why; every tap and the final answer are sent. */
+export function PromoterScore({
+  name,
+  counter,
+  userFeedback,
+  dismissedFeedbackDate,
+  onSendFeedback,
+  onDismissFeedback,
+  style,
+}: PromoterScoreProps) {
+  const intl = useIntl();
+  const last = userFeedback?.lastFeedbackSent;
+  const stored = isMark(last?.mark) ? last.mark : undefined;
+  const [comment, setComment] = useState('');
+  const [firstScore, setFirstScore] = useState<number | undefined>(stored);
+  const [hidden, setHidden] = useState(() => startsHidden(counter, last, dismissedFeedbackDate));
+  const animationValue = useRef(new Animated.Value(hidden ? 0 : 1)).current;
+  const [layoutHeight, setLayoutHeight] = useState(0);
+
+  // Folds away once the answer is complete or the survey was just dismissed.
+  const previous = useRef({ complete: last?.complete === true, dismissed: dismissedFeedbackDate });
+  useEffect(() => {
+    const before = previous.current;
+    const complete = last?.complete === true;
+    const turnedComplete = complete && !before.complete;
+    const dismissedNow = dismissedFeedbackDate !== before.dismissed && recentlyDismissed(dismissedFeedbackDate);
+    previous.current = { complete, dismissed: dismissedFeedbackDate };
+    if (hidden || !(turnedComplete || dismissedNow)) return;
+    setHidden(true);
+    Animated.spring(animationValue, { toValue: 0, friction: 100, useNativeDriver: false }).start();
+  }, [last, dismissedFeedbackDate, hidden, animationValue]);
+
+  const tap = useCallback(
+    (mark: number) => {
+      if (stored === undefined) {
+        LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
+        setFirstScore(mark);
+      }
+      onSendFeedback({ counter, mark, complete: false });
+    },
+    [stored, counter, onSendFeedback],
+  );
+
+  const send = useCallback(() => {
+    onSendFeedback({ counter, mark: stored ?? -1, comment, complete: true });
+  }, [counter, stored, comment, onSendFeedback]);
+
+  const close = useCallback(() => {
+    if (stored === undefined) onDismissFeedback();
+    else send();
+  }, [stored, onDismissFeedback, send]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height + PROMOTER_SCORE_MARGIN_BOTTOM_LAYOUT;
+    setLayoutHeight((current) => Math.max(current, height));
+  }, []);
+
+  const heading = firstScore ?? stored;
+  const folding =
+    layoutHeight > 0
+      ? { height: animationValue.interpolate({ inputRange: [0, 1], outputRange: [0, layoutHeight] }) }
+      : hidden
+        ? { height: 0 }
+        : null;
+
+  return (
+    <Animated.View
+      testID={hidden ? 'promoter-score-hidden' : 'promoter-score'}
+      style={[styles.outer, folding, style]}
+      pointerEvents={hidden ? 'none' : 'auto'}
+    >
+      <View style={styles.panel} onLayout={onLayout}>
+        <Pressable
+          testID="promoter-score-close"
+          accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage({ id: 'a11y.close' })}
+          hitSlop={12}
+          onPress={close}
+          style={styles.close}
+        >
+          <Image source={CLOSE_PICTURE} style={styles.closePicture} />
+        </Pressable>
+        <QLText
+          text="app.nps.title"
+          values={{ name: greeting(name) }}
+          style={[TextStyles.normal, TextStyles.bold, styles.centred]}
+        />
+        <QLText text="app.nps.question" style={[TextStyles.normal, styles.centred, styles.question]} />
+        <View style={styles.marks}>
+          {MARKS.map((mark) => {
+            const colour = markColor(mark);
+            const filled = mark === stored;
+            return (
+              <Pressable
+                key={mark}
+                testID={`promoter-score-mark-${mark}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: filled }}
+                onPress={() => tap(mark)}
+                style={[styles.mark, { borderColor: colour }, filled ? { backgroundColor: colour } : null]}
+              >
+                <Text style={[TextStyles.bold, styles.markText, { color: filled ? 'white' : colour }]}>{mark}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.ends}>
+          <QLText text="app.nps.unlikely" style={[TextStyles.label, { color: Colors.negative }]} />
+          <QLText text="app.nps.likely" style={[TextStyles.label, { color: Colors.positive }]} />
+        </View>
+        {heading !== undefined && stored !== undefined ? (
+          <View testID="promoter-score-comment" style={styles.comment}>
+            <QLText
+              testID="promoter-score-comment-title"
+              text={commentTitle(heading)}
+              style={[TextStyles.normal, TextStyles.bold]}
+            />
+            <View style={styles.commentRow}>
+              <TextInput
+                testID="promoter-score-comment-input"
+                value={comment}
+                onChangeText={setComment}
+                placeholder="..."
+                placeholderTextColor={Colors.grey}
+                returnKeyType="send"
+                onSubmitEditing={send}
+                style={[TextStyles.normal, styles.input]}
+              />
+              <Pressable testID="promoter-score-send" accessibilityRole="button" onPress={send} hitSlop={8}>
+                <QLText text="app.common.action.send" style={[TextStyles.normal, TextStyles.bold, styles.send]} />
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { overflow: 'hidden', justifyContent: 'flex-end', alignSelf: 'stretch' },
+  panel: {
+    backgroundColor: Colors.cream,
+    marginHorizontal: 8,
+    marginTop: 8,
+    marginBottom: PROMOTER_SCORE_MARGIN_BOTTOM_LAYOUT,
+    padding: 16,
+    paddingTop: 20,
+    borderRadius: 8,
+    gap: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
+  closePicture: { width: 15, height: 15, tintColor: Colors.primary },
+  centred: { textAlign: 'center', paddingHorizontal: 16 },
+  question: { marginBottom: 4 },
+  marks: { flexDirection: 'row', gap: 3 },
+  mark: {
+    flex: 1,
+    aspectRatio: 1,
+    borderWidth: 1.5,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markText: { fontSize: LABEL_FONT_SIZE },
+  ends: { flexDirection: 'row', justifyContent: 'space-between' },
+  comment: { gap: 8, marginTop: 4 },
+  commentRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  input: {
+    flex: 1,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.separator,
+    paddingVertical: 6,
+  },
+  send: { color: Colors.primaryDark },
+});
