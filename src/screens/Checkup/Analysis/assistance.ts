@@ -14,15 +14,16 @@ export const ASSISTANCE_ACCEPTED = 'ASSISTANCE_ACCEPTED';
 export const ASSISTANCE_DENIED = 'ASSISTANCE_DENIED';
 
 export type AssistanceStatus =
-  | typeof ASSISTANCE_NONE
-  | typeof ASSISTANCE_VISIBLE
-  | typeof ASSISTANCE_ACCEPTED
-  | typeof ASSISTANCE_DENIED;
+  typeof ASSISTANCE_NONE | typeof ASSISTANCE_VISIBLE | typeof ASSISTANCE_ACCEPTED | typeof ASSISTANCE_DENIED;
 
 /** An answer given within the last two days hides the offer; an older one (or none) opens it again. */
 export function answeredState(assistance: AssistanceState | null | undefined): AssistanceStatus {
   const data = assistance?.data;
-  if (data && typeof data.accepted === 'boolean' && isRecent(data.date, QUILLARA_ANALYSIS_PSYCHOLOGIST_ASSISTANCE_DELAY_DAYS)) {
+  if (
+    data &&
+    typeof data.accepted === 'boolean' &&
+    isRecent(data.date, QUILLARA_ANALYSIS_PSYCHOLOGIST_ASSISTANCE_DELAY_DAYS)
+  ) {
     return data.accepted ? ASSISTANCE_ACCEPTED : ASSISTANCE_DENIED;
   }
   return ASSISTANCE_VISIBLE;

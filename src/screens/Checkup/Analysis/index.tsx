@@ -3,7 +3,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
 import { withChatBubble } from '../../../hoc/withChatBubble';
-import { NAVIGATION_BAR_BACK, NAVIGATION_BAR_BACK_TO_ROOT, withNavigationTopBar } from '../../../hoc/withNavigationTopBar';
+import {
+  NAVIGATION_BAR_BACK,
+  NAVIGATION_BAR_BACK_TO_ROOT,
+  withNavigationTopBar,
+} from '../../../hoc/withNavigationTopBar';
 import type { NAV_COMPONENT_CHECKUP_ANALYSIS } from '../../../navigation/constants';
 import type { ScreenProps } from '../../../navigation/screenInputs';
 import { doClearPendingTest, getCheckupAnalysis } from '../../../state/checkup';

@@ -19,7 +19,12 @@ export interface AnalysisActionAssistanceProps {
 }
 
 /** The offer to have the service's psychologist get back in touch; the answer row shows the request's progress. */
-export function AnalysisActionAssistance({ assistance, onAskAssistance, style, ...rest }: AnalysisActionAssistanceProps) {
+export function AnalysisActionAssistance({
+  assistance,
+  onAskAssistance,
+  style,
+  ...rest
+}: AnalysisActionAssistanceProps) {
   const status = assistance?.status;
   const accept = () => {
     trackEvent('press_analysis_assistance_accept');
@@ -81,7 +86,9 @@ export function AnalysisActionAssistance({ assistance, onAskAssistance, style, .
         {failure ? (
           <QLText
             testID="analysis-assistance-error"
-            text={isNetworkError(failure) ? 'app.common.error.network.description' : 'app.common.error.technical.message'}
+            text={
+              isNetworkError(failure) ? 'app.common.error.network.description' : 'app.common.error.technical.message'
+            }
             style={[TextStyles.normal, TextStyles.negative, TextStyles.center]}
           />
         ) : null}

@@ -21,7 +21,12 @@ export function AnalysisActionBurnout({ text, onPress, style }: AnalysisActionBu
       {text ? <Text style={[TextStyles.highlight, TextStyles.bold, TextStyles.center]}>{text}</Text> : null}
       <Image source={BURNOUT} style={styles.picture} accessibilityIgnoresInvertColors />
       <QLText text="app.checkup.analysis.actions.burnout.title" style={[TextStyles.normal, TextStyles.center]} />
-      <QLButton testID="analysis-burnout-start" type={MAIN} text="app.checkup.analysis.actions.burnout.button" onPress={onPress} />
+      <QLButton
+        testID="analysis-burnout-start"
+        type={MAIN}
+        text="app.checkup.analysis.actions.burnout.button"
+        onPress={onPress}
+      />
     </View>
   );
 }

@@ -6,12 +6,7 @@ import { CHAT_BUBBLE_FOOTER_PADDING } from '../../../../components/views/ChatBub
 import { QUILLARA_ANALYSIS_SCORE_BURNOUT } from '../../../../config/constants';
 import type { UserTestResult } from '../../../../state/checkup';
 import type { AssistanceState } from '../../../../state/history';
-import {
-  ASSISTANCE_ACCEPTED,
-  ASSISTANCE_NONE,
-  ASSISTANCE_VISIBLE,
-  adviceAssistanceState,
-} from '../assistance';
+import { ASSISTANCE_ACCEPTED, ASSISTANCE_NONE, ASSISTANCE_VISIBLE, adviceAssistanceState } from '../assistance';
 import type { AssistanceStatus } from '../assistance';
 import { AnalysisActionAssistance } from './AnalysisActionAssistance';
 import { AnalysisActionAssistanceHistory } from './AnalysisActionAssistanceHistory';
@@ -74,7 +69,11 @@ export function AnalysisActions({
     assistanceHeight > 0
       ? animationValue.interpolate({ inputRange: [0, 1], outputRange: [assistanceHeight, 0], extrapolate: 'clamp' })
       : undefined;
-  const contentOpacity = animationValue.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1], extrapolate: 'clamp' });
+  const contentOpacity = animationValue.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0.2, 1],
+    extrapolate: 'clamp',
+  });
 
   return (
     <ScrollView testID="analysis-actions" style={[styles.fill, style]} contentContainerStyle={styles.content}>

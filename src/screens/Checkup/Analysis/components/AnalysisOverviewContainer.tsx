@@ -21,5 +21,7 @@ export function AnalysisOverviewContainer({ analysis, style }: AnalysisOverviewC
     (reveal: boolean) => dispatch(PsychologistAssistanceActions.request({ reveal })),
     [dispatch],
   );
-  return <AnalysisOverview analysis={analysis} assistance={assistance} onAskAssistance={onAskAssistance} style={style} />;
+  return (
+    <AnalysisOverview analysis={analysis} assistance={assistance} onAskAssistance={onAskAssistance} style={style} />
+  );
 }

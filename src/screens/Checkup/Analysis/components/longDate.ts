@@ -7,4 +7,3 @@ export function longDate(intl: Pick<IntlShape, 'formatDate'>, date: string | nul
   if (Number.isNaN(value.getTime())) return '';
   return intl.formatDate(value, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
 }
-

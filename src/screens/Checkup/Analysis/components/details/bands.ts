@@ -72,8 +72,7 @@ export function categoryColor(type: string, score: number): string {
 }
 
 /** "7.5/10": the score with one decimal. */
-export const categoryScoreText = (score: number): string =>
-  `${(Number.isFinite(score) ? score : 0).toFixed(1)}/10`;
+export const categoryScoreText = (score: number): string => `${(Number.isFinite(score) ? score : 0).toFixed(1)}/10`;
 
 /** Protection factors (5 and more) on one side, risk factors on the other, each in the result's order. */
 export const splitFactors = (factors: readonly AnalysisFactor[] | null | undefined) =>
