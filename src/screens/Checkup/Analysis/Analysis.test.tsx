@@ -234,7 +234,7 @@ describe('the factors tab', () => {
     expect(header('b').props.accessibilityState).toMatchObject({ expanded: true });
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
     expect(screen.queryByText(/globalThis/, HIDDEN)).toBeNull();
-    expect(screen.getByText('Description a')).toBeTruthy();
+    expect(screen.getByText('Description b')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('factor-tab-TAB_FACTOR_NEGATIVE')));
     expect(screen.getByTestId('category-d')).toBeTruthy();
