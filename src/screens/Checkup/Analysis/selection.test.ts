@@ -10,6 +10,7 @@ import {
 import { analysisTabs, descriptionHtml, selectAnalysis } from './selection';
 import {
   TAB_FACTOR_NEGATIVE,
+  type FactorBand,
   TAB_FACTOR_NEUTRAL,
   TAB_FACTOR_POSITIVE,
   bandCategories,
@@ -113,7 +114,7 @@ describe('factor categories', () => {
     [TAB_FACTOR_NEUTRAL, ['a', 'd']],
     [TAB_FACTOR_NEGATIVE, ['g', 'c']],
   ])('%s holds its categories in its order, equal scores as listed', (band, expected) => {
-    expect(bandCategories(categories, band).map((entry) => entry.uuid)).toEqual(expected);
+    expect(bandCategories(categories, band as FactorBand).map((entry) => entry.uuid)).toEqual(expected);
   });
 
   it.each([
