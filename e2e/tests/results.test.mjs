@@ -11,7 +11,6 @@ const CLIENT = {
   client_id: process.env.APP_AUTHENTICATION_CLIEND_ID ?? 'quillara-dev',
   client_secret: process.env.APP_AUTHENTICATION_CLIEND_SECRET ?? 'quillara-dev-secret',
 };
-const SCREEN_HISTORY = 'screen-navigation.screen.checkup.History';
 const REVEAL = '/api/v1/user/revealed_anonymity/first';
 // A dropped connection is the app's network failure; Chromium notes it in the console.
 const DROPPED = /^console: Failed to load resource: net::ERR_/;
@@ -42,7 +41,11 @@ async function openHistory(page) {
   const entry = page.getByTestId('drawer-entry-history').first();
   await entry.waitFor({ state: 'visible', timeout: APP_START_MS });
   await entry.click();
-  await waitForTestId(page, SCREEN_HISTORY, { state: 'attached', timeout: STEP_MS });
+  // The loader first, then the timeline or the empty state.
+  await page
+    .locator('[data-testid="history-timeline"], [data-testid="history-empty"]')
+    .first()
+    .waitFor({ state: 'attached', timeout: APP_START_MS });
 }
 
 /** The history's card, once the complete history has replaced the loader. */
@@ -54,6 +57,19 @@ async function expectCard(page, score) {
   );
 }
 
+/** Waits until a category's body has opened to its full height (the animation is over). */
+const expectOpen = (page, uuid) =>
+  page.waitForFunction(
+    (id) => {
+      const body = document.querySelector(`[data-testid="category-body-${id}"]`);
+      const content = body?.firstElementChild;
+      const height = body?.getBoundingClientRect().height ?? 0;
+      return !!content && height > 40 && height >= content.getBoundingClientRect().height - 0.5;
+    },
+    uuid,
+    { timeout: STEP_MS },
+  );
+
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 /** Opens an analysis tab by its position (0 score, 1 factors, 2 advice). */
@@ -62,6 +78,16 @@ async function openTab(page, index) {
   await page.waitForFunction(
     (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
     `analysis-tabs-tab-${index}`,
+    { timeout: STEP_MS },
+  );
+  // The pages slide: the chosen one has come to rest at the left edge.
+  const page0 = ['analysis-overview', 'analysis-details', 'analysis-actions'][index];
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return !!box && Math.abs(box.left) < 1;
+    },
+    page0,
     { timeout: STEP_MS },
   );
 }
@@ -169,12 +195,16 @@ export const tests = [
       await signIn(page, env, 'results.wellbeing@quillara.test');
       await openNewestAnalysis(page);
       await openTab(page, 2);
-      await env.control('POST', '/faults', { method: 'POST', path: REVEAL, drop: true });
+      // The connection is lost for the acceptance: the page sees no answer at all.
+      const lost = (route) =>
+        route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.continue();
+      await page.route(`**${REVEAL}`, lost);
       await env.control('DELETE', '/requests');
       await visible(page, 'analysis-assistance-accept').click();
       await page.getByText('Vérifiez que vous êtes bien connecté à internet.').first().waitFor({ timeout: STEP_MS });
       await visible(page, 'analysis-assistance-accept').waitFor({ timeout: STEP_MS });
       await page.screenshot({ path: shot(artifacts, 'advice-network-failure') });
+      await page.unroute(`**${REVEAL}`, lost);
 
       await visible(page, 'analysis-assistance-accept').click();
       await waitForTestId(page, 'analysis-assistance-history', { timeout: STEP_MS });
@@ -237,24 +267,19 @@ export const tests = [
       );
       if (color !== 'rgba(108, 187, 197, 0.72)') throw new Error(`the category of 8 is drawn in ${color}`);
       await visible(page, 'category-header-main_test-cat-1').click();
-      await page.waitForFunction(() => {
-        const body = document.querySelector('[data-testid="category-body-main_test-cat-1"]');
-        return body && body.getBoundingClientRect().height > 40;
-      });
+      await expectOpen(page, 'main_test-cat-1');
       await page.screenshot({ path: shot(artifacts, 'factors-positive') });
 
       await visible(page, 'factor-tab-TAB_FACTOR_NEUTRAL').click();
       await visible(page, 'category-header-main_test-cat-2').click();
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="category-body-main_test-cat-2"]')?.getBoundingClientRect().height > 40,
-      );
+      await expectOpen(page, 'main_test-cat-2');
       await visible(page, 'category-header-main_test-cat-3').click();
       await page.waitForFunction(() => {
         const first = document.querySelector('[data-testid="category-body-main_test-cat-2"]');
         const second = document.querySelector('[data-testid="category-body-main_test-cat-3"]');
         return first.getBoundingClientRect().height < 1 && second.getBoundingClientRect().height > 40;
       });
+      await expectOpen(page, 'main_test-cat-3');
       if ((await heightOf(page, 'category-body-main_test-cat-2')) >= 1)
         throw new Error('the first category stayed open');
       await page.screenshot({ path: shot(artifacts, 'factors-neutral') });

@@ -2,6 +2,10 @@ import { WELLBEING_CHECKUP } from '../../../config/constants';
 import type { CheckupAnalysisState, UserTestResult } from '../../../state/checkup';
 import { compareDate } from '../../../utils/date';
 import type { TabEntry } from '../../../components/views/TabView';
+import { Colors } from '../../../theme';
+
+// The bar under the top bar, in its colour, the white titles readable on it.
+const TAB_COLOR = Colors.primary;
 
 export type AnalysisTabKey = 'score' | 'factors' | 'actions';
 
@@ -29,13 +33,19 @@ export function selectAnalysis(
 export function analysisTabs(analysis: UserTestResult | null | undefined): TabEntry<{ key: AnalysisTabKey }>[] {
   if (!analysis?.result) return [];
   const tabs: TabEntry<{ key: AnalysisTabKey }>[] = [
-    { tab: { title: 'app.checkup.analysis.categories.score' }, item: { key: 'score' } },
+    { tab: { title: 'app.checkup.analysis.categories.score', color: TAB_COLOR }, item: { key: 'score' } },
   ];
   if (Array.isArray(analysis.result.categories)) {
-    tabs.push({ tab: { title: 'app.checkup.analysis.categories.details' }, item: { key: 'factors' } });
+    tabs.push({
+      tab: { title: 'app.checkup.analysis.categories.details', color: TAB_COLOR },
+      item: { key: 'factors' },
+    });
   }
   if (analysis.key === WELLBEING_CHECKUP) {
-    tabs.push({ tab: { title: 'app.checkup.analysis.categories.advices' }, item: { key: 'actions' } });
+    tabs.push({
+      tab: { title: 'app.checkup.analysis.categories.advices', color: TAB_COLOR },
+      item: { key: 'actions' },
+    });
   }
   return tabs;
 }

@@ -13,7 +13,7 @@ import type { CheckupHistoryChartProps } from './CheckupHistoryChart';
 
 const LABELS_HEIGHT = 20;
 const TOP = 44; // room for the marker over a point at 100
-const SIDE = 28; // room for the circles and the first and last labels
+const SIDE = 36; // room for the circles, the marker and the first and last labels
 const RADIUS = 6;
 const TOUCH = 32;
 const MARKER = { width: 64, height: 24 };
