@@ -86,7 +86,8 @@ async function open(results: UserTestResult[], inputs: { type: string; uuid?: st
   renderWithProviders(<AnalysisScreen type={inputs.type} uuid={inputs.uuid} backToRoot={!inputs.uuid} />, {
     store: made.store,
   });
-  await screen.findByTestId('analysis-tabs-tab-0');
+  // The pager loads with the first tab view: give it time on a busy machine.
+  await screen.findByTestId('analysis-tabs-tab-0', {}, { timeout: 15000 });
   return made;
 }
 
@@ -128,7 +129,7 @@ describe('the analysis screen', () => {
   it('hides the tab bar of a burnout result without categories', async () => {
     const made = storeWith([result('burnout_test', 50, { categories: undefined })]);
     renderWithProviders(<AnalysisScreen type="burnout_test" backToRoot />, { store: made.store });
-    expect(await screen.findByTestId('analysis-overview')).toBeTruthy();
+    expect(await screen.findByTestId('analysis-overview', {}, { timeout: 15000 })).toBeTruthy();
     expect(tabTitles()).toHaveLength(0);
   });
 

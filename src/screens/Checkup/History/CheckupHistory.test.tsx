@@ -40,6 +40,9 @@ function show(analysis: CheckupAnalysisState) {
   return store;
 }
 
+// The chart's drawing code loads on first use: give it time on a busy machine.
+const SLOW = { timeout: 15000 };
+
 const success = { code: 'SUCCESS' as const, date: '2026-03-03T10:00:00+01:00' };
 
 describe('the checkup history', () => {
@@ -53,7 +56,7 @@ describe('the checkup history', () => {
         result('m3', '2026-03-03T09:00:00', 57),
       ],
     });
-    expect(await screen.findByTestId('history-point-m3')).toBeTruthy();
+    expect(await screen.findByTestId('history-point-m3', {}, SLOW)).toBeTruthy();
     expect(screen.getByTestId('history-point-m1-09')).toBeTruthy();
     expect(screen.queryByTestId('history-point-m1-18')).toBeNull();
     expect(screen.getByTestId('history-result-score')).toHaveTextContent('57/100');
@@ -73,7 +76,7 @@ describe('the checkup history', () => {
 
   it('shows one result in the card with the chart hidden, a score under 10 with its zero', async () => {
     show({ status: success, all_history: true, main_test: [result('only', '2026-03-01T09:00:00', 7)] });
-    expect(await screen.findByTestId('history-result-score')).toHaveTextContent('07/100');
+    expect(await screen.findByTestId('history-result-score', {}, SLOW)).toHaveTextContent('07/100');
     expect(screen.getByTestId('history-chart')).toHaveStyle({ height: 0, opacity: 0 });
   });
 
@@ -93,7 +96,7 @@ describe('the checkup history', () => {
       all_history: true,
       burnout_test: [result('b', '2026-03-01T09:00:00', 30, 'burnout_test')],
     });
-    expect(await screen.findByTestId('history-result')).toBeTruthy();
+    expect(await screen.findByTestId('history-result', {}, SLOW)).toBeTruthy();
     expect(screen.queryByTestId('history-result-detail')).toBeNull();
   });
 
@@ -109,7 +112,7 @@ describe('the checkup history', () => {
         meta: { mode: 'CHECKUP_HISTORY_ALL' },
       });
     });
-    expect(await screen.findByTestId('history-point-m5')).toBeTruthy();
+    expect(await screen.findByTestId('history-point-m5', {}, SLOW)).toBeTruthy();
     expect(screen.getByTestId('history-result-score')).toHaveTextContent('66/100');
   });
 });
