@@ -18,12 +18,12 @@ const DROPPED = /^console: Failed to load resource: net::ERR_/;
 // The way in is the side menu's results-history entry; a menu without one leaves these checks waiting for it.
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 const menuOffersHistory = () => {
+  const folder = path.join(ROOT, 'src', 'screens', 'Drawer');
   try {
     return fs
-      .readdirSync(path.join(ROOT, 'src', 'screens', 'Drawer'))
-      .some((file) =>
-        fs.readFileSync(path.join(ROOT, 'src', 'screens', 'Drawer', file), 'utf8').includes('showCheckupHistory'),
-      );
+      .readdirSync(folder)
+      .filter((file) => /\.tsx?$/.test(file))
+      .some((file) => fs.readFileSync(path.join(folder, file), 'utf8').includes('showCheckupHistory'));
   } catch {
     return false;
   }
