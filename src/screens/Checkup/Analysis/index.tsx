@@ -1,4 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
@@ -8,7 +9,7 @@ import {
   NAVIGATION_BAR_BACK_TO_ROOT,
   withNavigationTopBar,
 } from '../../../hoc/withNavigationTopBar';
-import type { NAV_COMPONENT_CHECKUP_ANALYSIS } from '../../../navigation/constants';
+import { NAV_COMPONENT_CHECKUP_ANALYSIS } from '../../../navigation/constants';
 import type { ScreenProps } from '../../../navigation/screenInputs';
 import { doClearPendingTest, getCheckupAnalysis } from '../../../state/checkup';
 import type { RootState } from '../../../store';
@@ -23,8 +24,15 @@ function AnalysisContainer({ type, uuid }: Props) {
   const analysis = useMemo(() => selectAnalysis(analyses, type, uuid), [analyses, type, uuid]);
   const dispatch = useDispatch<Dispatch<Action>>();
   const onHistoryAccess = useCallback((key: string) => dispatch(doClearPendingTest(key)), [dispatch]);
-  return <Analysis analysis={analysis} type={type} onHistoryAccess={onHistoryAccess} />;
+  // Named as its screen, which the browser checks look for.
+  return (
+    <View testID={`screen-${NAV_COMPONENT_CHECKUP_ANALYSIS}`} style={styles.screen}>
+      <Analysis analysis={analysis} type={type} onHistoryAccess={onHistoryAccess} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 // Right after a checkup (no uuid) the back button returns to the root of the stack, from the history it pops.
 export default withNavigationTopBar<Props>((inputs) =>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { screen } from '../../../analytics';
@@ -7,7 +8,7 @@ import { WELLBEING_CHECKUP } from '../../../config/constants';
 import { withErrorCaught } from '../../../hoc/withErrorCaught';
 import { withFullScreenApiStatus } from '../../../hoc/withFullScreenApiStatus';
 import { NAVIGATION_BAR_BACK, withNavigationTopBar } from '../../../hoc/withNavigationTopBar';
-import type { NAV_COMPONENT_CHECKUP_HISTORY } from '../../../navigation/constants';
+import { NAV_COMPONENT_CHECKUP_HISTORY } from '../../../navigation/constants';
 import { showCheckupAnalysis, showCheckupInspection } from '../../../navigation/NavigationService';
 import type { ScreenProps } from '../../../navigation/screenInputs';
 import { getCheckupAnalysis } from '../../../state/checkup';
@@ -38,8 +39,15 @@ const onShowInspection = () => {
 
 function CheckupHistoryContainer(_props: Props) {
   const history = useSelector((state: RootState) => getCheckupAnalysis(state));
-  return <HistoryWithStatus history={history} onShowAnalysis={onShowAnalysis} onShowInspection={onShowInspection} />;
+  // Named as its screen, which the browser checks look for, also while the loader is shown.
+  return (
+    <View testID={`screen-${NAV_COMPONENT_CHECKUP_HISTORY}`} style={styles.screen}>
+      <HistoryWithStatus history={history} onShowAnalysis={onShowAnalysis} onShowInspection={onShowInspection} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 export default withErrorCaught(true)(
   screen('CheckupHistory', 'CheckupHistory')(withNavigationTopBar<Props>(NAVIGATION_BAR_BACK)(CheckupHistoryContainer)),
