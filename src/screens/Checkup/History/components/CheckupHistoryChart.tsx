@@ -1,5 +1,3 @@
-import React, { lazy, Suspense } from 'react';
-import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { HistoryPoint } from '../historyPoints';
@@ -11,14 +9,6 @@ export interface CheckupHistoryChartProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// The vector drawing code comes with the first chart shown, not with the app.
-const HistoryChartView = lazy(() => import('./HistoryChartView'));
-
-/** The line chart of the results over time; its entries are taken once, when it is created. */
-export function CheckupHistoryChart(props: CheckupHistoryChartProps) {
-  return (
-    <Suspense fallback={<View testID="history-chart-loading" style={props.style} />}>
-      <HistoryChartView {...props} />
-    </Suspense>
-  );
-}
+// The screen itself comes with the chunk of screens loaded on first use, so the vector drawing code stays out of the
+// first download; a further import() nested in that chunk would pull what it shares into the start-up bundle.
+export { default as CheckupHistoryChart } from './HistoryChartView';
