@@ -190,8 +190,9 @@ export const tests = [
 
       // The diaries are usable now: a card opens the reader.
       await page.locator('[data-testid^="diary-card-"]:visible').first().click();
-      await waitForTestId(page, 'screen-navigation.screen.Diary', { state: 'attached', timeout: STEP_MS });
-      await page.getByTestId('top-bar-backButton').last().click();
+      await waitForTestId(page, 'screen-navigation.screen.Diary', { timeout: APP_START_MS });
+      // The reader draws its own bar, with its own way back.
+      await page.getByTestId('diary-back').last().click();
       await page.getByTestId('screen-navigation.screen.Diary').waitFor({ state: 'detached', timeout: STEP_MS });
 
       // Back to the history and into the same analysis: no offer this time.
