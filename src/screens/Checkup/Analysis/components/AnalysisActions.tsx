@@ -1,0 +1,111 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+
+import { CHAT_BUBBLE_FOOTER_PADDING } from '../../../../components/views/ChatBubble/ChatBubbleView';
+import { QUILLARA_ANALYSIS_SCORE_BURNOUT } from '../../../../config/constants';
+import type { UserTestResult } from '../../../../state/checkup';
+import type { AssistanceState } from '../../../../state/history';
+import { ASSISTANCE_ACCEPTED, ASSISTANCE_NONE, ASSISTANCE_VISIBLE, adviceAssistanceState } from '../assistance';
+import type { AssistanceStatus } from '../assistance';
+import { AnalysisActionAssistance } from './AnalysisActionAssistance';
+import { AnalysisActionAssistanceHistory } from './AnalysisActionAssistanceHistory';
+import { AnalysisActionBurnout } from './AnalysisActionBurnout';
+import { AnalysisRecommendationsContainer } from './AnalysisRecommendationsContainer';
+
+/** How long the answered offer takes to fold away. */
+export const ASSISTANCE_FOLD_DURATION = 800;
+
+export interface AnalysisActionsProps {
+  analysis: UserTestResult;
+  assistance: AssistanceState | null | undefined;
+  onAskAssistance: (reveal: boolean) => void;
+  onStartBurnout: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The advice tab: the psychologist's offer over dimmed content that takes no touches until the user answers; an
+ * answer folds the offer away while the content brightens.
+ */
+export function AnalysisActions({
+  analysis,
+  assistance,
+  onAskAssistance,
+  onStartBurnout,
+  style,
+}: AnalysisActionsProps) {
+  const state = adviceAssistanceState(analysis, assistance);
+  const [assistanceStatus, setAssistanceStatus] = useState<AssistanceStatus>(state);
+  const [animationValue] = useState(() => new Animated.Value(state === ASSISTANCE_VISIBLE ? 0 : 1));
+  const [assistanceHeight, setAssistanceHeight] = useState(0);
+  const measured = useRef(false);
+
+  useEffect(() => {
+    if (state === assistanceStatus) return;
+    const previous = assistanceStatus;
+    setAssistanceStatus(state);
+    if (previous === ASSISTANCE_VISIBLE) {
+      Animated.timing(animationValue, {
+        toValue: 1,
+        duration: ASSISTANCE_FOLD_DURATION,
+        easing: Easing.linear,
+        // The card's height moves: a layout property the native driver cannot animate.
+        useNativeDriver: false,
+      }).start();
+    }
+  }, [state, assistanceStatus, animationValue]);
+
+  const onCardLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (measured.current || height <= 0) return;
+    measured.current = true;
+    setAssistanceHeight(height);
+  };
+
+  const score = analysis.result?.final_score ?? 0;
+  const open = assistanceStatus === ASSISTANCE_VISIBLE;
+  const cardHeight =
+    assistanceHeight > 0
+      ? animationValue.interpolate({ inputRange: [0, 1], outputRange: [assistanceHeight, 0], extrapolate: 'clamp' })
+      : undefined;
+  const contentOpacity = animationValue.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0.2, 1],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <ScrollView testID="analysis-actions" style={[styles.fill, style]} contentContainerStyle={styles.content}>
+      {assistanceStatus !== ASSISTANCE_NONE ? (
+        <AnalysisActionAssistance
+          assistance={assistance}
+          onAskAssistance={onAskAssistance}
+          onLayout={onCardLayout}
+          style={cardHeight !== undefined ? { height: cardHeight } : undefined}
+        />
+      ) : null}
+      <Animated.View
+        testID="analysis-actions-content"
+        pointerEvents={open ? 'none' : 'auto'}
+        accessibilityElementsHidden={open}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+        style={{ opacity: contentOpacity }}
+      >
+        {score < QUILLARA_ANALYSIS_SCORE_BURNOUT ? (
+          <AnalysisActionBurnout text={analysis.result?.title} onPress={onStartBurnout} />
+        ) : (
+          <AnalysisRecommendationsContainer recommendations={analysis.result?.recommended_diaries} />
+        )}
+        {assistanceStatus === ASSISTANCE_ACCEPTED && assistance ? (
+          <AnalysisActionAssistanceHistory assistance={assistance} />
+        ) : null}
+      </Animated.View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: CHAT_BUBBLE_FOOTER_PADDING },
+});
