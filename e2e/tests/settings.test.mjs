@@ -68,12 +68,16 @@ async function expectText(page, testId, expected) {
   );
 }
 
-/** Waits until the success banner has slid fully into view. */
+/**
+ * Waits until the screen's success banner has slid fully into view. The home under the stack has banners of its own
+ * (sign-in and sign-out), hidden: the one that counts is the latest drawn.
+ */
 async function waitBanner(page) {
-  await waitForTestId(page, 'success-banner');
+  await page.getByTestId('success-banner').last().waitFor({ state: 'visible', timeout: STEP_MS });
   await page.waitForFunction(
     () => {
-      const box = document.querySelector('[data-testid="success-banner"]')?.getBoundingClientRect();
+      const banners = document.querySelectorAll('[data-testid="success-banner"]');
+      const box = banners[banners.length - 1]?.getBoundingClientRect();
       return !!box && box.top >= 0 && box.height > 0;
     },
     null,
