@@ -3,7 +3,8 @@ import { createSelector } from 'reselect';
 import { getApiSuccess } from '../../api/apiStatus';
 import type { ApiStatus } from '../../api/apiStatus';
 import { DIARY_GROUP_TYPE_COLLECTION, DIARY_GROUP_TYPE_THEME } from '../diaries/catalog';
-import { DIARY_ORDER_OLDER, sortByReadAndCreatedDate } from '../diaries/sort';
+import { compareRanks, DIARY_ORDER_OLDER, rankDiary } from '../diaries/sort';
+import type { DiaryRank } from '../diaries/sort';
 import type {
   CatalogFilter,
   CatalogGroup,
@@ -12,7 +13,6 @@ import type {
   DiaryWithHistory,
   ShopState,
 } from '../diaries/types';
-import type { HistoryMark } from '../history/types';
 import { getDiariesRecommendations } from '../home/selectors';
 import type { HomeRootState } from '../home/selectors';
 import { findPartner } from '../partners';
@@ -119,12 +119,37 @@ function groupMeta(group: CatalogGroup, diaries: DiariesState['byId']): NonNulla
 const carriesEvery = (diary: DiaryEntry, filters: readonly CatalogFilter[]) =>
   Array.isArray(diary.filters) && filters.every((selected) => diary.filters?.some((own) => own?.key === selected.key));
 
-const olderFirst = sortByReadAndCreatedDate(DIARY_ORDER_OLDER);
+interface RankedDiary extends DiaryRank {
+  entry: DiaryEntry;
+  /** The diary as a group shows it: with its reading mark when it has one. */
+  shown: DiaryWithHistory;
+}
+
+/**
+ * Every stored diary that a group can show, with its rank in the groups' ("OLDER") order: computed once for all
+ * shops until the diaries or the reading marks change, so opening a shop only filters and sorts.
+ */
+const getRankedDiaries = createSelector(
+  [(state: CatalogRootState) => state.data.diaries, (state: CatalogRootState) => state.history.diaries.byId],
+  (diaries, history): Map<string, RankedDiary> => {
+    const ranked = new Map<string, RankedDiary>();
+    for (const [key, entry] of Object.entries(diaries?.byId ?? {})) {
+      if (!entry || entry.code === 'FAILURE') continue;
+      const mark = history && entry.uuid !== undefined ? history[entry.uuid] : undefined;
+      ranked.set(key, {
+        entry,
+        shown: mark ? { ...entry, history: mark } : entry,
+        ...rankDiary(entry, mark, DIARY_ORDER_OLDER),
+      });
+    }
+    return ranked;
+  },
+);
 
 function renderGroups(
   groups: readonly CatalogGroup[],
   diaries: DiariesState['byId'],
-  history: Record<string, HistoryMark>,
+  ranked: Map<string, RankedDiary>,
   filters: readonly CatalogFilter[],
 ): { collections: RenderedGroup[]; themes: RenderedGroup[] } {
   const collections: RenderedGroup[] = [];
@@ -132,12 +157,15 @@ function renderGroups(
   for (const group of groups) {
     if (!group) continue;
     const meta = groupMeta(group, diaries);
-    const listed: DiaryEntry[] = [];
+    const listed: RankedDiary[] = [];
     for (const entry of Array.isArray(group.content) ? group.content : []) {
-      const diary = entry ? diaries[entry.uuid] : undefined;
-      if (diary && (filters.length === 0 || carriesEvery(diary, filters))) listed.push(diary);
+      const diary = entry ? ranked.get(entry.uuid) : undefined;
+      if (diary && (filters.length === 0 || carriesEvery(diary.entry, filters))) {
+        listed.push(diary);
+      }
     }
-    const content = olderFirst(listed, history);
+    // Stable: equal ranks keep the group's own order.
+    const content = listed.sort(compareRanks).map((diary) => diary.shown);
     if (content.length === 0) continue;
     const rendered: RenderedGroup = { ...group, meta, content };
     (meta.type === DIARY_GROUP_TYPE_THEME ? themes : collections).push(rendered);
@@ -160,7 +188,7 @@ export const makeGetCatalogRenderingResult = () =>
       (_state: CatalogRootState, inputs: Inputs) => inputs?.catalog?.portal,
       (_state: CatalogRootState, inputs: Inputs) => inputs?.catalog?.index,
       (state: CatalogRootState) => state.data.diaries,
-      (state: CatalogRootState) => state.history.diaries.byId,
+      getRankedDiaries,
       getDiariesRecommendations,
       (_state: CatalogRootState, inputs: Inputs) => inputs?.group?.uuid,
       (state: CatalogRootState, inputs: Inputs) => {
@@ -175,7 +203,7 @@ export const makeGetCatalogRenderingResult = () =>
       portalUuid,
       index,
       diaries,
-      history,
+      ranked,
       recommendations,
       groupUuid,
       filters,
@@ -187,7 +215,7 @@ export const makeGetCatalogRenderingResult = () =>
         groupUuid !== undefined
           ? source.diary_groups.filter((group) => group?.uuid === groupUuid)
           : source.diary_groups;
-      const { collections, themes } = renderGroups(groups, diaries?.byId ?? {}, history ?? {}, filters);
+      const { collections, themes } = renderGroups(groups, diaries?.byId ?? {}, ranked, filters);
       const kept = [...collections, ...themes];
       const cells: CatalogCell[] = [];
       let count = 0;

@@ -11,11 +11,15 @@ type HistoryMap = Record<string, HistoryMark | undefined> | null | undefined;
 /** True when the diary is there with its content. */
 export const isCompleteDiary = (diary: DiaryEntry | null | undefined): boolean => !!diary && diary.body != null;
 
-interface Ranked {
-  entry: DiaryEntry;
-  mark: HistoryMark | undefined;
+/** Where a diary stands in the ordering, before its place in the list breaks ties. */
+export interface DiaryRank {
   weight: number;
   time: number;
+}
+
+interface Ranked extends DiaryRank {
+  entry: DiaryEntry;
+  mark: HistoryMark | undefined;
   index: number;
 }
 
@@ -32,6 +36,25 @@ function createdTime(created: unknown): number {
   return Number.isNaN(time) ? 0 : time;
 }
 
+function rankWeight(entry: DiaryEntry, mark: HistoryMark | undefined, themeUuid: string | null | undefined): number {
+  let weight = readWeight(mark);
+  if (themeUuid != null && entry.theme?.uuid === themeUuid) weight += 2;
+  if (entry.audio) weight += 2;
+  return weight;
+}
+
+// Folded into one key so the comparison is plain arithmetic: the newer order sorts on the negated time.
+const rankTime = (entry: DiaryEntry, order: DiaryOrder): number =>
+  order === DIARY_ORDER_NEWER ? -createdTime(entry.created_at) : createdTime(entry.created_at);
+
+/** The rank of one diary with its reading mark: heavier first, then by the order's date. */
+export const rankDiary = (
+  entry: DiaryEntry,
+  mark: HistoryMark | undefined,
+  order: DiaryOrder,
+  themeUuid?: string | null,
+): DiaryRank => ({ weight: rankWeight(entry, mark, themeUuid), time: rankTime(entry, order) });
+
 function rank(
   diaries: Iterable<DiaryEntry | null | undefined>,
   history: HistoryMap,
@@ -39,17 +62,11 @@ function rank(
   order: DiaryOrder,
 ): Ranked[] {
   const ranked: Ranked[] = [];
-  const newer = order === DIARY_ORDER_NEWER;
   let index = 0;
   for (const entry of diaries) {
     if (!entry || entry.code === 'FAILURE') continue;
     const mark = history && entry.uuid !== undefined ? history[entry.uuid] : undefined;
-    let weight = readWeight(mark);
-    if (themeUuid != null && entry.theme?.uuid === themeUuid) weight += 2;
-    if (entry.audio) weight += 2;
-    const time = createdTime(entry.created_at);
-    // Folded into one key so the comparison is plain arithmetic: the newer order sorts on the negated time.
-    ranked.push({ entry, mark, weight, time: newer ? -time : time, index });
+    ranked.push({ entry, mark, weight: rankWeight(entry, mark, themeUuid), time: rankTime(entry, order), index });
     index += 1;
   }
   return ranked;
@@ -59,8 +76,11 @@ function rank(
 // handed out, so picking a few out of thousands copies a few.
 const withHistory = ({ entry, mark }: Ranked): DiaryWithHistory => (mark ? { ...entry, history: mark } : entry);
 
-const compareRanked = (a: Ranked, b: Ranked): number =>
-  b.weight - a.weight || (a.time < b.time ? -1 : a.time > b.time ? 1 : 0) || a.index - b.index;
+/** The ordering's comparison of two ranks; a stable sort keeps equal ones in list order. */
+export const compareRanks = (a: DiaryRank, b: DiaryRank): number =>
+  b.weight - a.weight || (a.time < b.time ? -1 : a.time > b.time ? 1 : 0);
+
+const compareRanked = (a: Ranked, b: Ranked): number => compareRanks(a, b) || a.index - b.index;
 
 /**
  * The one ordering of diaries: unread first (read 0, opened 1, otherwise 4), 2 more for the given theme and 2 for
