@@ -2,32 +2,54 @@
 // moves any module that two lazily loaded chunks share into a common chunk that index.html loads at start: screens
 // (and the kit page) share many views, so one chunk for them all keeps that shared code out of the first download.
 // A heavy library that only some screens use still goes behind its own import() inside them.
-export { default as LeftSideMenu } from '../screens/Drawer';
-export { default as Webview } from '../screens/WebView';
-export { default as AuthBrowser } from '../screens/AuthBrowser';
-export { default as Home } from '../screens/HomePage';
-export { default as CheckupInvestigation } from '../screens/Checkup/InvestigationScreen';
-export { default as CheckupAnalysis } from '../screens/Checkup/Analysis';
-export { default as Community } from '../screens/Community';
-export { default as WellnessPortal } from '../screens/WellnessPortal';
-export { default as Diary } from '../screens/Diary';
-export { default as Shop } from '../screens/WellnessPortal/Shop';
-export { default as Webinar } from '../screens/Webinar';
-export { default as Terms } from '../screens/TermsScreen';
-export { default as About } from '../screens/About';
-export { default as AppointmentPsychologists } from '../screens/Appointment/Psychologist';
-export { default as AppointmentSchedule } from '../screens/Appointment/Schedule';
-export { default as AppointmentConfiguration } from '../screens/Appointment/AppointmentConfiguration';
-export { default as UserProfiling } from '../screens/UserProfiling';
-export { default as TutorialCheckup } from '../screens/Checkup/Tutorial';
-export { default as CheckupHistory } from '../screens/Checkup/History';
-export { default as Settings } from '../screens/Settings';
-export { default as SettingsUser } from '../screens/Settings/User';
-export { default as SettingsAccountMail } from '../screens/Settings/Mail';
-export { default as SettingsAccountPassword } from '../screens/Settings/Password';
-export { default as SettingsAccountDelete } from '../screens/Settings/Delete';
-export { default as SettingsAccountDownload } from '../screens/Settings/Download';
-export { default as SettingsAccountLanguage } from '../screens/Settings/Language';
-export { default as KitPage } from '../devkit/KitPage';
+// Each screen's code runs the first time that screen is asked for, not when the chunk arrives: a returning user's
+// home does not wait for every other screen's modules to run. Nothing imports this module statically (only import()),
+// so these requires hide no import circle from the linter.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const LeftSideMenu = (): typeof import('../screens/Drawer').default => require('../screens/Drawer').default;
+export const Webview = (): typeof import('../screens/WebView').default => require('../screens/WebView').default;
+export const AuthBrowser = (): typeof import('../screens/AuthBrowser').default =>
+  require('../screens/AuthBrowser').default;
+export const Home = (): typeof import('../screens/HomePage').default => require('../screens/HomePage').default;
+export const CheckupInvestigation = (): typeof import('../screens/Checkup/InvestigationScreen').default =>
+  require('../screens/Checkup/InvestigationScreen').default;
+export const CheckupAnalysis = (): typeof import('../screens/Checkup/Analysis').default =>
+  require('../screens/Checkup/Analysis').default;
+export const Community = (): typeof import('../screens/Community').default => require('../screens/Community').default;
+export const WellnessPortal = (): typeof import('../screens/WellnessPortal').default =>
+  require('../screens/WellnessPortal').default;
+export const Diary = (): typeof import('../screens/Diary').default => require('../screens/Diary').default;
+export const Shop = (): typeof import('../screens/WellnessPortal/Shop').default =>
+  require('../screens/WellnessPortal/Shop').default;
+export const Webinar = (): typeof import('../screens/Webinar').default => require('../screens/Webinar').default;
+export const Terms = (): typeof import('../screens/TermsScreen').default => require('../screens/TermsScreen').default;
+export const About = (): typeof import('../screens/About').default => require('../screens/About').default;
+export const AppointmentPsychologists = (): typeof import('../screens/Appointment/Psychologist').default =>
+  require('../screens/Appointment/Psychologist').default;
+export const AppointmentSchedule = (): typeof import('../screens/Appointment/Schedule').default =>
+  require('../screens/Appointment/Schedule').default;
+export const AppointmentConfiguration = (): typeof import('../screens/Appointment/AppointmentConfiguration').default =>
+  require('../screens/Appointment/AppointmentConfiguration').default;
+export const UserProfiling = (): typeof import('../screens/UserProfiling').default =>
+  require('../screens/UserProfiling').default;
+export const TutorialCheckup = (): typeof import('../screens/Checkup/Tutorial').default =>
+  require('../screens/Checkup/Tutorial').default;
+export const CheckupHistory = (): typeof import('../screens/Checkup/History').default =>
+  require('../screens/Checkup/History').default;
+export const Settings = (): typeof import('../screens/Settings').default => require('../screens/Settings').default;
+export const SettingsUser = (): typeof import('../screens/Settings/User').default =>
+  require('../screens/Settings/User').default;
+export const SettingsAccountMail = (): typeof import('../screens/Settings/Mail').default =>
+  require('../screens/Settings/Mail').default;
+export const SettingsAccountPassword = (): typeof import('../screens/Settings/Password').default =>
+  require('../screens/Settings/Password').default;
+export const SettingsAccountDelete = (): typeof import('../screens/Settings/Delete').default =>
+  require('../screens/Settings/Delete').default;
+export const SettingsAccountDownload = (): typeof import('../screens/Settings/Download').default =>
+  require('../screens/Settings/Download').default;
+export const SettingsAccountLanguage = (): typeof import('../screens/Settings/Language').default =>
+  require('../screens/Settings/Language').default;
+export const KitPage = (): typeof import('../devkit/KitPage').default => require('../devkit/KitPage').default;
 // The welcome flow's form steps: the onboarding is in the first download, the forms come with the other screens.
-export * as WelcomeFormSteps from '../screens/WelcomeScreen/steps/formSteps';
+export const WelcomeFormSteps = (): typeof import('../screens/WelcomeScreen/steps/formSteps') =>
+  require('../screens/WelcomeScreen/steps/formSteps');

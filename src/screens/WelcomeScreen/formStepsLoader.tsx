@@ -17,8 +17,8 @@ export function loadFormSteps(): Promise<FormSteps> {
   // They travel in the chunk of the screens loaded on first use, which shares most of their code.
   pending ??= import('../../navigation/lazyScreens').then(
     ({ WelcomeFormSteps }) => {
-      loaded = WelcomeFormSteps;
-      return WelcomeFormSteps;
+      loaded = WelcomeFormSteps();
+      return loaded;
     },
     (failure: unknown) => {
       pending = null;
