@@ -8,7 +8,7 @@ import { fakeNetwork } from '../platform/network/fake';
 import { ChatBridge } from '../services/chat';
 import { AuthenticationLogoutApiActions } from '../state/authentication';
 import { OUTBOX_RESET } from '../store/outboxConfig';
-import { MEDIA_AUDIO_STOP } from './authentication';
+import { MEDIA_AUDIO_STOP } from '../state/media';
 import { setSessionAudioPlayer } from './sessionServices';
 import {
   answerSignIn,
