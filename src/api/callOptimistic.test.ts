@@ -4,14 +4,6 @@ import { callOptimistic, GET, POST, PUT } from './callOptimistic';
 import { httpClient } from './client';
 import { createTestStore, TestStore } from '../testing/testStore';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
 let mock: MockAdapter;
 let bed: TestStore;
 

@@ -6,14 +6,6 @@ import { callOptimistic } from './callOptimistic';
 import { httpClient } from './client';
 import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'id' });
-  return fake;
-});
-
 const credentials = fakeCredentials as FakeCredentialStore;
 const TOKEN_URL = 'https://api.test/oauth/token';
 const PAIR = { access_token: 'old-access', refresh_token: 'old-refresh' };

@@ -9,14 +9,6 @@ import { doSessionSuccess } from '../state/authentication';
 import { callOptimistic } from './callOptimistic';
 import { createTestStore, flushAsync, TestStore, waitUntil } from '../testing/testStore';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
 const credentials = fakeCredentials as FakeCredentialStore;
 const DIARY_URL = 'https://api.test/api/v1/diary/d%2F1';
 const TOKEN_URL = 'https://api.test/oauth/token';

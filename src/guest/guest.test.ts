@@ -8,14 +8,6 @@ import { credentialStore as fakeCredentials, FakeCredentialStore } from '../plat
 import { getToday } from '../utils/date';
 import { GUEST_ACCESS_TOKEN, initGuest, restoreHttpClient } from './index';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'app' });
-  return fake;
-});
-
 const credentials = fakeCredentials as FakeCredentialStore;
 
 /** Stands for the service behind the responder: it answers only what a test gives it. */

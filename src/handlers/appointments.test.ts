@@ -12,14 +12,6 @@ import type { AppointmentEvent, BookingRequest } from '../state/appointment';
 import { AUTHENTICATION_LOGOUT_SUCCESS, doSessionSuccess } from '../state/authentication';
 import { fetchAgenda, fetchAppointmentPsychologists } from './appointments';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
 const HOST = 'https://api.test';
 const SESSION = { access_token: 'access-1', refresh_token: 'refresh-1' };
 const EVENTS = `${HOST}/api/v1/events`;

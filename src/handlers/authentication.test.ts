@@ -18,17 +18,12 @@ import {
   USER,
 } from '../testing/sessionTestRig';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({
-    APP_HOST: 'https://api.test',
-    APP_AUTHENTICATION_CLIEND_ID: 'app',
+// A build with a client secret, so the checks below can tell that no failure carries it.
+jest.mock('../platform/buildConfig', () =>
+  jest.requireActual('../testing/platformFakes').fakeBuildConfigurationWith({
     APP_AUTHENTICATION_CLIEND_SECRET: 'client-s3cret',
-  });
-  return fake;
-});
+  }),
+);
 
 const credentials = fakeCredentials as FakeCredentialStore;
 

@@ -24,14 +24,6 @@ import { answerSignIn, HOST, ofType, PAIR, signInRequest, URLS, USER } from '../
  * short) never wipe what is held, never read as a fresh success over nothing, and never leave a load loading.
  */
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'app' });
-  return fake;
-});
-
 jest.setTimeout(20000);
 
 let mock: MockAdapter;

@@ -17,14 +17,6 @@ import type { CheckupAnswer } from '../state/checkup';
 import { PsychologistAssistanceActions } from '../state/history';
 import { fetchCheckupsHistory } from './checkup';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
 const HOST = 'https://api.test';
 const PAIR = { access_token: 'access', refresh_token: 'refresh' };
 const REFERENCES = [{ key: 'main_test', uuid: 'ref-wb', frequency: { must_be_started: 7 }, max_score: 40 }];

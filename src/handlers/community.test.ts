@@ -5,14 +5,6 @@ import { createTestStore, flushAsync, TestStore, waitUntil } from '../testing/te
 import { ADVICES_FETCH_COMMIT, ADVICES_UPDATE, doCommunityFetch } from '../state/community';
 import { fetchAdvices } from './community';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
 const HIGHLIGHT = 'https://api.test/api/v1/highlight';
 const tips = {
   schedules: { '2026-03-02': { id: 'a1' } },

@@ -10,14 +10,6 @@ import { credentialStore } from '../platform/credentials/fake';
 import { doOutboxReset } from '../store/outboxConfig';
 import { answerSignIn } from '../testing/sessionTestRig';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
 const HOST = 'https://api.test';
 const PAIR = { access_token: 'access', refresh_token: 'refresh' };
 

@@ -7,14 +7,6 @@ import { doSessionSuccess } from '../state/authentication';
 import { DiaryApiActions } from '../state/diaries';
 import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
 const HOST = 'https://api.test';
 const TOKEN_URL = `${HOST}/oauth/token`;
 const USER_A = { access_token: 'a-access', refresh_token: 'a-refresh' };

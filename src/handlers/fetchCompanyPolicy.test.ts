@@ -4,14 +4,6 @@ import { httpClient } from '../api/client';
 import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import { AuthenticationCompanyApiActions } from '../state/authentication';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
 let mock: MockAdapter;
 let bed: TestStore;
 

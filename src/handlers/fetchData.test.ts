@@ -20,14 +20,6 @@ import {
   USER,
 } from '../testing/sessionTestRig';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'app' });
-  return fake;
-});
-
 const credentials = fakeCredentials as FakeCredentialStore;
 const MINUTE = 60000;
 const T0 = new Date('2026-03-02T09:00:00Z').getTime();

@@ -8,14 +8,6 @@ import { credentialStore as fakeCredentials, FakeCredentialStore } from '../plat
 import { ChatBridge } from '../services/chat';
 import { answerSignIn, ofType, PAIR, signInRequest, URLS, USER } from '../testing/sessionTestRig';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'app' });
-  return fake;
-});
-
 const credentials = fakeCredentials as FakeCredentialStore;
 
 let mock: MockAdapter;

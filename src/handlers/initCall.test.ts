@@ -6,14 +6,6 @@ import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import * as device from '../utils/device';
 import { initCall } from './initCall';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
 const URL = 'https://api.test/api/v1/marks';
 const MINUTE = 60000;
 

@@ -5,14 +5,6 @@ import { httpClient } from '../api/client';
 import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
 const credentials = fakeCredentials as FakeCredentialStore;
 const MARK_URL = 'https://api.test/api/v1/diary/d1/mark';
 

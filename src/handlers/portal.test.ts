@@ -7,14 +7,6 @@ import { fakeNetwork } from '../platform/network/fake';
 import { doDiaryOpenHitTrack } from '../state/authentication';
 import { UserFeedbackActions, doPortalFetch } from '../state/portal';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
 const HOST = 'https://api.test';
 
 let mock: MockAdapter;

@@ -8,13 +8,9 @@ import { DiaryApiActions } from '../state/diaries';
 import { doPortalFetch } from '../state/portal';
 import { fetchDiariesCatalog, fetchMarks } from './diaries';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', PREVIEW: 'true' });
-  return fake;
-});
+jest.mock('../platform/buildConfig', () =>
+  jest.requireActual('../testing/platformFakes').fakeBuildConfigurationWith({ PREVIEW: 'true' }),
+);
 
 let mock: MockAdapter;
 let bed: TestStore;

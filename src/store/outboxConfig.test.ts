@@ -7,14 +7,6 @@ import { fakeNetwork } from '../platform/network/fake';
 import { doSessionSuccess } from '../state/authentication';
 import { doOutboxReset, OUTBOX_RETRY_CEILING, OUTBOX_RETRY_SCHEDULE } from './outboxConfig';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
 const SESSION = { access_token: 'access-1', refresh_token: 'refresh-1' };
 const HOST = 'https://api.test';
 

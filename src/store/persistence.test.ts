@@ -15,14 +15,6 @@ import { answerSignIn } from '../testing/sessionTestRig';
 import { doOutboxReset } from './outboxConfig';
 import { INLINE_OUTBOX_LIMIT, OFFLINE_KEY, OUTBOX_ENTRY_PREFIX, ROOT_PERSIST_KEY } from './persistence';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
 jest.setTimeout(30000);
 
 const PAIR = { access_token: 'access-1', refresh_token: 'refresh-1' };

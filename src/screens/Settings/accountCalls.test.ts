@@ -18,15 +18,8 @@ import {
   doAccountUpdateUserInfo,
 } from '../../state/user';
 
-jest.mock('../../platform/credentials', () => require('../../platform/credentials/fake'));
-jest.mock('../../platform/network', () => require('../../platform/network/fake'));
 jest.mock('../../platform/keyValue', () => require('../../platform/keyValue/fake'));
 jest.mock('../../platform/restart', () => require('../../platform/restart/fake'));
-jest.mock('../../platform/buildConfig', () => {
-  const fake = jest.requireActual('../../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'app' });
-  return fake;
-});
 
 const storage = keyValueStorage as FakeKeyValueStorage;
 const SECRET = 'S3cret-Passw0rd';

@@ -2,9 +2,6 @@ import { createTestStore, flushAsync, TestStore, waitUntil } from '../../testing
 import { AUTHENTICATION_LOGOUT_SUCCESS } from '../authentication';
 import { doNavigationDeepLinkInitialUse, doSaveDeepLink } from './actions';
 
-jest.mock('../../platform/credentials', () => require('../../platform/credentials/fake'));
-jest.mock('../../platform/network', () => require('../../platform/network/fake'));
-
 let beds: TestStore[] = [];
 
 afterEach(() => {
