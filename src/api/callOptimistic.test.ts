@@ -1,21 +1,14 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import { callOptimistic, GET, POST, PUT } from './callOptimistic';
-import { httpClient } from './client';
-import { createTestStore, TestStore } from '../testing/testStore';
+import { TestStore } from '../testing/testStore';
+import { useTestStore } from '../testing/useTestStore';
+import { PAIR } from '../testing/sessionTestRig';
 
-let mock: MockAdapter;
+const { mock, start } = useTestStore();
 let bed: TestStore;
 
 beforeEach(async () => {
-  mock = new MockAdapter(httpClient);
-  bed = await createTestStore({ session: { access_token: 'access-1', refresh_token: 'refresh-1' } });
+  bed = await start({ session: PAIR });
   bed.actions.length = 0;
-});
-
-afterEach(() => {
-  mock.restore();
-  bed.stop();
 });
 
 const ofType = (type: string) => bed.actions.filter((action) => action.type === type);

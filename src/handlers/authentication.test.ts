@@ -1,7 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
+import { TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { doAuthenticationOpenId, OAUTH_SOURCE_METHOD_SIGN_UP } from '../state/authentication';
 import {
@@ -17,6 +14,7 @@ import {
   URLS,
   USER,
 } from '../testing/sessionTestRig';
+import { useTestStore } from '../testing/useTestStore';
 
 // A build with a client secret, so the checks below can tell that no failure carries it.
 jest.mock('../platform/buildConfig', () =>
@@ -27,11 +25,11 @@ jest.mock('../platform/buildConfig', () =>
 
 const credentials = fakeCredentials as FakeCredentialStore;
 
-let mock: MockAdapter;
+const { mock, start: startStore } = useTestStore();
 let bed: TestStore;
 
 const start = async () => {
-  bed = await createTestStore();
+  bed = await startStore();
   bed.actions.length = 0;
   return bed;
 };
@@ -40,14 +38,7 @@ const signInStatus = () => bed.store.getState().authentication.signIn?.status;
 const registerStatus = () => bed.store.getState().authentication.register?.status;
 
 beforeEach(() => {
-  mock = new MockAdapter(httpClient);
   answerSignIn(mock);
-  credentials.clear();
-});
-
-afterEach(() => {
-  mock.restore();
-  bed?.stop();
 });
 
 describe('password sign-in', () => {
