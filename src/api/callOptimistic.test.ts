@@ -1,15 +1,8 @@
 import { callOptimistic, GET, POST, PUT } from './callOptimistic';
-import { TestStore } from '../testing/testStore';
 import { useTestStore } from '../testing/useTestStore';
 import { PAIR } from '../testing/sessionTestRig';
 
-const { mock, start } = useTestStore();
-let bed: TestStore;
-
-beforeEach(async () => {
-  bed = await start({ session: PAIR });
-  bed.actions.length = 0;
-});
+const { mock, bed } = useTestStore({ session: PAIR, clearActions: true });
 
 const ofType = (type: string) => bed.actions.filter((action) => action.type === type);
 

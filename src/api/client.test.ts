@@ -4,20 +4,14 @@ import { credentialStore as fakeCredentials, FakeCredentialStore } from '../plat
 import { doSessionSuccess } from '../state/authentication';
 import { callOptimistic } from './callOptimistic';
 import { httpClient } from './client';
-import { TestStore, waitUntil } from '../testing/testStore';
+import { waitUntil } from '../testing/testStore';
 import { useTestStore } from '../testing/useTestStore';
 import { HOST, PAIR } from '../testing/sessionTestRig';
 
 const credentials = fakeCredentials as FakeCredentialStore;
 const TOKEN_URL = `${HOST}/oauth/token`;
 
-const { mock, start } = useTestStore();
-let bed: TestStore;
-
-beforeEach(async () => {
-  bed = await start({ session: PAIR });
-  bed.actions.length = 0;
-});
+const { mock, bed } = useTestStore({ session: PAIR, clearActions: true });
 
 /** Runs a direct store call (as a handler does) and settles with its answer or failure. */
 const storeCall = (path: string) =>

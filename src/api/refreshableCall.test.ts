@@ -6,7 +6,7 @@ import { digestError } from './digestError';
 import { refreshableCall } from './refreshableCall';
 import { doSessionSuccess } from '../state/authentication';
 import { callOptimistic } from './callOptimistic';
-import { flushAsync, TestStore, waitUntil } from '../testing/testStore';
+import { flushAsync, waitUntil } from '../testing/testStore';
 import { useTestStore } from '../testing/useTestStore';
 import { HOST, PAIR } from '../testing/sessionTestRig';
 
@@ -14,13 +14,7 @@ const credentials = fakeCredentials as FakeCredentialStore;
 const DIARY_URL = `${HOST}/api/v1/diary/d%2F1`;
 const TOKEN_URL = `${HOST}/oauth/token`;
 
-const { mock, start } = useTestStore();
-let bed: TestStore;
-
-beforeEach(async () => {
-  bed = await start({ session: PAIR });
-  bed.actions.length = 0;
-});
+const { mock, bed } = useTestStore({ session: PAIR, clearActions: true });
 
 afterEach(() => {
   jest.restoreAllMocks();

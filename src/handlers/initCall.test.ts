@@ -3,8 +3,9 @@ import { TestStore, waitUntil } from '../testing/testStore';
 import * as device from '../utils/device';
 import { initCall } from './initCall';
 import { useTestStore } from '../testing/useTestStore';
+import { HOST, PAIR } from '../testing/sessionTestRig';
 
-const URL = 'https://api.test/api/v1/marks';
+const URL = `${HOST}/api/v1/marks`;
 const MINUTE = 60000;
 
 const { mock, start } = useTestStore();
@@ -12,8 +13,7 @@ let bed: TestStore;
 
 beforeEach(async () => {
   mock.onGet(URL).reply(200, ['mark']);
-  bed = await start({ session: { access_token: 'a', refresh_token: 'r' } });
-  bed.actions.length = 0;
+  bed = await start({ session: PAIR, clearActions: true });
 });
 
 afterEach(() => {
