@@ -43,6 +43,11 @@ export default tseslint.config(
     },
   },
   {
+    // Test files call `useTestStore()` at their top level: it registers jest's hooks for the file, not React's.
+    files: ['src/**/*.test.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // The screen registry loads each screen when it is first shown: its factories require on purpose.
     files: ['src/navigation/registerScreens.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

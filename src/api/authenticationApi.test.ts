@@ -3,15 +3,12 @@ import MockAdapter from 'axios-mock-adapter';
 import { authenticationPaths, createAuthenticationApi } from './authenticationApi';
 import { httpClient } from './client';
 
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({
-    APP_HOST: 'https://api.test',
+jest.mock('../platform/buildConfig', () =>
+  jest.requireActual('../testing/platformFakes').fakeBuildConfigurationWith({
     APP_AUTHENTICATION_CLIEND_ID: 'app-client',
     APP_AUTHENTICATION_CLIEND_SECRET: 's3cr&t=+',
-  });
-  return fake;
-});
+  }),
+);
 
 const mock = new MockAdapter(httpClient);
 afterEach(() => mock.reset());

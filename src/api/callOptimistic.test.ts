@@ -1,30 +1,8 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import { callOptimistic, GET, POST, PUT } from './callOptimistic';
-import { httpClient } from './client';
-import { createTestStore, TestStore } from '../testing/testStore';
+import { useTestStore } from '../testing/useTestStore';
+import { PAIR } from '../testing/sessionTestRig';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
-let mock: MockAdapter;
-let bed: TestStore;
-
-beforeEach(async () => {
-  mock = new MockAdapter(httpClient);
-  bed = await createTestStore({ session: { access_token: 'access-1', refresh_token: 'refresh-1' } });
-  bed.actions.length = 0;
-});
-
-afterEach(() => {
-  mock.restore();
-  bed.stop();
-});
+const { mock, bed } = useTestStore({ session: PAIR, clearActions: true });
 
 const ofType = (type: string) => bed.actions.filter((action) => action.type === type);
 

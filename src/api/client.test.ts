@@ -4,34 +4,14 @@ import { credentialStore as fakeCredentials, FakeCredentialStore } from '../plat
 import { doSessionSuccess } from '../state/authentication';
 import { callOptimistic } from './callOptimistic';
 import { httpClient } from './client';
-import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
-
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'id' });
-  return fake;
-});
+import { waitUntil } from '../testing/testStore';
+import { useTestStore } from '../testing/useTestStore';
+import { HOST, PAIR } from '../testing/sessionTestRig';
 
 const credentials = fakeCredentials as FakeCredentialStore;
-const TOKEN_URL = 'https://api.test/oauth/token';
-const PAIR = { access_token: 'old-access', refresh_token: 'old-refresh' };
+const TOKEN_URL = `${HOST}/oauth/token`;
 
-let mock: MockAdapter;
-let bed: TestStore;
-
-beforeEach(async () => {
-  mock = new MockAdapter(httpClient);
-  credentials.clear();
-  bed = await createTestStore({ session: PAIR });
-  bed.actions.length = 0;
-});
-
-afterEach(() => {
-  mock.restore();
-  bed.stop();
-});
+const { mock, bed } = useTestStore({ session: PAIR, clearActions: true });
 
 /** Runs a direct store call (as a handler does) and settles with its answer or failure. */
 const storeCall = (path: string) =>
@@ -56,7 +36,7 @@ describe('refresh on a 401 of a store call', () => {
 
     expect(results.map((result) => 'answer' in result)).toEqual([true, true, true]);
     expect(refreshPosts()).toHaveLength(1);
-    expect(new URLSearchParams(refreshPosts()[0].data).get('refresh_token')).toBe('old-refresh');
+    expect(new URLSearchParams(refreshPosts()[0].data).get('refresh_token')).toBe(PAIR.refresh_token);
     const replays = mock.history.get.slice(3);
     expect(replays.map(({ url }) => url).sort()).toEqual([
       'https://api.test/api/v1/a',
@@ -123,9 +103,9 @@ describe('refresh on a 401 of a store call', () => {
 
     await storeCall('/api/v1/a');
 
-    expect(bed.store.getState().session).toEqual({ access_token: 'new-access', refresh_token: 'old-refresh' });
+    expect(bed.store.getState().session).toEqual({ access_token: 'new-access', refresh_token: PAIR.refresh_token });
     await waitUntil(() => credentials.contents?.username === 'new-access');
-    expect(credentials.contents).toEqual({ username: 'new-access', password: 'old-refresh' });
+    expect(credentials.contents).toEqual({ username: 'new-access', password: PAIR.refresh_token });
   });
 
   it('writes nothing to the credential store for a session that was not remembered', async () => {

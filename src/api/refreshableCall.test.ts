@@ -1,41 +1,23 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
-import { httpClient } from './client';
 import { diary } from './directCalls';
 import { digestError } from './digestError';
 import { refreshableCall } from './refreshableCall';
 import { doSessionSuccess } from '../state/authentication';
 import { callOptimistic } from './callOptimistic';
-import { createTestStore, flushAsync, TestStore, waitUntil } from '../testing/testStore';
-
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
+import { flushAsync, waitUntil } from '../testing/testStore';
+import { useTestStore } from '../testing/useTestStore';
+import { HOST, PAIR } from '../testing/sessionTestRig';
 
 const credentials = fakeCredentials as FakeCredentialStore;
-const DIARY_URL = 'https://api.test/api/v1/diary/d%2F1';
-const TOKEN_URL = 'https://api.test/oauth/token';
-const PAIR = { access_token: 'old-access', refresh_token: 'old-refresh' };
+const DIARY_URL = `${HOST}/api/v1/diary/d%2F1`;
+const TOKEN_URL = `${HOST}/oauth/token`;
 
-let mock: MockAdapter;
-let bed: TestStore;
-
-beforeEach(async () => {
-  mock = new MockAdapter(httpClient);
-  credentials.clear();
-  bed = await createTestStore({ session: PAIR });
-  bed.actions.length = 0;
-});
+const { mock, bed } = useTestStore({ session: PAIR, clearActions: true });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  mock.restore();
-  bed.stop();
 });
 
 const fetchDiary = () =>
@@ -60,7 +42,7 @@ it('refreshes once, repeats the call with the new token and keeps a remembered p
   expect(result).toHaveProperty('answer.data', { uuid: 'd/1' });
   expect(refreshPosts()).toHaveLength(1);
   expect(mock.history.get.map(({ headers }) => headers?.Authorization)).toEqual([
-    'Bearer old-access',
+    `Bearer ${PAIR.access_token}`,
     'Bearer new-access',
   ]);
   expect(mock.history.get[0].headers?.['meta-refreshable']).toBeUndefined();
@@ -74,7 +56,7 @@ it('does not write a pair that was never remembered', async () => {
 
   await fetchDiary();
 
-  expect(bed.store.getState().session).toEqual({ access_token: 'new-access', refresh_token: 'old-refresh' });
+  expect(bed.store.getState().session).toEqual({ access_token: 'new-access', refresh_token: PAIR.refresh_token });
   expect(credentials.contents).toBeNull();
 });
 

@@ -1,39 +1,25 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
+import { TestStore, waitUntil } from '../testing/testStore';
 import { FEATURES } from '../config/features';
 import { answerSignIn, DATA_LOAD_URLS, HOST, ofType, signInRequest, URLS, USER } from '../testing/sessionTestRig';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { getToday } from '../utils/date';
 import { GUEST_ACCESS_TOKEN, initGuest, restoreHttpClient } from './index';
-
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'app' });
-  return fake;
-});
+import { useTestStore } from '../testing/useTestStore';
 
 const credentials = fakeCredentials as FakeCredentialStore;
 
 /** Stands for the service behind the responder: it answers only what a test gives it. */
-let service: MockAdapter;
+const { mock: service, start } = useTestStore();
 let bed: TestStore | undefined;
 
 beforeEach(() => {
-  service = new MockAdapter(httpClient);
-  credentials.clear();
   FEATURES.GUEST_MODE = true;
 });
 
 afterEach(() => {
   FEATURES.GUEST_MODE = false;
   restoreHttpClient();
-  service.restore();
-  bed?.stop();
-  bed = undefined;
 });
 
 describe('canned responder', () => {
@@ -83,7 +69,7 @@ describe('canned responder', () => {
 describe('guest visit', () => {
   it('runs the sign-in tail with the placeholder pair, stores nothing, and fails on what the service refuses', async () => {
     DATA_LOAD_URLS.forEach((url) => service.onGet(url).networkError());
-    bed = await createTestStore();
+    bed = await start();
     bed.store.dispatch({ type: 'AUTHENTICATION_INITIALIZE_GUEST_REQUEST' });
     await waitUntil(() => ofType(bed as TestStore, 'USER_INFO_FETCH_COMMIT').length === 1);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -99,7 +85,7 @@ describe('guest visit', () => {
 
   it('does nothing in a build with the switch off', async () => {
     FEATURES.GUEST_MODE = false;
-    bed = await createTestStore();
+    bed = await start();
     bed.store.dispatch({ type: 'AUTHENTICATION_INITIALIZE_GUEST_REQUEST' });
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(bed.store.getState().session).toBeNull();
@@ -127,7 +113,7 @@ describe('guest visit', () => {
     service.onPost(`${HOST}/api/v1/user`).reply(200, { message: 'Vérifiez vos e-mails' });
     service.onPost(`${HOST}/api/v1/user/reset_password`).reply(200, { message: 'Mail envoyé' });
     service.onGet(URLS.userInfo).reply(200, USER);
-    bed = await createTestStore();
+    bed = await start();
     const before = ofType(bed, outcome).length;
     initGuest();
     bed.store.dispatch(request);
@@ -137,7 +123,7 @@ describe('guest visit', () => {
 
   it('is removed by a sign-in before its token request', async () => {
     answerSignIn(service);
-    bed = await createTestStore();
+    bed = await start();
     initGuest();
     bed.store.dispatch(signInRequest(true));
     await waitUntil(() => ofType(bed as TestStore, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);

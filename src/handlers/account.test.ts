@@ -1,8 +1,5 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import { callOptimistic, POST } from '../api/callOptimistic';
-import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
+import { TestStore, waitUntil } from '../testing/testStore';
 import { FEATURES, VERSION } from '../config/features';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { FakeKeyValueStorage, keyValueStorage } from '../platform/keyValue/fake';
@@ -17,26 +14,20 @@ import {
   doAccountUpdateUserInfo,
 } from '../state/user';
 import { answerSignIn, HOST, ofType, PAIR, signInRequest, URLS, USER } from '../testing/sessionTestRig';
+import { useTestStore } from '../testing/useTestStore';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
 jest.mock('../platform/keyValue', () => require('../platform/keyValue/fake'));
 jest.mock('../platform/restart', () => require('../platform/restart/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'app' });
-  return fake;
-});
 
 const credentials = fakeCredentials as FakeCredentialStore;
 const storage = keyValueStorage as FakeKeyValueStorage;
 const restart = applicationRestart as FakeApplicationRestart;
 
-let mock: MockAdapter;
+const { mock, start } = useTestStore();
 let bed: TestStore;
 
 const signedIn = async () => {
-  bed = await createTestStore({ storage });
+  bed = await start({ storage });
   bed.store.dispatch(signInRequest(true));
   await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
   bed.actions.length = 0;
@@ -45,18 +36,13 @@ const signedIn = async () => {
 const accountCalls = () => bed.store.getState().calls.account;
 
 beforeEach(() => {
-  mock = new MockAdapter(httpClient);
   answerSignIn(mock);
-  credentials.clear();
   storage.clear();
   restart.clear();
-  fakeNetwork.setOnline(true);
 });
 
 afterEach(() => {
   FEATURES.API.AUTHENTICATION_VERSION = VERSION.V1;
-  mock.restore();
-  bed?.stop();
 });
 
 const CHANGES = [
@@ -217,7 +203,7 @@ describe('language change', () => {
     // The next launch: signed in again from the stored pair, with the mark sent.
     mock.resetHistory();
     mock.onPost(`${HOST}/api/v1/diary/d1/mark`).reply(200, {});
-    bed = await createTestStore({ storage });
+    bed = await start({ storage });
     await waitUntil(() => ofType(bed, 'HISTORY_MARK_COMMIT').length === 1, 3000);
     await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
     expect(mock.history.get.filter(({ url }) => url === URLS.userInfo)).toHaveLength(1);

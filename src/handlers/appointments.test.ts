@@ -1,7 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, TestStore, waitUntil } from '../testing/testStore';
+import { flushAsync, TestStore, waitUntil } from '../testing/testStore';
 import { createFakeKeyValueStorage } from '../platform/keyValue/fake';
 import {
   AppointmentBookingApiActions,
@@ -11,17 +8,9 @@ import {
 import type { AppointmentEvent, BookingRequest } from '../state/appointment';
 import { AUTHENTICATION_LOGOUT_SUCCESS, doSessionSuccess } from '../state/authentication';
 import { fetchAgenda, fetchAppointmentPsychologists } from './appointments';
+import { HOST, PAIR } from '../testing/sessionTestRig';
+import { useTestStore } from '../testing/useTestStore';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
-const HOST = 'https://api.test';
-const SESSION = { access_token: 'access-1', refresh_token: 'refresh-1' };
 const EVENTS = `${HOST}/api/v1/events`;
 const PSYCHOLOGISTS = `${HOST}/api/v1/psychologists`;
 const psychologist = { uuid: 'p-1', fullname: 'Dr Martin' };
@@ -32,20 +21,11 @@ const event = (id: number, date = '2026-05-01T10:00:00+02:00'): AppointmentEvent
   slot: { date, psychologist: { fullname: 'Dr Martin' } },
 });
 
-let mock: MockAdapter;
+const { mock, start: startStore } = useTestStore();
 let bed: TestStore;
 
-beforeEach(() => {
-  mock = new MockAdapter(httpClient);
-});
-
-afterEach(() => {
-  mock.restore();
-  bed?.stop();
-});
-
 const start = async (withSession = true) => {
-  bed = await createTestStore(withSession ? { session: SESSION } : {});
+  bed = await startStore(withSession ? { session: PAIR } : {});
   bed.actions.length = 0;
 };
 
@@ -83,7 +63,7 @@ describe('bookSlot', () => {
     expect(state().appointment.booking?.code).toBe('SUCCESS');
     expect(state().data.calendar.agenda).toEqual([event(7)]);
     expect(JSON.parse(mock.history.post[0].data)).toEqual(booking);
-    expect(mock.history.post[0].headers?.Authorization).toBe('Bearer access-1');
+    expect(mock.history.post[0].headers?.Authorization).toBe(`Bearer ${PAIR.access_token}`);
 
     mock.onGet(EVENTS).reply(200, [event(7, '2026-05-02T11:00:00+02:00'), event(8)]);
     await bed.run(fetchAgenda, false);
@@ -216,7 +196,10 @@ describe('a direct call still refused after the refresh', () => {
 
     expect(mock.history.post.filter(({ url }) => /oauth\/token$/.test(url ?? ''))).toHaveLength(1);
     const calls = [...mock.history.get, ...mock.history.post].filter(({ url }) => !/oauth/.test(url ?? ''));
-    expect(calls.map(({ headers }) => headers?.Authorization)).toEqual(['Bearer access-1', 'Bearer access-2']);
+    expect(calls.map(({ headers }) => headers?.Authorization)).toEqual([
+      `Bearer ${PAIR.access_token}`,
+      'Bearer access-2',
+    ]);
     const failure = types().indexOf(failureType);
     const logout = types().indexOf('AUTHENTICATION_LOGOUT_REQUEST');
     expect(failure).toBeGreaterThanOrEqual(0);
@@ -313,8 +296,8 @@ describe('fetchAppointmentPsychologists', () => {
   it('a list older than 48 hours is reloaded through the outbox, still shown meanwhile', async () => {
     const loadedAt = new Date(Date.now() - 49 * 3600000).toISOString();
     const stored = { psychologists: { status: { code: 'SUCCESS', date: loadedAt }, data: list } };
-    bed = await createTestStore({
-      session: SESSION,
+    bed = await startStore({
+      session: PAIR,
       storage: createFakeKeyValueStorage({ '@store:root': JSON.stringify({ data: JSON.stringify(stored) }) }),
     });
     const answer = held();

@@ -1,7 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
+import { TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { doAuthenticationOpenId, OAUTH_SOURCE_METHOD_SIGN_UP } from '../state/authentication';
 import {
@@ -17,26 +14,22 @@ import {
   URLS,
   USER,
 } from '../testing/sessionTestRig';
+import { useTestStore } from '../testing/useTestStore';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({
-    APP_HOST: 'https://api.test',
-    APP_AUTHENTICATION_CLIEND_ID: 'app',
+// A build with a client secret, so the checks below can tell that no failure carries it.
+jest.mock('../platform/buildConfig', () =>
+  jest.requireActual('../testing/platformFakes').fakeBuildConfigurationWith({
     APP_AUTHENTICATION_CLIEND_SECRET: 'client-s3cret',
-  });
-  return fake;
-});
+  }),
+);
 
 const credentials = fakeCredentials as FakeCredentialStore;
 
-let mock: MockAdapter;
+const { mock, start: startStore } = useTestStore();
 let bed: TestStore;
 
 const start = async () => {
-  bed = await createTestStore();
+  bed = await startStore();
   bed.actions.length = 0;
   return bed;
 };
@@ -45,14 +38,7 @@ const signInStatus = () => bed.store.getState().authentication.signIn?.status;
 const registerStatus = () => bed.store.getState().authentication.register?.status;
 
 beforeEach(() => {
-  mock = new MockAdapter(httpClient);
   answerSignIn(mock);
-  credentials.clear();
-});
-
-afterEach(() => {
-  mock.restore();
-  bed?.stop();
 });
 
 describe('password sign-in', () => {

@@ -25,13 +25,12 @@ import {
   getIsAuthenticated,
 } from '../state/authentication';
 import type { OpenIdResult } from '../state/authentication';
+import { MEDIA_AUDIO_STOP } from '../state/media';
 import { ACCOUNT_UPDATE_PASSWORD_COMMIT } from '../state/user';
 import { doOutboxReset } from '../store/outboxConfig';
 import { isRecord } from '../utils/records';
 import { identifyUser } from './identifyUser';
 import { getSessionAudioPlayer } from './sessionServices';
-
-export const MEDIA_AUDIO_STOP = 'MEDIA_AUDIO_STOP';
 
 const SIGN_IN_TOKEN_MISSING = 'TQ-0101';
 const REGISTER_ANSWER_UNREADABLE = 'TQ-0201';

@@ -1,13 +1,9 @@
-import MockAdapter from 'axios-mock-adapter';
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { callOptimistic } from '../api/callOptimistic';
-import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, waitUntil } from '../testing/testStore';
+import { flushAsync, waitUntil } from '../testing/testStore';
 import type { TestStore } from '../testing/testStore';
-import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
-import { fakeNetwork } from '../platform/network/fake';
 import { AppointmentSlotsActions, doAppointmentPsychologistsFetch } from '../state/appointment';
 import { CHECKUP_FETCH_ALL_COMMIT, doCheckupFetch } from '../state/checkup';
 import { DiaryApiActions } from '../state/diaries';
@@ -18,37 +14,17 @@ import { fetchCheckupReferences, fetchCheckupsHistory, fetchPsychologistAssistan
 import { fetchDiariesCatalog, fetchMarks } from './diaries';
 import { fetchCommunity, fetchUserInfo } from './fetchData';
 import { answerSignIn, HOST, ofType, PAIR, signInRequest, URLS, USER } from '../testing/sessionTestRig';
+import { useTestStore } from '../testing/useTestStore';
 
 /*
  * Answers that are not the shape a load reads (a proxy's HTML page, an empty body, a value of another type, JSON cut
  * short) never wipe what is held, never read as a fresh success over nothing, and never leave a load loading.
  */
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'app' });
-  return fake;
-});
-
 jest.setTimeout(20000);
 
-let mock: MockAdapter;
+const { mock, start } = useTestStore();
 let bed: TestStore;
-
-beforeEach(() => {
-  mock = new MockAdapter(httpClient);
-  fakeNetwork.setOnline(true);
-  (fakeCredentials as FakeCredentialStore).clear();
-});
-
-afterEach(async () => {
-  fakeNetwork.setOnline(false);
-  bed?.stop();
-  await flushAsync();
-  mock.restore();
-});
 
 const state = (): RootState => bed.store.getState();
 
@@ -236,7 +212,7 @@ const CASES = Object.entries(LOADS).flatMap(([name, load]) =>
 
 describe.each(CASES)('%s answered with %s', (_name, _body, load, body) => {
   it('keeps what is held, and its status never reads as a fresh load', async () => {
-    bed = await createTestStore({ session: PAIR });
+    bed = await start({ session: PAIR });
     mock.onGet(load.url).reply(200, load.good);
     await load.load();
     const held = load.data(state());
@@ -254,7 +230,7 @@ describe.each(CASES)('%s answered with %s', (_name, _body, load, body) => {
   });
 
   it('over nothing held, ends in a technical failure the screen can show', async () => {
-    bed = await createTestStore({ session: PAIR });
+    bed = await start({ session: PAIR });
     mock.onGet(load.url).reply(200, body);
     await load.load();
     await flushAsync();
@@ -272,7 +248,7 @@ describe('sign-in', () => {
   ])('with a user record answered as %s fails with its error and signs nobody in', async (_case, body) => {
     answerSignIn(mock);
     mock.onGet(URLS.userInfo).reply(200, body);
-    bed = await createTestStore();
+    bed = await start();
     bed.store.dispatch(signInRequest(true));
     await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_FAILURE').length === 1, 4000);
     expect(state().authentication.isAuthenticated).toBe(false);

@@ -1,8 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, waitUntil } from '../testing/testStore';
-import type { TestStore } from '../testing/testStore';
+import { flushAsync, waitUntil } from '../testing/testStore';
 import { fakeNetwork } from '../platform/network/fake';
 import {
   CHECKUP_FETCH_ALL_COMMIT,
@@ -16,35 +12,12 @@ import { callOptimistic } from '../api/callOptimistic';
 import type { CheckupAnswer } from '../state/checkup';
 import { PsychologistAssistanceActions } from '../state/history';
 import { fetchCheckupsHistory } from './checkup';
+import { HOST, PAIR } from '../testing/sessionTestRig';
+import { useTestStore } from '../testing/useTestStore';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
-const HOST = 'https://api.test';
-const PAIR = { access_token: 'access', refresh_token: 'refresh' };
 const REFERENCES = [{ key: 'main_test', uuid: 'ref-wb', frequency: { must_be_started: 7 }, max_score: 40 }];
 
-let mock: MockAdapter;
-let bed: TestStore;
-
-beforeEach(async () => {
-  mock = new MockAdapter(httpClient);
-  fakeNetwork.setOnline(true);
-  bed = await createTestStore({ session: PAIR });
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  fakeNetwork.setOnline(false);
-  bed.stop();
-  await flushAsync();
-  mock.restore();
-});
+const { mock, bed } = useTestStore({ session: PAIR });
 
 const requestsOf = (pattern: RegExp) => mock.history.get.filter(({ url }) => pattern.test(url ?? ''));
 
@@ -288,7 +261,7 @@ describe('psychologist assistance', () => {
     expect(bed.store.getState().history.assistance?.data?.accepted).toBe(false);
     bed.store.dispatch(PsychologistAssistanceActions.request({ reveal: true }));
     await waitUntil(() => bed.store.getState().history.assistance?.data?.accepted === true);
-    expect(mock.history.post[0].headers?.Authorization).toBe('Bearer access');
+    expect(mock.history.post[0].headers?.Authorization).toBe(`Bearer ${PAIR.access_token}`);
   });
 
   it('a refusal with 401 after the refresh fails and signs the user out', async () => {

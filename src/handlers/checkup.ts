@@ -37,17 +37,12 @@ import type { HistoryRootState } from '../state/history';
 import { initCall } from './initCall';
 import { getSession } from '../state/authentication';
 import { failDirectCall } from './directCallFailure';
+import type { HandlerAction } from './handlerAction';
 
 /** The first history load asks for the latest result only; the longer history follows. */
 export const CHECKUP_HISTORY_SHORT_LIMIT = 1;
 export const CHECKUP_HISTORY_LONG_LIMIT = 10;
 export const CHECKUP_HISTORY_COMPLETE_DELAY_MS = 3000;
-
-interface HandlerAction<P = unknown> {
-  type: string;
-  payload?: P;
-  meta?: unknown;
-}
 
 type RootLike = CheckupRootState & HistoryRootState & { session?: SessionTokens | null };
 

@@ -1,39 +1,21 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, TestStore, waitUntil } from '../testing/testStore';
+import { flushAsync, TestStore, waitUntil } from '../testing/testStore';
 import { ADVICES_FETCH_COMMIT, ADVICES_UPDATE, doCommunityFetch } from '../state/community';
 import { fetchAdvices } from './community';
+import { HOST, PAIR } from '../testing/sessionTestRig';
+import { useTestStore } from '../testing/useTestStore';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
-const HIGHLIGHT = 'https://api.test/api/v1/highlight';
+const HIGHLIGHT = `${HOST}/api/v1/highlight`;
 const tips = {
   schedules: { '2026-03-02': { id: 'a1' } },
   contents: [{ id: 1, uuid: 'a1', title: 'Respirer', logo_img: { url: 'https://img/a1.png' }, kind: 'advice' }],
 };
 
-let mock: MockAdapter;
+const { mock, start } = useTestStore();
 let bed: TestStore;
-
-beforeEach(() => {
-  mock = new MockAdapter(httpClient);
-});
-
-afterEach(() => {
-  mock.restore();
-  bed?.stop();
-});
 
 describe('daily tips', () => {
   it('loads the tips, keeps them under the 5-hour window, and leaves their pictures as they are', async () => {
-    bed = await createTestStore({ session: { access_token: 'access-1', refresh_token: 'refresh-1' } });
+    bed = await start({ session: PAIR });
     mock.onGet(HIGHLIGHT).reply(200, tips);
 
     await bed.run(fetchAdvices, true);
@@ -50,7 +32,7 @@ describe('daily tips', () => {
   });
 
   it('without the caches loads again', async () => {
-    bed = await createTestStore({ session: { access_token: 'access-1', refresh_token: 'refresh-1' } });
+    bed = await start({ session: PAIR });
     mock.onGet(HIGHLIGHT).reply(200, tips);
     await bed.run(fetchAdvices, true);
     await bed.run(fetchAdvices, false);
@@ -59,10 +41,10 @@ describe('daily tips', () => {
 });
 
 describe('company record', () => {
-  const COMPANY = 'https://api.test/api/v1/company/info';
+  const COMPANY = `${HOST}/api/v1/company/info`;
 
   it('a reload answered with a page that is not a record ends in a technical failure, not loading for good', async () => {
-    bed = await createTestStore({ session: { access_token: 'access-1', refresh_token: 'refresh-1' } });
+    bed = await start({ session: PAIR });
     mock.onGet(COMPANY).reply(200, '<html><body>Maintenance</body></html>');
     bed.store.dispatch(doCommunityFetch());
     await waitUntil(() => bed.store.getState().data.community?.status.code !== 'LOADING');

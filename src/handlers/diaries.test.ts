@@ -1,48 +1,16 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, waitUntil } from '../testing/testStore';
-import type { TestStore } from '../testing/testStore';
+import { flushAsync, waitUntil } from '../testing/testStore';
 import { fakeNetwork } from '../platform/network/fake';
 import { DiaryApiActions, doDiariesShopFetch } from '../state/diaries';
 import { doMarkAction } from '../state/history';
 import { credentialStore } from '../platform/credentials/fake';
 import { doOutboxReset } from '../store/outboxConfig';
-import { answerSignIn } from '../testing/sessionTestRig';
+import { answerSignIn, HOST, PAIR } from '../testing/sessionTestRig';
+import { useTestStore } from '../testing/useTestStore';
+import type { StartOptions } from '../testing/useTestStore';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
+const { mock, start } = useTestStore();
 
-const HOST = 'https://api.test';
-const PAIR = { access_token: 'access', refresh_token: 'refresh' };
-
-let mock: MockAdapter;
-const beds: TestStore[] = [];
-
-const open = async (options: Parameters<typeof createTestStore>[0] = { session: PAIR }) => {
-  const bed = await createTestStore(options);
-  beds.push(bed);
-  return bed;
-};
-
-beforeEach(() => {
-  mock = new MockAdapter(httpClient);
-  fakeNetwork.setOnline(true);
-});
-
-afterEach(async () => {
-  credentialStore.clear();
-  // Offline first, so no outbox retry outlives the test.
-  fakeNetwork.setOnline(false);
-  beds.splice(0).forEach((bed) => bed.stop());
-  await flushAsync();
-  mock.restore();
-});
+const open = (options: StartOptions = { session: PAIR }) => start(options);
 
 describe('fetchDiary', () => {
   it('stores the diary under the identifier asked for, whatever uuid the answer gives', async () => {
@@ -53,7 +21,7 @@ describe('fetchDiary', () => {
     const { byId } = bed.store.getState().data.diaries;
     expect(byId.d1).toMatchObject({ uuid: 'd1', title: 'Sommeil', body: [{ type: 'block' }] });
     expect(byId.other).toBeUndefined();
-    expect(mock.history.get[0].headers?.Authorization).toBe('Bearer access');
+    expect(mock.history.get[0].headers?.Authorization).toBe(`Bearer ${PAIR.access_token}`);
   });
 
   it('a 404 gives its digested failure', async () => {

@@ -20,14 +20,9 @@ import { HISTORY_CONTENT_STATUS_READ, doFetchHistoryMarkDiaries } from '../state
 import type { DiaryMark } from '../state/history';
 import { refreshableCall } from '../api/refreshableCall';
 import { initCall } from './initCall';
+import type { HandlerAction } from './handlerAction';
 import { getSession } from '../state/authentication';
 import { failDirectCall } from './directCallFailure';
-
-interface HandlerAction<P = unknown> {
-  type: string;
-  payload?: P;
-  meta?: unknown;
-}
 
 type RootLike = DiariesRootState & { session?: SessionTokens | null };
 

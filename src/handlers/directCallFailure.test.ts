@@ -1,38 +1,19 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { httpClient } from '../api/client';
 import { crashReportingRecorder } from '../platform/crashReporting/fake';
 import { AppointmentSlotsActions } from '../state/appointment';
 import { doSessionSuccess } from '../state/authentication';
 import { DiaryApiActions } from '../state/diaries';
-import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
+import { waitUntil } from '../testing/testStore';
+import { HOST } from '../testing/sessionTestRig';
+import { useTestStore } from '../testing/useTestStore';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
-const HOST = 'https://api.test';
 const TOKEN_URL = `${HOST}/oauth/token`;
 const USER_A = { access_token: 'a-access', refresh_token: 'a-refresh' };
 const USER_B = { access_token: 'b-access', refresh_token: 'b-refresh' };
 
-let mock: MockAdapter;
-let bed: TestStore;
+const { mock, bed } = useTestStore({ session: USER_A, clearActions: true });
 
-beforeEach(async () => {
-  mock = new MockAdapter(httpClient);
+beforeEach(() => {
   crashReportingRecorder.clear();
-  bed = await createTestStore({ session: USER_A });
-  bed.actions.length = 0;
-});
-
-afterEach(() => {
-  mock.restore();
-  bed.stop();
 });
 
 const ofType = (type: string) => bed.actions.filter((action) => action.type === type);

@@ -1,29 +1,9 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
+import { waitUntil } from '../testing/testStore';
 import { AuthenticationCompanyApiActions } from '../state/authentication';
+import { HOST } from '../testing/sessionTestRig';
+import { useTestStore } from '../testing/useTestStore';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
-let mock: MockAdapter;
-let bed: TestStore;
-
-beforeEach(async () => {
-  mock = new MockAdapter(httpClient);
-  bed = await createTestStore();
-});
-
-afterEach(() => {
-  mock.restore();
-  bed.stop();
-});
+const { mock, bed } = useTestStore({});
 
 const lookUp = async (code: string) => {
   bed.store.dispatch(AuthenticationCompanyApiActions.request({ code }));
@@ -38,14 +18,14 @@ it.each([
   [{ level: 2 }, 'TQ-0001-a'],
   [{ hint: 'eight characters' }, 'TQ-0001-b'],
 ])('refuses a policy answer %j with %s', async (body, code) => {
-  mock.onGet('https://api.test/api/v1/company_code/QLABCDEFGH').reply(200, body);
+  mock.onGet(`${HOST}/api/v1/company_code/QLABCDEFGH`).reply(200, body);
   const company = await lookUp('QLABCDEFGH');
   expect(company?.status?.code).toBe('FAILURE');
   expect(technicalCode(company)).toContain(`(${code})`);
 });
 
 it('keeps the policy with the code asked, and moves on to the confidentiality step', async () => {
-  mock.onGet('https://api.test/api/v1/company_code/QLABCDEFGH').reply(200, { hint: 'h', level: 2, sale_code: 's' });
+  mock.onGet(`${HOST}/api/v1/company_code/QLABCDEFGH`).reply(200, { hint: 'h', level: 2, sale_code: 's' });
   const company = await lookUp('QLABCDEFGH');
   expect(company?.data).toEqual({ hint: 'h', level: 2, sale_code: 's', company_code: 'QLABCDEFGH' });
   expect(bed.store.getState().authentication.step).toBe('CONFIDENTIALITY');
@@ -53,8 +33,8 @@ it('keeps the policy with the code asked, and moves on to the confidentiality st
 });
 
 it('encodes a code that could change the path', async () => {
-  mock.onGet('https://api.test/api/v1/company_code/..%2Fuser%3Fx%3D1').reply(404, { message: 'unknown code' });
+  mock.onGet(`${HOST}/api/v1/company_code/..%2Fuser%3Fx%3D1`).reply(404, { message: 'unknown code' });
   const company = await lookUp('../user?x=1');
-  expect(mock.history.get[0].url).toBe('https://api.test/api/v1/company_code/..%2Fuser%3Fx%3D1');
+  expect(mock.history.get[0].url).toBe(`${HOST}/api/v1/company_code/..%2Fuser%3Fx%3D1`);
   expect(company?.status?.error).toMatchObject({ status: '422', detail: { global: ['unknown code'] } });
 });

@@ -1,8 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, TestStore, waitUntil } from '../testing/testStore';
-import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
+import { flushAsync, waitUntil } from '../testing/testStore';
 import { ChatBridge } from '../services/chat';
 import { doCommunityFetch } from '../state/community';
 import { doVerifyDeviceToken } from '../state/authentication';
@@ -19,16 +15,9 @@ import {
   URLS,
   USER,
 } from '../testing/sessionTestRig';
+import { useTestStore } from '../testing/useTestStore';
+import type { StartOptions } from '../testing/useTestStore';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'app' });
-  return fake;
-});
-
-const credentials = fakeCredentials as FakeCredentialStore;
 const MINUTE = 60000;
 const T0 = new Date('2026-03-02T09:00:00Z').getTime();
 // Only the clock is faked here: the store's own timers keep running for real.
@@ -49,27 +38,16 @@ const REAL_TIMERS = [
   'clearTimeout',
 ] as const;
 
-let mock: MockAdapter;
-const beds: TestStore[] = [];
-
-const build = async (options: Parameters<typeof createTestStore>[0] = {}) => {
-  const bed = await createTestStore(options);
-  beds.push(bed);
-  return bed;
-};
+const { mock, start } = useTestStore();
+const build = (options: StartOptions = {}) => start(options);
 
 beforeEach(() => {
-  mock = new MockAdapter(httpClient);
   answerSignIn(mock);
-  credentials.clear();
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
   setPushMessaging(null);
-  mock.restore();
-  beds.splice(0).forEach((bed) => bed.stop());
 });
 
 describe('restart with a stored pair', () => {

@@ -1,43 +1,29 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
+import { TestStore, waitUntil } from '../testing/testStore';
 import { analyticsRecorder } from '../platform/analytics/fake';
 import { crashReportingRecorder } from '../platform/crashReporting/fake';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { ChatBridge } from '../services/chat';
 import { answerSignIn, ofType, PAIR, signInRequest, URLS, USER } from '../testing/sessionTestRig';
-
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'app' });
-  return fake;
-});
+import { useTestStore } from '../testing/useTestStore';
 
 const credentials = fakeCredentials as FakeCredentialStore;
 
-let mock: MockAdapter;
+const { mock, start } = useTestStore();
 let bed: TestStore;
 
 beforeEach(() => {
-  mock = new MockAdapter(httpClient);
   answerSignIn(mock);
-  credentials.clear();
   analyticsRecorder.clear();
   crashReportingRecorder.clear();
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  mock.restore();
-  bed?.stop();
 });
 
 it('registers the signed-in user with analytics and the chat service, then sends "login"', async () => {
   const login = jest.spyOn(ChatBridge, 'login');
-  bed = await createTestStore();
+  bed = await start();
   bed.store.dispatch(signInRequest(true));
   await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
 
@@ -56,7 +42,7 @@ it('reports a failed registration as 2002 and signs the user in all the same', a
   jest.spyOn(ChatBridge, 'login').mockImplementation(() => {
     throw new Error('chat unavailable');
   });
-  bed = await createTestStore();
+  bed = await start();
   bed.store.dispatch(signInRequest(true));
   await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
   expect(crashReportingRecorder.exceptions).toContainEqual(
@@ -67,7 +53,7 @@ it('reports a failed registration as 2002 and signs the user in all the same', a
 it('resumes a stored pair without progress or pause, and signs out when a direct load fails', async () => {
   await credentials.set(PAIR.access_token, PAIR.refresh_token);
   mock.onGet(URLS.agenda).networkError();
-  bed = await createTestStore();
+  bed = await start();
   await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1);
   expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_LOADING')).toHaveLength(0);
   expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS')).toHaveLength(0);
@@ -85,7 +71,7 @@ describe('a logout while a sign-in or its data load runs', () => {
 
   it('a remembered sign-in logged out while the user record loads leaves the credential store empty', async () => {
     const releaseUser = held(URLS.userInfo, USER);
-    bed = await createTestStore();
+    bed = await start();
     bed.actions.length = 0;
     bed.store.dispatch(signInRequest(true));
     await waitUntil(() => mock.history.get.some(({ url }) => url === URLS.userInfo));
@@ -102,7 +88,7 @@ describe('a logout while a sign-in or its data load runs', () => {
   });
 
   it('the data load after profiling, left through the exit, neither refills the agenda nor signs in', async () => {
-    bed = await createTestStore({ session: PAIR });
+    bed = await start({ session: PAIR });
     bed.actions.length = 0;
     const releaseAgenda = held(URLS.agenda, [{ id: 7, kind: 'visio', slot: { date: '2026-05-01T10:00:00+02:00' } }]);
     bed.store.dispatch({ type: 'AUTHENTICATION_INITIALIZE_AFTER_PROFILING' });

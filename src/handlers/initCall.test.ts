@@ -1,36 +1,23 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import type { ApiResult } from '../api/apiStatus';
-import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
+import { TestStore, waitUntil } from '../testing/testStore';
 import * as device from '../utils/device';
 import { initCall } from './initCall';
+import { useTestStore } from '../testing/useTestStore';
+import { HOST, PAIR } from '../testing/sessionTestRig';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
-const URL = 'https://api.test/api/v1/marks';
+const URL = `${HOST}/api/v1/marks`;
 const MINUTE = 60000;
 
-let mock: MockAdapter;
+const { mock, start } = useTestStore();
 let bed: TestStore;
 
 beforeEach(async () => {
-  mock = new MockAdapter(httpClient);
   mock.onGet(URL).reply(200, ['mark']);
-  bed = await createTestStore({ session: { access_token: 'a', refresh_token: 'r' } });
-  bed.actions.length = 0;
+  bed = await start({ session: PAIR, clearActions: true });
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  mock.restore();
-  bed.stop();
 });
 
 /** A slice entry whose SUCCESS is `minutesAgo` old (written with a UTC offset other than the phone's). */

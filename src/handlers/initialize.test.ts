@@ -1,29 +1,15 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import { callOptimistic, POST } from '../api/callOptimistic';
-import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
+import { TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
-
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
+import { useTestStore } from '../testing/useTestStore';
+import type { StartOptions } from '../testing/useTestStore';
+import { HOST } from '../testing/sessionTestRig';
 
 const credentials = fakeCredentials as FakeCredentialStore;
-const MARK_URL = 'https://api.test/api/v1/diary/d1/mark';
+const MARK_URL = `${HOST}/api/v1/diary/d1/mark`;
 
-let mock: MockAdapter;
-const beds: TestStore[] = [];
-
-const build = async (options: Parameters<typeof createTestStore>[0] = {}) => {
-  const bed = await createTestStore(options);
-  beds.push(bed);
-  return bed;
-};
+const { mock, start } = useTestStore();
+const build = (options: StartOptions = {}) => start(options);
 
 const ofType = (bed: TestStore, type: string) => bed.actions.filter((action) => action.type === type);
 
@@ -35,16 +21,6 @@ const answerSessionLoads = () => {
   mock.onGet(/\/api\/v1\/user\/revealed_anonymity$/).reply(200, {});
   mock.onGet().reply(200, []);
 };
-
-beforeEach(() => {
-  mock = new MockAdapter(httpClient);
-  credentials.clear();
-});
-
-afterEach(() => {
-  mock.restore();
-  beds.splice(0).forEach((bed) => bed.stop());
-});
 
 it('signs out once when the credential store holds no pair', async () => {
   const bed = await build();
@@ -162,13 +138,13 @@ describe('a stored access token that expired while no user record is held', () =
 });
 
 describe('a stored pair whose load is refused at start', () => {
-  const TOKEN_URL = 'https://api.test/oauth/token';
+  const TOKEN_URL = `${HOST}/oauth/token`;
   const tokenPosts = () => mock.history.post.filter(({ url }) => url === TOKEN_URL);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
   it('a load refused again after its refresh and replay: one refresh, one identification, one logout', async () => {
     await credentials.set('stored-access', 'stored-refresh');
-    mock.onGet('https://api.test/api/v1/events').reply(401, {});
+    mock.onGet(`${HOST}/api/v1/events`).reply(401, {});
     mock.onPost(TOKEN_URL).reply(200, { access_token: 'new-access', refresh_token: 'new-refresh' });
     answerSessionLoads();
 
@@ -184,7 +160,7 @@ describe('a stored pair whose load is refused at start', () => {
 
   it('a refresh refused with 401 signs out once', async () => {
     await credentials.set('stored-access', 'stored-refresh');
-    mock.onGet('https://api.test/api/v1/events').reply(401, {});
+    mock.onGet(`${HOST}/api/v1/events`).reply(401, {});
     mock.onPost(TOKEN_URL).reply(401, { error: 'invalid_grant' });
     answerSessionLoads();
 

@@ -1,14 +1,11 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import { callOptimistic, POST } from '../api/callOptimistic';
-import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
+import { TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { fakeNetwork } from '../platform/network/fake';
 import { ChatBridge } from '../services/chat';
 import { AuthenticationLogoutApiActions } from '../state/authentication';
 import { OUTBOX_RESET } from '../store/outboxConfig';
-import { MEDIA_AUDIO_STOP } from './authentication';
+import { MEDIA_AUDIO_STOP } from '../state/media';
 import { setSessionAudioPlayer } from './sessionServices';
 import {
   answerSignIn,
@@ -20,24 +17,15 @@ import {
   URLS,
   USER,
 } from '../testing/sessionTestRig';
-
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'app' });
-  return fake;
-});
+import { useTestStore } from '../testing/useTestStore';
 
 const credentials = fakeCredentials as FakeCredentialStore;
 const resetPlayer = jest.fn(async () => undefined);
 
-let mock: MockAdapter;
-const beds: TestStore[] = [];
+const { mock, start } = useTestStore();
 
 const signedIn = async (remember: boolean, storage?: TestStore['storage']) => {
-  const bed = await createTestStore({ storage });
-  beds.push(bed);
+  const bed = await start({ storage });
   bed.store.dispatch(signInRequest(remember));
   await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
   bed.actions.length = 0;
@@ -56,20 +44,15 @@ const logout = async (bed: TestStore) => {
 const revocations = () => mock.history.post.filter(({ url }) => url === URLS.revoke);
 
 beforeEach(() => {
-  mock = new MockAdapter(httpClient);
   answerSignIn(mock);
   mock.onPost(URLS.revoke).reply(200, {});
-  credentials.clear();
   resetPlayer.mockClear();
   setSessionAudioPlayer({ resetPlayer });
-  fakeNetwork.setOnline(true);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   setSessionAudioPlayer(null);
-  mock.restore();
-  beds.splice(0).forEach((bed) => bed.stop());
 });
 
 it('empties the outbox before signing out, forgets and revokes the remembered pair, and stops the audio', async () => {
@@ -155,8 +138,7 @@ it('brings nothing of the previous user back at the next launch', async () => {
   await waitUntil(() => !(first.storage.contents.get('@store:root') ?? '').includes('Camille'));
   first.stop();
 
-  const second = await createTestStore({ storage: first.storage });
-  beds.push(second);
+  const second = await start({ storage: first.storage });
   await waitUntil(() => ofType(second, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1);
   const state = second.store.getState();
 

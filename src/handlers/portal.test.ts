@@ -1,37 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, waitUntil } from '../testing/testStore';
-import type { TestStore } from '../testing/testStore';
-import { fakeNetwork } from '../platform/network/fake';
+import { flushAsync, waitUntil } from '../testing/testStore';
 import { doDiaryOpenHitTrack } from '../state/authentication';
 import { UserFeedbackActions, doPortalFetch } from '../state/portal';
+import { HOST, PAIR } from '../testing/sessionTestRig';
+import { useTestStore } from '../testing/useTestStore';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
-const HOST = 'https://api.test';
-
-let mock: MockAdapter;
-let bed: TestStore;
-
-beforeEach(async () => {
-  mock = new MockAdapter(httpClient);
-  fakeNetwork.setOnline(true);
-  bed = await createTestStore({ session: { access_token: 'access', refresh_token: 'refresh' } });
-});
-
-afterEach(async () => {
-  fakeNetwork.setOnline(false);
-  bed.stop();
-  await flushAsync();
-  mock.restore();
-});
+const { mock, bed } = useTestStore({ session: PAIR });
 
 describe('fetchPortal', () => {
   const portal = {

@@ -7,12 +7,7 @@ import { PREVIEW_MODE } from '../config/buildConfig';
 import { QUILLARA_CACHE_DURATION_LONG_HOURS } from '../config/constants';
 import type { PortalRootState } from '../state/portal';
 import { initCall } from './initCall';
-
-interface HandlerAction<P = unknown> {
-  type: string;
-  payload?: P;
-  meta?: unknown;
-}
+import type { HandlerAction } from './handlerAction';
 
 const previewQuery = (): string => (PREVIEW_MODE ? '?preview=true' : '');
 

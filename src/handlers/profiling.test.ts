@@ -1,7 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { httpClient } from '../api/client';
-import { createTestStore, TestStore, waitUntil } from '../testing/testStore';
+import { TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
 import { doInitialization } from '../state/authentication';
 import { doProfilingValidationRequest } from '../state/profiling';
@@ -16,14 +13,7 @@ import {
   signInRequest,
   URLS,
 } from '../testing/sessionTestRig';
-
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'app' });
-  return fake;
-});
+import { useTestStore } from '../testing/useTestStore';
 
 const credentials = fakeCredentials as FakeCredentialStore;
 const ANSWERED = {
@@ -31,31 +21,24 @@ const ANSWERED = {
   profile_questions: { ...COMPANY_TO_PROFILE.profile_questions, completed: true },
 };
 
-let mock: MockAdapter;
+const { mock, start } = useTestStore();
 let bed: TestStore;
 
 const profilingState = () => bed.store.getState().profiling;
 
 /** Signs in as a user whose company still asks its profiling questions. */
 const signInToProfiling = async () => {
-  bed = await createTestStore();
+  bed = await start();
   bed.store.dispatch(signInRequest(true));
   await waitUntil(() => ofType(bed, 'DISPLAY_USER_PROFILING').length === 1, 3000);
 };
 
 beforeEach(() => {
-  mock = new MockAdapter(httpClient);
   answerSignIn(mock, COMPANY_TO_PROFILE);
-  credentials.clear();
-});
-
-afterEach(() => {
-  mock.restore();
-  bed?.stop();
 });
 
 it('asks the profiling questions after the full progress and an 800 ms pause, and loads no data', async () => {
-  bed = await createTestStore();
+  bed = await start();
   const reachedEnd = firstTimeWhen(bed, signInProgressDone);
   const askedAt = firstTimeWhen(bed, (state) => state.authentication.isProfiling);
   bed.store.dispatch(signInRequest(true));

@@ -3,8 +3,6 @@ import { EXCEPTION_HANDLER_GLOBAL } from '../analytics/exceptions';
 import { createTestStore, waitUntil } from '../testing/testStore';
 import { fetchCompanyPolicy } from './fetchCompanyPolicy';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
 jest.mock('../analytics', () => ({ ...jest.requireActual('../analytics'), trackException: jest.fn() }));
 jest.mock('./fetchCompanyPolicy', () => ({ fetchCompanyPolicy: jest.fn() }));
 

@@ -23,6 +23,7 @@ import { validateProfiling } from './profiling';
 import { fetchAdviceImages } from './community';
 import { fetchDiariesCatalog, fetchDiary, markDiary } from './diaries';
 import { fetchCompanyPolicy } from './fetchCompanyPolicy';
+import type { HandlerAction } from './handlerAction';
 import { initialize } from './initialize';
 import { fetchPortal, hitTrack, sendUserFeedback } from './portal';
 import {
@@ -70,11 +71,7 @@ import {
 
 export type HandlerMode = 'every' | 'latest';
 
-export interface HandlerAction {
-  type: string;
-  payload?: unknown;
-  meta?: unknown;
-}
+export type { HandlerAction };
 
 export type Handler = (action: never) => SagaIterator | Generator;
 

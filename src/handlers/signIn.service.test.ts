@@ -16,17 +16,13 @@ import { DATA_LOAD_URLS, ofType } from '../testing/sessionTestRig';
  * stand-in's own fixtures and fault injection.
  */
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
 jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
   process.env.QL_SERVICE_PORT = process.env.QL_SERVICE_PORT ?? String(20000 + (process.pid % 20000));
-  fake.fakeBuildConfiguration.set({
+  return jest.requireActual('../testing/platformFakes').fakeBuildConfigurationWith({
     APP_HOST: `http://127.0.0.1:${process.env.QL_SERVICE_PORT}`,
     APP_AUTHENTICATION_CLIEND_ID: 'quillara-app',
     APP_AUTHENTICATION_CLIEND_SECRET: 'test-secret',
   });
-  return fake;
 });
 
 jest.setTimeout(30000);

@@ -1,38 +1,18 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { callOptimistic, GET, POST } from '../api/callOptimistic';
-import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, TestStore, waitUntil } from '../testing/testStore';
+import { flushAsync, TestStore, waitUntil } from '../testing/testStore';
 import { fakeNetwork } from '../platform/network/fake';
 import { doSessionSuccess } from '../state/authentication';
 import { doOutboxReset, OUTBOX_RETRY_CEILING, OUTBOX_RETRY_SCHEDULE } from './outboxConfig';
+import { useTestStore } from '../testing/useTestStore';
+import { HOST, PAIR } from '../testing/sessionTestRig';
 
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
-
-const SESSION = { access_token: 'access-1', refresh_token: 'refresh-1' };
-const HOST = 'https://api.test';
-
-let mock: MockAdapter;
+const { mock, start: startStore } = useTestStore();
 let bed: TestStore;
 
-beforeEach(() => {
-  mock = new MockAdapter(httpClient);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  mock.restore();
-  bed?.stop();
-});
-
 const start = async (withSession = true) => {
-  bed = await createTestStore(withSession ? { session: SESSION } : {});
+  bed = await startStore(withSession ? { session: PAIR } : {});
   bed.actions.length = 0;
 };
 
@@ -69,7 +49,7 @@ describe('queue rule', () => {
       `${HOST}/api/v1/user_tests?main_test_limit=10`,
     ]);
 
-    bed.store.dispatch(doSessionSuccess(SESSION));
+    bed.store.dispatch(doSessionSuccess(PAIR));
     await waitUntil(() => outbox().length === 0);
     const commits = bed.actions.filter(({ type }) => type.endsWith('_COMMIT')).map(({ type }) => type);
     expect(commits).toEqual(['NOTE_COMMIT', 'LIMIT_1_COMMIT', 'SECOND_COMMIT', 'LIMIT_10_COMMIT']);
@@ -130,7 +110,7 @@ describe('effect rule', () => {
     await waitUntil(() => mock.history.post.length === 1);
     await flushAsync();
 
-    expect(mock.history.post[0].headers?.Authorization).toBe('Bearer access-1');
+    expect(mock.history.post[0].headers?.Authorization).toBe(`Bearer ${PAIR.access_token}`);
     expect(String(mock.history.post[0].headers?.['meta-refreshable'])).toBe('true');
     const persisted = bed.storage.contents.get('@store:root') ?? '';
     expect(persisted).toContain('/api/v1/diary/d1/mark');

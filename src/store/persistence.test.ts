@@ -1,9 +1,7 @@
-import MockAdapter from 'axios-mock-adapter';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { httpClient } from '../api/client';
-import { createTestStore, flushAsync, waitUntil } from '../testing/testStore';
+import { flushAsync, waitUntil } from '../testing/testStore';
 import type { TestStore } from '../testing/testStore';
 import { createFakeKeyValueStorage } from '../platform/keyValue/fake';
 import type { FakeKeyValueStorage } from '../platform/keyValue/fake';
@@ -11,46 +9,22 @@ import { credentialStore } from '../platform/credentials/fake';
 import { fakeNetwork } from '../platform/network/fake';
 import { doSetDeviceEmail } from '../state/authentication';
 import { doMarkAction } from '../state/history';
-import { answerSignIn } from '../testing/sessionTestRig';
+import { answerSignIn, PAIR } from '../testing/sessionTestRig';
 import { doOutboxReset } from './outboxConfig';
 import { INLINE_OUTBOX_LIMIT, OFFLINE_KEY, OUTBOX_ENTRY_PREFIX, ROOT_PERSIST_KEY } from './persistence';
-
-jest.mock('../platform/credentials', () => require('../platform/credentials/fake'));
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/buildConfig', () => {
-  const fake = jest.requireActual('../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test' });
-  return fake;
-});
+import { useTestStore } from '../testing/useTestStore';
 
 jest.setTimeout(30000);
 
-const PAIR = { access_token: 'access-1', refresh_token: 'refresh-1' };
 const MARK = /\/api\/v1\/diary\/.+\/mark$/;
 
-let mock: MockAdapter;
-const beds: TestStore[] = [];
-
-const open = async (storage?: FakeKeyValueStorage) => {
-  const bed = await createTestStore({ session: PAIR, storage });
-  beds.push(bed);
-  return bed;
-};
+const { mock, start } = useTestStore();
+const open = (storage?: FakeKeyValueStorage) => start({ session: PAIR, storage });
 
 beforeEach(() => {
-  mock = new MockAdapter(httpClient);
   // As over a network: each answer comes a little later, so each step of a drain is a change of its own.
   mock.onPost(MARK).reply(() => new Promise((resolve) => setTimeout(() => resolve([200, {}]), 2)));
   fakeNetwork.setOnline(false);
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  credentialStore.clear();
-  fakeNetwork.setOnline(false);
-  beds.splice(0).forEach((bed) => bed.stop());
-  await flushAsync();
-  mock.restore();
 });
 
 const queueMarks = async (bed: TestStore, count: number) => {

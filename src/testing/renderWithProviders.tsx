@@ -1,32 +1,48 @@
 import { render } from '@testing-library/react-native';
 import type { RenderOptions } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
-import { AppIntlProvider } from '../i18n/AppIntlProvider';
-import defaultStore from '../store';
-import type { AppStore } from '../store';
+import { AppProvider } from '../navigation/AppProvider';
+import { createFakeKeyValueStorage } from '../platform/keyValue/fake';
+import { createAppStore } from '../store/createAppStore';
+import type { AppStore, AppStoreBundle } from '../store/createAppStore';
 
 export type ProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
-  /** The store to render with; the app's own store by default. */
+  /** The store to render with; the running test's own store (`renderStore()`) by default. */
   store?: AppStore;
 };
 
-/** The providers every registered screen sits in: the store, then the message formatter. */
-export function Providers({ store = defaultStore, children }: { store?: AppStore; children?: React.ReactNode }) {
-  return (
-    <Provider store={store}>
-      <AppIntlProvider>{children}</AppIntlProvider>
-    </Provider>
-  );
-}
+let running: AppStoreBundle | null = null;
 
-/** Renders `ui` as a screen is drawn in the app: inside the real store and the intl provider. */
+// Built and started before each test, so that what the start does (the sign-out of a device with no stored pair)
+// is over before the test draws and dispatches. The wait is on promises alone: a file may run with fake timers.
+beforeEach(async () => {
+  const bundle = createAppStore({ storage: createFakeKeyValueStorage() });
+  running = bundle;
+  await new Promise<void>((resolve) => bundle.onStarted(resolve));
+  for (let round = 0; round < 50; round += 1) await Promise.resolve();
+});
+
+afterEach(() => {
+  running?.stop();
+  running = null;
+});
+
+/**
+ * The running test's own store, the one `renderWithProviders` draws with when given none: a real store over an empty
+ * storage, fresh for each test, so that no test sees what another one left in it.
+ */
+export const renderStore = (): AppStore => {
+  if (!running) throw new Error('renderStore: only inside a test');
+  return running.store;
+};
+
+/** Renders `ui` as a screen is drawn in the app: inside the app's own providers (the store, the intl provider). */
 export function renderWithProviders(
   ui: React.ReactElement,
-  { store = defaultStore, ...options }: ProvidersOptions = {},
+  { store = renderStore(), ...options }: ProvidersOptions = {},
 ) {
-  const wrapper = ({ children }: { children: React.ReactNode }) => <Providers store={store}>{children}</Providers>;
+  const wrapper = ({ children }: { children: React.ReactNode }) => <AppProvider store={store}>{children}</AppProvider>;
   return { store, ...render(ui, { ...options, wrapper }) };
 }
 

@@ -1,4 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 
 import type { TestStore } from './testStore';
 

@@ -4,6 +4,7 @@ import { call, fork, takeEvery } from 'redux-saga/effects';
 
 import { rootHandlers } from '../handlers/rootHandlers';
 import { createFakeKeyValueStorage, FakeKeyValueStorage } from '../platform/keyValue/fake';
+import { detectNetwork } from '../platform/network';
 import { doSessionSuccess } from '../state/authentication';
 import type { SessionTokens } from '../state/authentication';
 import { createAppStore } from '../store/createAppStore';
@@ -43,7 +44,10 @@ export interface TestStore {
   actions: { type: string; payload?: unknown; meta?: unknown }[];
   /** Runs a saga (a handler step) inside the store; settles with its result or its failure. */
   run<A extends unknown[]>(saga: (...args: A) => SagaIterator, ...args: A): Promise<unknown>;
-  /** Stops the handler table and the detached background refresh (whose hour-long wait would keep jest alive). */
+  /**
+   * Stops the handler table, the detached background refresh (whose hour-long wait would keep jest alive) and the
+   * outbox's hearing of the network.
+   */
   stop(): void;
 }
 
@@ -85,7 +89,15 @@ export const createTestStore = async ({
     yield fork(rootHandlers);
   }
 
-  const bundle = createAppStore({ storage, handlers, outbox });
+  // A stopped store stops hearing the network too: its outbox, woken by the next test going online, would send
+  // what it still held into that test's stubs.
+  let hearsNetwork = true;
+  const watchNetwork: Config['detectNetwork'] = (callback) =>
+    detectNetwork((online) => {
+      if (hearsNetwork) callback(online);
+    });
+
+  const bundle = createAppStore({ storage, handlers, outbox: { detectNetwork: watchNetwork, ...outbox } });
   const { store } = bundle;
 
   if (waitForStart) {
@@ -103,6 +115,9 @@ export const createTestStore = async ({
       new Promise((resolve, reject) => {
         store.dispatch({ type: RUN_SAGA, saga, args, settle: { resolve, reject } } as unknown as { type: string });
       }),
-    stop: bundle.stop,
+    stop: () => {
+      hearsNetwork = false;
+      bundle.stop();
+    },
   };
 };

@@ -7,8 +7,7 @@ import { FakeAudioPlayer } from '../../platform/audioPlayer/fake';
 import { _resetPlaybackServiceForTests, playbackService } from '../../services/audio/playbackService';
 import { MediaAudioActions } from '../../state/media';
 import { MEDIA_AUDIO_DIARY, type MediaAudioState, type MediaAudioTrack } from '../../state/media/types';
-import store from '../../store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderStore, renderWithProviders } from '../../testing/renderWithProviders';
 import { MediaAudioControl } from './MediaAudioControl';
 import { visibilityOf } from './MediaAudioControlView';
 
@@ -53,9 +52,9 @@ describe('MediaAudioControl', () => {
     player = new FakeAudioPlayer();
     setAudioPlayer(player);
     _resetPlaybackServiceForTests();
-    await playbackService(store)();
-    store.dispatch(MediaAudioActions.stop());
-    store.dispatch(MediaAudioActions.play([]));
+    await playbackService(renderStore())();
+    renderStore().dispatch(MediaAudioActions.stop());
+    renderStore().dispatch(MediaAudioActions.play([]));
     analyticsRecorder.clear();
   });
 
@@ -65,8 +64,12 @@ describe('MediaAudioControl', () => {
     renderWithProviders(<MediaAudioControl inputAudio={a} nextPlaylist={[b]} />);
     expect(screen.getByTestId('audio-input-text')).toHaveTextContent('Écouter la fiche');
     fireEvent.press(screen.getByTestId('audio-input'));
-    await waitFor(() => expect(store.getState().media.audio.currentTrack?.uuid).toBe('a'));
-    expect(store.getState().media.audio.playlist.map((entry) => entry.uuid)).toEqual(['a', 'b']);
+    await waitFor(() => expect(renderStore().getState().media.audio.currentTrack?.uuid).toBe('a'));
+    expect(
+      renderStore()
+        .getState()
+        .media.audio.playlist.map((entry) => entry.uuid),
+    ).toEqual(['a', 'b']);
     expect((await player.getQueue()).map((entry) => entry.id)).toEqual(['a', 'b']);
     expect(analyticsRecorder.events).toContainEqual({
       name: 'diary_audio_start',
@@ -96,7 +99,7 @@ describe('MediaAudioControl', () => {
     await waitFor(() => expect(player.source.playing).toBe(true));
 
     fireEvent.press(screen.getByTestId('audio-close'));
-    expect(store.getState().media.audio.currentTrack).toBeNull();
+    expect(renderStore().getState().media.audio.currentTrack).toBeNull();
     await waitFor(async () => expect(await player.getQueue()).toEqual([]));
   });
 
@@ -105,20 +108,20 @@ describe('MediaAudioControl', () => {
     renderWithProviders(<MediaAudioControl inputAudio={a} />);
     fireEvent.press(screen.getByTestId('audio-input'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(store.getState().media.audio).toEqual(empty);
+    expect(renderStore().getState().media.audio).toEqual(empty);
   });
 
   it('a playback error clears the track and the listen button offers to try again', async () => {
     renderWithProviders(<MediaAudioControl inputAudio={a} />);
     fireEvent.press(screen.getByTestId('audio-input'));
-    await waitFor(() => expect(store.getState().media.audio.currentTrack?.uuid).toBe('a'));
+    await waitFor(() => expect(renderStore().getState().media.audio.currentTrack?.uuid).toBe('a'));
     act(() => player.source.fail());
-    expect(store.getState().media.audio.currentTrack).toBeNull();
+    expect(renderStore().getState().media.audio.currentTrack).toBeNull();
     expect(screen.getByTestId('audio-input-text')).toHaveTextContent(/^Impossible de charger l'audio/);
   });
 
   it('the theme and title open the diary only where the bar is a link', async () => {
-    store.dispatch(MediaAudioActions.play([a]));
+    renderStore().dispatch(MediaAudioActions.play([a]));
     const { rerender } = renderWithProviders(<MediaAudioControl />);
     expect(screen.queryByTestId('audio-input')).toBeNull();
     expect(screen.queryByTestId('audio-track-link')).toBeNull();

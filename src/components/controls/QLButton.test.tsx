@@ -4,14 +4,13 @@ import { Animated } from 'react-native';
 
 import { getIntlProviderConfiguration } from '../../config/language';
 import type { LanguageState } from '../../config/language';
-import store from '../../store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderStore, renderWithProviders } from '../../testing/renderWithProviders';
 import { Colors } from '../../theme';
 import { BUTTON_TYPE, QLButton } from './QLButton';
 import type { QLButtonProps } from './QLButton';
 
 const textOf = (key: string) =>
-  getIntlProviderConfiguration(store.getState() as unknown as LanguageState).messages[key] as string;
+  getIntlProviderConfiguration(renderStore().getState() as unknown as LanguageState).messages[key] as string;
 
 const renderButton = (props: QLButtonProps<string>) => renderWithProviders(<QLButton testID="button" {...props} />);
 

@@ -6,12 +6,11 @@ import { Animated } from 'react-native';
 import { getIntlProviderConfiguration } from '../../config/language';
 import type { LanguageState } from '../../config/language';
 import { en, fr, nl } from '../../i18n/catalogues';
-import store from '../../store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderStore, renderWithProviders } from '../../testing/renderWithProviders';
 import { NORMAL_FONT_SIZE } from '../../theme';
 import { AnimatedQLText, QLText } from './QLText';
 
-const active = () => getIntlProviderConfiguration(store.getState() as unknown as LanguageState);
+const active = () => getIntlProviderConfiguration(renderStore().getState() as unknown as LanguageState);
 
 describe('QLText in the app providers', () => {
   it('shows the message of a key in the active language', () => {

@@ -5,8 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { analyticsRecorder } from '../../platform/analytics/fake';
 import type { DiaryOpening } from '../../state/diaries/opening';
 import { HISTORY_MARK_DIARY, HISTORY_UNBLOCK_LIMITATION } from '../../state/history/actions';
-import store from '../../store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderStore, renderWithProviders } from '../../testing/renderWithProviders';
 import { getToday } from '../../utils/date';
 import { withDiaryLimitation } from '.';
 import type { DiaryLimitationInputs } from '.';
@@ -26,7 +25,7 @@ const Limited = withDiaryLimitation(DiaryList);
 const readToday = (count: number) =>
   act(() => {
     for (let index = 0; index < count; index += 1) {
-      store.dispatch({
+      renderStore().dispatch({
         type: HISTORY_MARK_DIARY,
         payload: {
           data: {
@@ -46,7 +45,7 @@ const OPENED: DiaryOpening = { identifier: 'opened', title: 'Opened', history: {
 
 function setup() {
   const onDisplayDiary = jest.fn();
-  const dispatch = jest.spyOn(store, 'dispatch');
+  const dispatch = jest.spyOn(renderStore(), 'dispatch');
   analyticsRecorder.clear();
   const events = () => analyticsRecorder.events.map((event) => event.name);
   renderWithProviders(<Limited onDisplayDiary={onDisplayDiary} diaries={[FRESH, READ, OPENED]} />);
@@ -55,8 +54,6 @@ function setup() {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  // A new day for the next test: no counter for today.
-  act(() => void store.dispatch({ type: HISTORY_UNBLOCK_LIMITATION, payload: { day: '2000-01-01' } }));
 });
 
 describe('withDiaryLimitation', () => {

@@ -1,5 +1,8 @@
 import type { RawBuildConfiguration } from './keys';
 
+export { BUILD_CONFIGURATION_KEYS, pickBuildConfiguration } from './keys';
+export type { BuildConfigurationKey, RawBuildConfiguration } from './keys';
+
 /** Build settings for tests: shaped like the real module, with the values a test chooses. */
 export const createFakeBuildConfiguration = (values: RawBuildConfiguration = {}) => {
   let current: RawBuildConfiguration = { ...values };

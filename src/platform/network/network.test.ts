@@ -2,6 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { detectNetwork } from './index';
 
+// The layer itself, not the fake every other test runs with.
+jest.unmock('./index');
+
 const netInfo = NetInfo as jest.Mocked<typeof NetInfo>;
 
 it('reports the current state once, then every change', async () => {

@@ -2,10 +2,8 @@
 // offline), none is ever kept in the outbox or written to the persisted store.
 import MockAdapter from 'axios-mock-adapter';
 
-import { httpClient } from '../../api/client';
-import { createTestStore, TestStore, waitUntil } from '../../testing/testStore';
+import { TestStore, waitUntil } from '../../testing/testStore';
 import { answerSignIn, HOST, ofType, signInRequest } from '../../testing/sessionTestRig';
-import { credentialStore as fakeCredentials, FakeCredentialStore } from '../../platform/credentials/fake';
 import { FakeKeyValueStorage, keyValueStorage } from '../../platform/keyValue/fake';
 import { fakeNetwork } from '../../platform/network/fake';
 import { applicationRestart, FakeApplicationRestart } from '../../platform/restart/fake';
@@ -17,16 +15,10 @@ import {
   doAccountUpdatePassword,
   doAccountUpdateUserInfo,
 } from '../../state/user';
+import { useTestStore } from '../../testing/useTestStore';
 
-jest.mock('../../platform/credentials', () => require('../../platform/credentials/fake'));
-jest.mock('../../platform/network', () => require('../../platform/network/fake'));
 jest.mock('../../platform/keyValue', () => require('../../platform/keyValue/fake'));
 jest.mock('../../platform/restart', () => require('../../platform/restart/fake'));
-jest.mock('../../platform/buildConfig', () => {
-  const fake = jest.requireActual('../../platform/buildConfig/fake');
-  fake.fakeBuildConfiguration.set({ APP_HOST: 'https://api.test', APP_AUTHENTICATION_CLIEND_ID: 'app' });
-  return fake;
-});
 
 const storage = keyValueStorage as FakeKeyValueStorage;
 const SECRET = 'S3cret-Passw0rd';
@@ -54,27 +46,18 @@ const OUTCOMES = [
   ],
 ] as const;
 
-let mock: MockAdapter;
+const { mock, start } = useTestStore();
 let bed: TestStore;
 
 beforeEach(() => {
-  mock = new MockAdapter(httpClient);
   answerSignIn(mock);
-  (fakeCredentials as FakeCredentialStore).clear();
   storage.clear();
   (applicationRestart as FakeApplicationRestart).clear();
-  fakeNetwork.setOnline(true);
-});
-
-afterEach(() => {
-  fakeNetwork.setOnline(true);
-  mock.restore();
-  bed?.stop();
 });
 
 describe.each(OUTCOMES)('when %s', (_outcome, answer, offline) => {
   it.each(CHANGES)('the %s never enters the outbox nor the persisted store', async (_name, action) => {
-    bed = await createTestStore({ storage });
+    bed = await start({ storage });
     bed.store.dispatch(signInRequest(true));
     await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
     answer(mock);

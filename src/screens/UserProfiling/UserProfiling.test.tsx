@@ -5,13 +5,12 @@ import AxiosMockAdapter from 'axios-mock-adapter';
 import { httpClient } from '../../api/client';
 import { AUTHENTICATION_INITIALIZE_AFTER_PROFILING } from '../../state/authentication';
 import { PROFILING_VALIDATION_COMMIT } from '../../state/profiling';
-import store from '../../store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderStore, renderWithProviders } from '../../testing/renderWithProviders';
 import UserProfilingContainer from '.';
 
 // The data load that follows is not under test here: every request it makes fails at once.
 const http = new AxiosMockAdapter(httpClient);
-const accept = () => act(() => void store.dispatch({ type: PROFILING_VALIDATION_COMMIT }));
+const accept = () => act(() => void renderStore().dispatch({ type: PROFILING_VALIDATION_COMMIT }));
 const initializations = (dispatch: jest.SpyInstance) =>
   dispatch.mock.calls.filter(([action]) => action.type === AUTHENTICATION_INITIALIZE_AFTER_PROFILING);
 
@@ -20,7 +19,7 @@ afterAll(() => http.restore());
 
 describe('the profiling modal', () => {
   it('starts the held-back data load once, when the answers become accepted', () => {
-    const dispatch = jest.spyOn(store, 'dispatch');
+    const dispatch = jest.spyOn(renderStore(), 'dispatch');
     renderWithProviders(<UserProfilingContainer />);
     expect(initializations(dispatch)).toHaveLength(0);
     accept();
@@ -32,7 +31,7 @@ describe('the profiling modal', () => {
 
   it('does not act on an acceptance that was already there when it opened', () => {
     accept();
-    const dispatch = jest.spyOn(store, 'dispatch');
+    const dispatch = jest.spyOn(renderStore(), 'dispatch');
     renderWithProviders(<UserProfilingContainer />);
     expect(initializations(dispatch)).toHaveLength(0);
   });

@@ -4,15 +4,14 @@ import { BackHandler } from 'react-native';
 
 import { AuthenticationDisplayActions, DISPLAY_ONBOARDING_BACK } from '../../state/authentication';
 import { doSaveDeepLink } from '../../state/navigation/actions';
-import store from '../../store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderStore, renderWithProviders } from '../../testing/renderWithProviders';
 import { AuthenticationFlow } from './AuthenticationFlow';
 
 jest.useFakeTimers();
 
 const show = async (action: { type: string }) => {
   await act(async () => {
-    store.dispatch(action as never);
+    renderStore().dispatch(action as never);
   });
   await act(async () => {
     jest.advanceTimersByTime(10);
@@ -26,7 +25,7 @@ describe('the step flow', () => {
       back.push(handler as () => boolean);
       return { remove: () => back.splice(back.indexOf(handler as () => boolean), 1) };
     });
-    const dispatch = jest.spyOn(store, 'dispatch');
+    const dispatch = jest.spyOn(renderStore(), 'dispatch');
     renderWithProviders(<AuthenticationFlow />);
     expect(view.getByTestId('welcome-onboarding')).toBeTruthy();
     expect(view.queryByTestId('welcome-back')).toBeNull();

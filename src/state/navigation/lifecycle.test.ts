@@ -1,22 +1,11 @@
-import { createTestStore, flushAsync, TestStore, waitUntil } from '../../testing/testStore';
+import { flushAsync, TestStore, waitUntil } from '../../testing/testStore';
 import { AUTHENTICATION_LOGOUT_SUCCESS } from '../authentication';
 import { doNavigationDeepLinkInitialUse, doSaveDeepLink } from './actions';
+import { useTestStore } from '../../testing/useTestStore';
 
-jest.mock('../../platform/credentials', () => require('../../platform/credentials/fake'));
-jest.mock('../../platform/network', () => require('../../platform/network/fake'));
+const { start } = useTestStore();
 
-let beds: TestStore[] = [];
-
-afterEach(() => {
-  beds.forEach((bed) => bed.stop());
-  beds = [];
-});
-
-const open = async (storage?: TestStore['storage']) => {
-  const bed = await createTestStore({ storage });
-  beds.push(bed);
-  return bed;
-};
+const open = (storage?: TestStore['storage']) => start({ storage });
 
 describe('deep-link bookkeeping over a run', () => {
   it('keeps the last declined link through logout, clears it once a link is handled, and is empty after a restart', async () => {

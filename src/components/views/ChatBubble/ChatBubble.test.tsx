@@ -8,8 +8,7 @@ import { analyticsRecorder } from '../../../platform/analytics/fake';
 import type { UnreadCountListener } from '../../../platform/chatSdk';
 import { ChatBridge } from '../../../services/chat';
 import { USER_INFO_FETCH_COMMIT } from '../../../state/user/actions';
-import store from '../../../store';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { renderStore, renderWithProviders } from '../../../testing/renderWithProviders';
 import { ChatBubble } from './index';
 import { ChatBubbleView, nextVisibility } from './ChatBubbleView';
 
@@ -83,7 +82,10 @@ describe('ChatBubble', () => {
     renderWithProviders(<ChatBubble />);
     expect(screen.queryByTestId('chat-bubble')).toBeNull();
     act(() => {
-      store.dispatch({ type: USER_INFO_FETCH_COMMIT, payload: { data: { chat_email: 'camille@quillara.test' } } });
+      renderStore().dispatch({
+        type: USER_INFO_FETCH_COMMIT,
+        payload: { data: { chat_email: 'camille@quillara.test' } },
+      });
     });
     fireEvent.press(screen.getByLabelText('Chat'));
     expect(ChatBridge.displayMessenger).toHaveBeenCalledTimes(1);

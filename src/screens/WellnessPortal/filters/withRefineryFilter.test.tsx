@@ -1,12 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import type { CatalogFilter } from '../../../state/diaries/types';
 import type { CatalogCriterion } from '../../../state/portal/types';
-import { doUnselectAllFilter } from '../../../state/refinery/actions';
-import store from '../../../store';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { renderStore, renderWithProviders } from '../../../testing/renderWithProviders';
 import { withRefineryFilter } from './withRefineryFilter';
 import type { RefineryFilterInputs } from './withRefineryFilter';
 
@@ -23,7 +21,7 @@ const Filtered = withRefineryFilter<CatalogInputs>(
   ({ id }) => id,
   ({ criteria }) => criteria,
   () => {
-    const selected = store.getState().refinery.filters['catalog-p-0'] ?? [];
+    const selected = renderStore().getState().refinery.filters['catalog-p-0'] ?? [];
     return 10 - selected.length * 3;
   },
 )(Catalog);
@@ -33,13 +31,6 @@ const CRITERIA: CatalogCriterion[] = [
   { name: 'Durée', description: 'Le temps de lecture', filters: [value('short'), value('long')] },
   { name: 'Format', filters: [value('audio')] },
 ];
-
-afterEach(() => {
-  act(() => {
-    store.dispatch(doUnselectAllFilter('catalog-p-0'));
-    store.dispatch(doUnselectAllFilter('catalog-p-1'));
-  });
-});
 
 describe('withRefineryFilter', () => {
   it('shows no filter button for a catalog without criteria', () => {
@@ -63,7 +54,7 @@ describe('withRefineryFilter', () => {
     fireEvent.press(screen.getByTestId('filter-validate'));
     expect(screen.queryByTestId('refinery-filter')).toBeNull();
     expect(screen.getByText('1 filtre actif')).toBeTruthy();
-    expect(store.getState().refinery.filters['catalog-p-1'] ?? []).toEqual([]);
+    expect(renderStore().getState().refinery.filters['catalog-p-1'] ?? []).toEqual([]);
   });
 
   it('unselects every value of the catalog at once', () => {
