@@ -5,6 +5,9 @@ import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+// The test helpers build stores and fake services; the app itself never reaches them.
+const TESTING_ONLY = { group: ['**/testing', '**/testing/*'], message: 'src/testing is for tests only.' };
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'artifacts/**', '.expo/**', 'coverage/**'] },
   js.configs.recommended,
@@ -35,11 +38,7 @@ export default tseslint.config(
         'error',
         { allow: ['\\.(png|jpe?g|gif|webp|svg|ttf|otf|mp3)$', '^@formatjs/'] },
       ],
-      // The test helpers build stores and fake services; the app itself never reaches them.
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/testing', '**/testing/*'], message: 'src/testing is for tests only.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [TESTING_ONLY] }],
     },
   },
   {
@@ -48,8 +47,9 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // The screen registry loads each screen when it is first shown: its factories require on purpose.
-    files: ['src/navigation/registerScreens.ts'],
+    // The screen registry loads each screen when it is first shown: its factories, and the getters of the chunk of
+    // screens loaded on first use, require on purpose.
+    files: ['src/navigation/registerScreens.ts', 'src/navigation/lazyScreens.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
@@ -67,6 +67,8 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            // One rule of a name per file: the later block replaces the earlier one, so it repeats its pattern.
+            TESTING_ONLY,
             {
               group: ['**/platform/navigation', '**/platform/navigation/*'],
               message: 'Reach navigation through src/navigation (the navigation service, its constants and types).',

@@ -5,7 +5,6 @@
 // Each screen's code runs the first time that screen is asked for, not when the chunk arrives: a returning user's
 // home does not wait for every other screen's modules to run. Nothing imports this module statically (only import()),
 // so these requires hide no import circle from the linter.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const LeftSideMenu = (): typeof import('../screens/Drawer').default => require('../screens/Drawer').default;
 export const Webview = (): typeof import('../screens/WebView').default => require('../screens/WebView').default;
 export const AuthBrowser = (): typeof import('../screens/AuthBrowser').default =>

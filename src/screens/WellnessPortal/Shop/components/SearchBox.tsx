@@ -1,8 +1,9 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { Colors, TextStyles } from '../../../../theme';
+import { inputFocusReset } from './inputFocusReset';
 
 export interface SearchBoxProps {
   value: string;
@@ -13,8 +14,9 @@ export interface SearchBoxProps {
 function SearchBoxBase({ value, onChangeText, onDismiss }: SearchBoxProps) {
   const intl = useIntl();
   const placeholder = intl.formatMessage({ id: 'app.common.action.search' });
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focused && styles.focused]}>
       <TextInput
         testID="shop-search"
         value={value}
@@ -26,7 +28,9 @@ function SearchBoxBase({ value, onChangeText, onDismiss }: SearchBoxProps) {
         autoCorrect={false}
         autoCapitalize="none"
         underlineColorAndroid="transparent"
-        style={[TextStyles.normal, styles.input]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[TextStyles.normal, styles.input, inputFocusReset]}
       />
       {value.length > 0 ? (
         <Pressable
@@ -58,8 +62,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.separator,
   },
-  // The rounded box is the focus frame; the browser's own outline would draw a square inside it.
-  input: { flex: 1, height: 44, paddingVertical: 0, outlineWidth: 0 },
+  // The rounded box is the focus frame.
+  focused: { borderColor: Colors.primary, borderWidth: 2, paddingHorizontal: 15 },
+  input: { flex: 1, height: 40, paddingVertical: 0 },
   clear: {
     width: 24,
     height: 24,
