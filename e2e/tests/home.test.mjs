@@ -99,6 +99,11 @@ export const tests = [
       await waitForTestId(page, 'home-feature-DIARIES_FEATURE');
       await settled(page, 'home-list');
       await page.screenshot({ path: path.join(shots, 'home.png') });
+      // The next appointment's date in the page's language (the French day and month names come with the build).
+      const appointment = await page.getByTestId('home-appointment').innerText();
+      if (!/(lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche) \d{1,2} \p{L}+ \d{4}/u.test(appointment)) {
+        throw new Error(`the next appointment is not dated in French: ${JSON.stringify(appointment)}`);
+      }
 
       const [survey, feed, first, second, third] = await boxesOf(page, [
         'promoter-score',

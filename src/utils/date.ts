@@ -2,14 +2,18 @@ import dayjs, { Dayjs, ManipulateType } from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/nl';
+import fr from 'dayjs/locale/fr';
+import nl from 'dayjs/locale/nl';
 
 import { DeviceHourFormat, DeviceLocale } from '../config/language';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(localizedFormat);
+// Registered by name, not by a bare import: the web export's tree shaking drops an import that binds nothing, and
+// the dates would then come out in English whatever the language.
+dayjs.locale(fr, undefined, true);
+dayjs.locale(nl, undefined, true);
 
 /** A date as callers hold it: an ISO 8601 text, a day key, epoch milliseconds, a Date or a date-library value. */
 export type DateInput = string | number | Date | Dayjs;
