@@ -1,5 +1,5 @@
 // Shared steps of the browser scenarios: the stand-in's accounts, the web credential store, bounded waits on testIDs.
-/* global window, document, innerWidth, innerHeight -- used in functions that run in the page */
+/* global window, document, getComputedStyle, innerWidth, innerHeight -- used in functions that run in the page */
 
 /** The seeded demo account (dev-service/README.md) and the client the suite's export is built with (harness.mjs). */
 export const DEMO_ACCOUNT = {
@@ -227,3 +227,17 @@ export async function tokenGrants(env) {
 /** Chromium's console note for an answer with this status: expected where a test makes the service refuse a call. */
 export const failedLoad = (status) =>
   new RegExp(`^console: Failed to load resource: the server responded with a status of ${status}\\b`);
+
+/** Waits for a fade-in to end: the element and every box around it fully opaque. */
+export async function settled(page, testId) {
+  await page.waitForFunction(
+    (id) => {
+      for (let node = document.querySelector(`[data-testid="${id}"]`); node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return true;
+    },
+    testId,
+    { timeout: STEP_MS },
+  );
+}

@@ -4,7 +4,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { APP_START_MS, demoTokenPair, seedCredentials, STEP_MS, waitForRequests, waitForTestId } from '../support.mjs';
+import {
+  APP_START_MS,
+  demoTokenPair,
+  seedCredentials,
+  settled,
+  STEP_MS,
+  waitForRequests,
+  waitForTestId,
+} from '../support.mjs';
 
 const shot = (artifacts, name) => {
   const dir = path.join(artifacts, 'shots', 'appointments');
@@ -52,11 +60,13 @@ export const tests = [
       const slot = page.getByTestId('schedule-day-1').locator('[data-testid^="slot-"]').first();
       await slot.click();
       await waitForTestId(page, 'booking-card');
+      await settled(page, 'booking-card');
       await page.screenshot({ path: shot(artifacts, 'confirmation') });
       await env.control('DELETE', '/requests');
       await page.getByTestId('booking-confirm').click();
       await waitForRequests(env, '/api/v1/events', (entries) => entries.some((entry) => entry.method === 'POST'));
       await waitForTestId(page, 'booking-next');
+      await settled(page, 'booking-next');
       await page.screenshot({ path: shot(artifacts, 'booked') });
       await page.getByTestId('booking-next').click();
       await page.getByTestId('appointment-schedule').waitFor({ state: 'detached', timeout: STEP_MS });

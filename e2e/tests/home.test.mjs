@@ -4,7 +4,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { previousVisit, waitForRequests, waitForTestId, waitForText, waitInViewport, STEP_MS } from '../support.mjs';
+import {
+  previousVisit,
+  settled,
+  waitForRequests,
+  waitForTestId,
+  waitForText,
+  waitInViewport,
+  STEP_MS,
+} from '../support.mjs';
 
 const SCREEN_DIARY = 'screen-navigation.screen.Diary';
 const HOUR_MS = 3600 * 1000;
@@ -61,20 +69,6 @@ async function seedTodayCounter(page, count) {
     root.history = JSON.stringify(history);
     window.localStorage.setItem('@store:root', JSON.stringify(root));
   }, count);
-}
-
-/** Waits for a fade-in to end: the element and every box around it fully opaque. */
-async function settled(page, testId) {
-  await page.waitForFunction(
-    (id) => {
-      for (let node = document.querySelector(`[data-testid="${id}"]`); node; node = node.parentElement) {
-        if (getComputedStyle(node).opacity !== '1') return false;
-      }
-      return true;
-    },
-    testId,
-    { timeout: STEP_MS },
-  );
 }
 
 async function openRecommendedDiary(page) {

@@ -70,7 +70,8 @@ export function AlertSlide({
       {text || dynamicTitle ? (
         <Text style={[TextStyles.normal, styles.text]}>
           {text ? <QLText text={text} style={styles.text} /> : null}
-          {dynamicTitle ? <Text style={TextStyles.bold}>{` ${dynamicTitle} ?`}</Text> : null}
+          {/* The messages that lead into a title end with their own space. */}
+          {dynamicTitle ? <Text style={TextStyles.bold}>{`${dynamicTitle} ?`}</Text> : null}
         </Text>
       ) : null}
       {activityIndicator ? <ActivityIndicator size="small" color={Colors.primary} style={styles.spinner} /> : null}
