@@ -302,6 +302,35 @@ describe('API', () => {
     assert.equal((await call('GET', '/api/v1/diary/diary-travail-01?preview=true', { token })).body.preview, true);
   });
 
+  // The app sends a rating with `comment: null` and a comment with `rate: null`: null means "no change".
+  for (const order of [
+    ['rate', 'comment'],
+    ['comment', 'rate'],
+  ] as const) {
+    it(`keeps both the rating and the comment when they come as ${order.join(' then ')}`, async () => {
+      const token = (await signIn()).body.access_token;
+      const bodies = {
+        rate: { rate: 2, comment: null },
+        comment: { rate: null, comment: 'Trop long' },
+      };
+      for (const part of order) {
+        const body = {
+          date: '2026-01-02T10:00:00+01:00',
+          day: '2026-01-02',
+          readStatus: 'READ',
+          identifier: 'diary-travail-01',
+          ...bodies[part],
+        };
+        assert.equal((await call('POST', '/api/v1/diary/diary-travail-01/mark', { token, body })).status, 200);
+      }
+      const marks = (await call('GET', '/api/v1/marks', { token })).body;
+      assert.deepEqual(
+        marks.find((item: { data: { uuid: string } }) => item.data.uuid === 'diary-travail-01'),
+        { data: { uuid: 'diary-travail-01' }, rate: 2, comment: 'Trop long' },
+      );
+    });
+  }
+
   it('scores a checkup and files the result in the history', async () => {
     const token = (await signIn()).body.access_token;
     const checkup = (await call('GET', '/api/v1/checkups/ref-bo', { token })).body;

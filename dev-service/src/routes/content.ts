@@ -181,11 +181,14 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Context) {
       ) {
         return fieldErrors(request, reply, { rate: t('Note invalide', 'Invalid rating', 'Ongeldige score') });
       }
+      // A member left out or sent as null changes nothing: the app sends a rating with a null comment and a
+      // comment with a null rate, and neither may erase the other one held here.
       const held = user.marks.get(identifier);
+      const comment = typeof body.comment === 'string' ? body.comment : null;
       user.marks.set(identifier, {
         uuid: identifier,
-        rate: rate === undefined ? (held?.rate ?? null) : (rate as number | null),
-        comment: body.comment === undefined ? (held?.comment ?? null) : (body.comment as string | null),
+        rate: rate === undefined || rate === null ? (held?.rate ?? null) : (rate as number),
+        comment: comment ?? held?.comment ?? null,
         body,
       });
       return reply.code(200).send({});
