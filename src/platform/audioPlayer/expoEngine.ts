@@ -1,4 +1,5 @@
 import type { EngineStatus, PlaybackEngine } from './queuePlayer';
+import { startPlaying } from './startPlaying';
 import type { Capability, PlayerOptions, Progress, QueueTrack } from './types';
 
 type ExpoAudio = typeof import('expo-audio');
@@ -65,7 +66,20 @@ export class ExpoAudioEngine implements PlaybackEngine {
 
   play(): void {
     this.finishedReported = false;
-    this.player?.play();
+    const player = this.player;
+    if (!player) return;
+    startPlaying(player).catch((error: unknown) => this.onStartRefused(player, error));
+  }
+
+  /**
+   * A start that did not happen. A pause or a new source interrupting it ("AbortError") is no failure; a source
+   * that cannot load reports its error through the status updates; a start the platform refuses (no user gesture)
+   * leaves the player paused, which the bar must show rather than a pause button that pauses nothing.
+   */
+  private onStartRefused(player: ExpoPlayer, error: unknown): void {
+    const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+    if (name !== 'NotAllowedError' || player !== this.player) return;
+    this.listener({ loaded: player.isLoaded, playing: false, buffering: false, finished: false, error: null });
   }
 
   pause(): void {

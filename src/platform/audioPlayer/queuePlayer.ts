@@ -52,6 +52,8 @@ export class QueuePlayer implements AudioPlayerLayer {
   private ready: Promise<void> | null = null;
   private serviceStarted = false;
   private serviceFactory: (() => PlaybackService) | null = null;
+  /** Whether the current track has been heard: a source that fails before its first second never is. */
+  private started = false;
 
   constructor(private readonly engine: PlaybackEngine) {
     engine.onStatus((status) => this.onEngineStatus(status));
@@ -166,6 +168,7 @@ export class QueuePlayer implements AudioPlayerLayer {
     const left = this.current();
     const position = left ? this.engine.progress().position : 0;
     this.index = index;
+    this.started = false;
     const track = this.queue[index];
     this.engine.load(track);
     this.engine.setRemoteControls(track, this.options);
@@ -186,6 +189,13 @@ export class QueuePlayer implements AudioPlayerLayer {
       this.setState(PLAYER_STATE.ERROR);
       this.hub.emit({ type: 'playback-error', code: 'playback', message: status.error });
       return;
+    }
+    // A web player reports "playing" as soon as it is asked to, also for a source it will fail to load: only a
+    // position that moves (or an end reached) shows that the track was heard.
+    const current = this.current();
+    if (current && !this.started && (status.finished || (status.playing && this.engine.progress().position > 0))) {
+      this.started = true;
+      this.hub.emit({ type: 'playback-track-started', track: current.id });
     }
     if (status.finished) {
       if (this.index + 1 < this.queue.length) {

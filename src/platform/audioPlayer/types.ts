@@ -52,6 +52,8 @@ export type PlayerEvent =
   | { type: 'playback-state'; state: PlayerState }
   /** `track` is the track left (absent at the first start) at `position` seconds, `nextTrack` the one now current. */
   | { type: 'playback-track-changed'; track?: string | null; position: number; nextTrack?: string | null }
+  /** The current track has really started: its position moved while playing, or it played to its end. */
+  | { type: 'playback-track-started'; track: string }
   | { type: 'playback-error'; code: string; message: string };
 
 export type PlayerEventType = PlayerEvent['type'];

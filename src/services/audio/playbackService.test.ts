@@ -70,12 +70,14 @@ describe('the playback service', () => {
     player.emit({ type: 'remote-next' });
     await flush();
     expect(player.source.track?.id).toBe('b');
+    player.source.becomeLoaded(30);
+    player.source.advance(1);
 
     player.emit({ type: 'remote-stop' });
     await flush();
     expect(ofType('MEDIA_AUDIO_STOP')).toHaveLength(1);
     expect(await player.getQueue()).toEqual([]);
-    // "a" at its start, then "b" when the skip moved on: one mark each.
+    // "a" once heard, then "b" once heard after the skip: one mark each.
     expect(ofType(HISTORY_MARK_DIARY).map((action) => action.payload.data.identifier)).toEqual(['a', 'b']);
     expect(player.hub.count('remote-next')).toBe(1);
   });
@@ -87,10 +89,14 @@ describe('the playback service', () => {
     expect(player.hub.count('remote-stop')).toBe(1);
   });
 
-  it('at a track change at position 0 sends the event and the READ mark of its diary once', async () => {
+  it('a track change makes the track current; the event and the READ mark wait until it is heard', async () => {
     await launch(2);
     player.emit({ type: 'playback-track-changed', track: 'a', position: 0, nextTrack: 'b' });
     expect(ofType('MEDIA_AUDIO_TRACK_CHANGE')).toEqual([{ type: 'MEDIA_AUDIO_TRACK_CHANGE', payload: { track: 'a' } }]);
+    expect(analyticsRecorder.events).toEqual([]);
+    expect(ofType(HISTORY_MARK_DIARY)).toHaveLength(0);
+
+    player.emit({ type: 'playback-track-started', track: 'a' });
     expect(analyticsRecorder.events).toEqual([
       { name: 'diary_audio_play', parameters: { diary: 'a', title: 'Breathe' } },
     ]);
@@ -98,12 +104,31 @@ describe('the playback service', () => {
     expect(ofType(HISTORY_MARK_DIARY)[0].payload.data).toMatchObject({ identifier: 'a', readStatus: 'READ' });
   });
 
-  it('sends no title for a diary the catalog does not hold, and nothing without a chosen track', async () => {
+  it('sends no title for a diary the catalog does not hold, and no track change without a chosen track', async () => {
     await launch();
-    player.emit({ type: 'playback-track-changed', track: 'x', position: 0, nextTrack: null });
     player.emit({ type: 'playback-track-changed', track: 'x', position: 12, nextTrack: null });
+    expect(ofType('MEDIA_AUDIO_TRACK_CHANGE')).toHaveLength(0);
+    player.emit({ type: 'playback-track-started', track: 'x' });
     expect(analyticsRecorder.events).toEqual([{ name: 'diary_audio_play', parameters: { diary: 'x' } }]);
     expect(ofType(HISTORY_MARK_DIARY)).toHaveLength(1);
+  });
+
+  it.each([
+    ['fails to load', (source: FakeAudioPlayer['source']) => source.fail('Playback error (code 4)')],
+    ['is asked to play but its position never moves', (source: FakeAudioPlayer['source']) => source.pause()],
+  ])('marks nothing for a reading that %s, and marks it once when it is heard', async (_case, stop) => {
+    await launch();
+    await playPlaylist([track('a')]);
+    stop(player.source);
+    await flush();
+    expect(ofType(HISTORY_MARK_DIARY)).toHaveLength(0);
+    expect(analyticsRecorder.events).toEqual([]);
+
+    await playPlaylist([track('a')]);
+    player.source.becomeLoaded(10);
+    player.source.advance(0.5);
+    player.source.advance(0.5);
+    expect(ofType(HISTORY_MARK_DIARY).map((action) => action.payload.data.identifier)).toEqual(['a']);
   });
 
   it('a finished track moves on and marks the next diary read; the last one ends without another mark', async () => {

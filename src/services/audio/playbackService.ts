@@ -60,11 +60,14 @@ export function playbackService(store: ServedStore): PlaybackService {
     player.addEventListener('playback-state', (event) => store.dispatch(MediaAudioActions.changeState(event)));
     player.addEventListener('playback-track-changed', (event) => {
       const chosen = chosenTrack(event);
-      if (!chosen) return;
-      store.dispatch(MediaAudioActions.changeTrack({ track: chosen }));
-      const title = diaryTitle(store.getState(), chosen);
-      trackEvent('diary_audio_play', { diary: chosen, ...(title !== undefined ? { title } : {}) });
-      store.dispatch(doMarkAction(chosen, 'READ'));
+      if (chosen) store.dispatch(MediaAudioActions.changeTrack({ track: chosen }));
+    });
+    // A diary counts as read (and its reading as played) once its track is really heard, not when it is only
+    // queued: a reading that fails to load must not spend one of the day's diaries.
+    player.addEventListener('playback-track-started', ({ track }) => {
+      const title = diaryTitle(store.getState(), track);
+      trackEvent('diary_audio_play', { diary: track, ...(title !== undefined ? { title } : {}) });
+      store.dispatch(doMarkAction(track, 'READ'));
     });
     player.addEventListener('playback-error', (event) => {
       store.dispatch(MediaAudioActions.error(event));
