@@ -76,7 +76,8 @@ describe('MediaAudioControl', () => {
       parameters: { diary: 'a', title: 'Breathe' },
     });
     expect(screen.getByTestId('audio-track-title')).toHaveTextContent('Breathe');
-    expect(screen.getByTestId('audio-input-text')).toHaveTextContent('Chargement');
+    // The listen button shrinks away showing the loading text, already out of the screen reader's reach.
+    expect(screen.getByTestId('audio-input-text', { includeHiddenElements: true })).toHaveTextContent('Chargement');
     expect(screen.getByTestId('audio-pause')).toBeTruthy();
   });
 
@@ -117,7 +118,24 @@ describe('MediaAudioControl', () => {
     await waitFor(() => expect(renderStore().getState().media.audio.currentTrack?.uuid).toBe('a'));
     act(() => player.source.fail());
     expect(renderStore().getState().media.audio.currentTrack).toBeNull();
-    expect(screen.getByTestId('audio-input-text')).toHaveTextContent(/^Impossible de charger l'audio/);
+    expect(screen.getByTestId('audio-input-text')).toHaveTextContent('Lecture impossible, réessayer');
+  });
+
+  it('names its controls in the app language, and a folded part leaves the screen reader and the focus order', async () => {
+    renderWithProviders(<MediaAudioControl inputAudio={a} />);
+    // Nothing plays: the current-track bar is folded away, out of the screen reader's reach.
+    expect(screen.getByTestId('audio-close', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Fermer le lecteur' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Écouter la fiche' })).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('audio-input'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Mettre en pause' })).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'Fermer le lecteur' })).toBeTruthy();
+    // The listen button of the diary now playing is folded away in its turn.
+    expect(screen.queryByRole('button', { name: 'Chargement...' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Chargement/ })).toBeNull();
+    act(() => player.source.becomeLoaded(100));
+    expect(await screen.findByRole('adjustable', { name: 'Position de lecture' })).toBeTruthy();
   });
 
   it('the theme and title open the diary only where the bar is a link', async () => {

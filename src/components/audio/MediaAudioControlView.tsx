@@ -81,6 +81,7 @@ export function MediaAudioControlView({
           error={mediaAudio.error}
           visibilityAnimation={inputValue}
           onPress={onPress}
+          hidden={visibility.input === 0}
         />
       ) : null}
       <MediaAudioCurrentTrack
@@ -92,6 +93,7 @@ export function MediaAudioControlView({
         onSeek={onSeekTrack}
         onLink={onLink}
         onClose={onClose}
+        hidden={visibility.track === 0}
       />
     </View>
   );

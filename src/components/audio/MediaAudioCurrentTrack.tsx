@@ -1,4 +1,5 @@
 import React from 'react';
+import { useIntl } from 'react-intl';
 import { Animated, Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { PLAYER_STATE } from '../../platform/audioPlayer/types';
@@ -6,6 +7,7 @@ import type { MediaAudioState } from '../../state/media/types';
 import { Colors, TextStyles } from '../../theme';
 import { MEDIA_AUDIO_CURRENT_TRACK_HEIGHT } from './constants';
 import { PauseGlyph, PlayGlyph } from './glyphs';
+import { hiddenProps } from './hiddenProps';
 import { MediaAudioSeeker } from './MediaAudioSeeker';
 
 const closeIcon = require('../../utils/images/ic-close.png');
@@ -21,6 +23,8 @@ export interface MediaAudioCurrentTrackProps {
   onSeek: (seconds: number) => void;
   onLink: (url: string) => void;
   onClose: () => void;
+  /** Folded away (no current track): its controls leave the focus order and the screen reader's reach. */
+  hidden?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -34,8 +38,10 @@ export function MediaAudioCurrentTrack({
   onSeek,
   onLink,
   onClose,
+  hidden = false,
   style,
 }: MediaAudioCurrentTrackProps) {
+  const intl = useIntl();
   const { currentTrack, audioState } = mediaAudio;
   const playing = audioState === PLAYER_STATE.PLAYING;
   const height = visibilityAnimation.interpolate({
@@ -65,13 +71,16 @@ export function MediaAudioCurrentTrack({
     </>
   );
   return (
-    <Animated.View style={[styles.frame, { height }, style]}>
+    <Animated.View style={[styles.frame, { height }, style]} {...hiddenProps(hidden)}>
       <View testID="audio-current-track" style={styles.band}>
         <View style={styles.row}>
           <Pressable
             testID={playing ? 'audio-pause' : 'audio-play'}
             accessibilityRole="button"
-            accessibilityLabel={playing ? 'Pause' : 'Play'}
+            accessibilityLabel={intl.formatMessage({
+              id: playing ? 'app.audio.control.pause' : 'app.audio.control.play',
+            })}
+            focusable={!hidden}
             onPress={playing ? onPause : onUnPause}
             style={styles.control}
           >
@@ -82,6 +91,7 @@ export function MediaAudioCurrentTrack({
               <Pressable
                 testID="audio-track-link"
                 accessibilityRole="link"
+                focusable={!hidden}
                 onPress={() => onLink(link)}
                 style={styles.labels}
               >
@@ -90,13 +100,14 @@ export function MediaAudioCurrentTrack({
             ) : (
               <View style={styles.labels}>{labels}</View>
             )}
-            {currentTrack ? <MediaAudioSeeker onPause={onPause} onSeek={onSeek} /> : null}
+            {currentTrack ? <MediaAudioSeeker onPause={onPause} onSeek={onSeek} hidden={hidden} /> : null}
           </View>
         </View>
         <Pressable
           testID="audio-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={intl.formatMessage({ id: 'app.audio.control.close' })}
+          focusable={!hidden}
           hitSlop={10}
           onPress={onClose}
           style={styles.close}

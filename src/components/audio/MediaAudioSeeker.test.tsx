@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { MediaAudioSeekerView, seekerDrawing, seekFraction } from './MediaAudioSeeker';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { keyedSeekTarget, MediaAudioSeekerView, seekerDrawing, seekFraction } from './MediaAudioSeeker';
 
 // The track area as measured on screen: its left edge at 10, 220 wide; the groove runs from 20 to 220.
 const LEFT = 10;
@@ -14,7 +15,7 @@ jest.mock('./measureInPage', () => ({
 function renderSeeker(position = 30, duration = 100) {
   const onPause = jest.fn();
   const onSeek = jest.fn();
-  const view = render(
+  const view = renderWithProviders(
     <MediaAudioSeekerView position={position} duration={duration} onPause={onPause} onSeek={onSeek} />,
   );
   const area = screen.getByTestId('audio-seeker');
@@ -70,4 +71,24 @@ it('a tap without a drag seeks to the tapped point, so the paused playback goes 
 it('takes no touch before the duration is known', () => {
   const { area } = renderSeeker(0, 0);
   expect(area.props.onStartShouldSetResponder()).toBe(false);
+});
+
+it.each([
+  ['a step forward', 1, 30, 35],
+  ['a step back', -1, 30, 25],
+  ['a step back from the start', -1, 2, 0],
+  ['a step past the end', 1, 98, 100],
+  ['the start', 'min', 30, 0],
+  ['the end', 'max', 30, 100],
+] as const)('a key asks for %s', (_case, move, position, target) => {
+  expect(keyedSeekTarget(move, position, 100)).toBe(target);
+});
+
+it('tells its position as a value and seeks from a screen reader adjust action', () => {
+  const { area, onSeek } = renderSeeker(30, 100);
+  expect(area.props['aria-valuenow']).toBe(30);
+  expect(area.props['aria-valuemax']).toBe(100);
+  expect(area.props['aria-valuetext']).toBe('00:30 / 01:40');
+  fireEvent(area, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+  expect(onSeek).toHaveBeenCalledWith(35);
 });

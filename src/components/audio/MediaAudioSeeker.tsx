@@ -1,10 +1,20 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { type GestureResponderEvent, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useIntl } from 'react-intl';
+import {
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useProgress } from '../../platform/audioPlayer';
 import { Colors, TextStyles } from '../../theme';
 import { displayDurationNumeric } from '../../utils/date';
-import { AUDIO_CONTROL_SEEK_SETTLE_MS, AUDIO_CONTROL_SEEKER_DIM } from './constants';
+import { sliderKeyProps, type SliderMove } from '../forms/sliderKeys';
+import { AUDIO_CONTROL_SEEK_SETTLE_MS, AUDIO_CONTROL_SEEK_STEP_SECONDS, AUDIO_CONTROL_SEEKER_DIM } from './constants';
 import { measureInPage } from './measureInPage';
 
 const DIM = AUDIO_CONTROL_SEEKER_DIM;
@@ -13,7 +23,16 @@ const INSET = DIM / 2;
 export interface MediaAudioSeekerProps {
   onPause: () => void;
   onSeek: (seconds: number) => void;
+  /** The bar is folded away: the seek bar leaves the focus order. */
+  hidden?: boolean;
   style?: StyleProp<ViewStyle>;
+}
+
+/** Where a key or a screen reader's adjust action moves the reading: a step either way, or to an end. */
+export function keyedSeekTarget(move: SliderMove, position: number, duration: number): number {
+  if (move === 'min') return 0;
+  if (move === 'max') return duration;
+  return Math.min(duration, Math.max(0, position + move * AUDIO_CONTROL_SEEK_STEP_SECONDS));
 }
 
 interface TrackLayout {
@@ -62,7 +81,8 @@ interface ViewProps extends MediaAudioSeekerProps {
  * tapped point, so the playback it paused goes on instead of staying stopped.
  */
 export const MediaAudioSeekerView = memo(
-  function MediaAudioSeekerView({ position, duration, onPause, onSeek, style }: ViewProps) {
+  function MediaAudioSeekerView({ position, duration, onPause, onSeek, hidden = false, style }: ViewProps) {
+    const intl = useIntl();
     const area = useRef<View>(null);
     const [layout, setLayout] = useState<TrackLayout | null>(null);
     const [seeking, setSeeking] = useState(false);
@@ -130,7 +150,20 @@ export const MediaAudioSeekerView = memo(
       }, AUDIO_CONTROL_SEEK_SETTLE_MS);
     };
 
+    // From the keyboard (arrows, Home, End) or a screen reader's adjust actions: seek at once, playback goes on.
+    const seekBy = (move: SliderMove) => {
+      if (!(duration > 0)) return;
+      onSeek(keyedSeekTarget(move, position, duration));
+    };
+    const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'increment') seekBy(1);
+      else if (event.nativeEvent.actionName === 'decrement') seekBy(-1);
+    };
+
     const { fraction, remaining } = seekerDrawing(position, duration, seeking, seekPercent);
+    const shownPosition = Math.round(fraction * (duration > 0 ? duration : 0));
+    const valueText =
+      duration > 0 ? `${displayDurationNumeric(shownPosition)} / ${displayDurationNumeric(duration)}` : undefined;
     const width = layout?.width ?? 0;
     const thumbRight = (width - DIM) * (1 - fraction);
     const thumbCentre = width - thumbRight - INSET;
@@ -140,10 +173,18 @@ export const MediaAudioSeekerView = memo(
         <View ref={area} onLayout={measure} style={styles.area}>
           <View
             testID="audio-seeker"
+            accessible
             accessibilityRole="adjustable"
-            accessibilityLabel="Seek"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
-            style={StyleSheet.absoluteFill}
+            accessibilityLabel={intl.formatMessage({ id: 'app.audio.control.seek' })}
+            accessibilityActions={ADJUST_ACTIONS}
+            onAccessibilityAction={onAccessibilityAction}
+            aria-valuemin={0}
+            aria-valuemax={Math.round(duration > 0 ? duration : 0)}
+            aria-valuenow={shownPosition}
+            aria-valuetext={valueText}
+            focusable={loaded && !hidden}
+            {...sliderKeyProps(seekBy)}
+            style={[StyleSheet.absoluteFill, styles.focusRing]}
             onStartShouldSetResponder={() => loaded}
             onMoveShouldSetResponder={() => loaded}
             onResponderTerminationRequest={() => false}
@@ -168,8 +209,11 @@ export const MediaAudioSeekerView = memo(
     );
   },
   // The buffered position and new callbacks alone do not change what is drawn.
-  (before, after) => before.position === after.position && before.duration === after.duration,
+  (before, after) =>
+    before.position === after.position && before.duration === after.duration && before.hidden === after.hidden,
 );
+
+const ADJUST_ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }];
 
 /** The seek bar bound to the player's progress. */
 export function MediaAudioSeeker(props: MediaAudioSeekerProps) {
@@ -184,6 +228,7 @@ export function MediaAudioSeeker(props: MediaAudioSeekerProps) {
       duration={duration}
       onPause={onPause}
       onSeek={onSeek}
+      hidden={props.hidden}
       style={props.style}
     />
   );
@@ -192,6 +237,7 @@ export function MediaAudioSeeker(props: MediaAudioSeekerProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   area: { flex: 1, height: DIM, justifyContent: 'center' },
+  focusRing: { borderRadius: DIM / 2 },
   groove: {
     position: 'absolute',
     left: INSET,

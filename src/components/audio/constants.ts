@@ -4,3 +4,5 @@ export const MEDIA_AUDIO_CURRENT_TRACK_HEIGHT = 100;
 export const AUDIO_CONTROL_SEEKER_DIM = 20;
 /** After a drag is released, the thumb follows the player again this much later. */
 export const AUDIO_CONTROL_SEEK_SETTLE_MS = 1200;
+/** How far an arrow key or a screen reader's adjust action moves the reading, in seconds. */
+export const AUDIO_CONTROL_SEEK_STEP_SECONDS = 5;

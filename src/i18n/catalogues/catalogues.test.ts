@@ -65,7 +65,7 @@ const KEYS_BY_FAMILY: Record<string, string[]> = {
     'type.visio',
     'type.visio.short',
   ],
-  audio: ['control.error', 'control.start'],
+  audio: ['control.close', 'control.error', 'control.pause', 'control.play', 'control.seek', 'control.start'],
   authentication: ['signup.password.policy'],
   banner: ['information'],
   chatBanner: ['description', 'title'],
@@ -349,14 +349,14 @@ const countByFamily = (keys: string[]) =>
 
 describe('catalogue keys', () => {
   it('the French catalogue holds exactly the app keys, in 30 families', () => {
-    expect(ALL_KEYS).toHaveLength(314);
+    expect(ALL_KEYS).toHaveLength(318);
     expect(Object.keys(KEYS_BY_FAMILY)).toHaveLength(30);
     expect(Object.keys(fr).sort()).toEqual([...ALL_KEYS].sort());
   });
 
   it.each([
-    ['en', en, EN_GAPS, 310],
-    ['nl', nl, NL_GAPS, 307],
+    ['en', en, EN_GAPS, 314],
+    ['nl', nl, NL_GAPS, 311],
   ] as const)('%s holds every French key but its gaps (%i keys)', (_language, catalogue, gaps, size) => {
     const keys = Object.keys(catalogue);
     expect(keys).toHaveLength(size);
@@ -370,7 +370,7 @@ describe('catalogue keys', () => {
     ['account', 10, 10, 10],
     ['alert', 5, 5, 5],
     ['appointments', 17, 17, 17],
-    ['audio', 2, 2, 2],
+    ['audio', 6, 6, 6],
     ['authentication', 1, 1, 1],
     ['banner', 1, 1, 1],
     ['chatBanner', 2, 2, 0],

@@ -52,7 +52,11 @@ export const enMessages = {
   'app.appointments.type.visio': 'Videoconference',
   'app.appointments.type.visio.short': 'Video',
 
-  'app.audio.control.error': 'The audio could not be loaded, tap to try again',
+  'app.audio.control.close': 'Close the player',
+  'app.audio.control.error': 'Could not play, try again',
+  'app.audio.control.pause': 'Pause',
+  'app.audio.control.play': 'Play',
+  'app.audio.control.seek': 'Playback position',
   'app.audio.control.start': 'Listen to the sheet',
 
   'app.authentication.signup.password.policy':

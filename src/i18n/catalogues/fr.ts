@@ -84,7 +84,11 @@ export const frMessagesMain = {
   'app.appointments.type.visio': 'Visioconférence',
   'app.appointments.type.visio.short': 'Visio',
 
-  'app.audio.control.error': "Impossible de charger l'audio, touchez pour réessayer",
+  'app.audio.control.close': 'Fermer le lecteur',
+  'app.audio.control.error': 'Lecture impossible, réessayer',
+  'app.audio.control.pause': 'Mettre en pause',
+  'app.audio.control.play': 'Lire',
+  'app.audio.control.seek': 'Position de lecture',
   'app.audio.control.start': 'Écouter la fiche',
 
   'app.authentication.signup.password.policy':

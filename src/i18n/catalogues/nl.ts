@@ -53,7 +53,11 @@ export const nlMessages = {
   'app.appointments.type.visio': 'Videogesprek',
   'app.appointments.type.visio.short': 'Video',
 
-  'app.audio.control.error': 'De audio kon niet worden geladen, tik om opnieuw te proberen',
+  'app.audio.control.close': 'Speler sluiten',
+  'app.audio.control.error': 'Afspelen mislukt, probeer opnieuw',
+  'app.audio.control.pause': 'Pauzeren',
+  'app.audio.control.play': 'Afspelen',
+  'app.audio.control.seek': 'Afspeelpositie',
   'app.audio.control.start': 'Beluister de fiche',
 
   'app.authentication.signup.password.policy':
