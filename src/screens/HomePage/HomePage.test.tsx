@@ -77,6 +77,19 @@ describe('the home features', () => {
     if (calls) expect(route).toHaveBeenCalledWith('/diaries');
   });
 
+  it.each([
+    ['an app path', '/portals/portal-podcast', true],
+    ['a link on the app scheme', 'quillara://portals/portal-podcast', true],
+    ['an outside address', 'https://elsewhere.test/portals/p', false],
+    ['an empty address', '', false],
+  ])('a portal button with %s opens what it names, else the default catalogue', (_case, url, routed) => {
+    const route = jest.spyOn(DeepLinks, 'handleDeepLink').mockResolvedValue(true);
+    const portal = spy('showWellnessPortal');
+    displayFeature(WELLNESS_PORTAL_FEATURE, { url }, intl);
+    expect(route.mock.calls).toEqual(routed ? [[url]] : []);
+    expect(portal).toHaveBeenCalledTimes(routed ? 0 : 1);
+  });
+
   it('an unknown feature does nothing', () => {
     const calls = (['showShop', 'showCommunity', 'showWellnessPortal', 'showProgramListing'] as const).map(spy);
     displayFeature('X', { url: 'https://x.test' }, intl);

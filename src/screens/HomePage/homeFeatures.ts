@@ -1,6 +1,7 @@
 import type { IntlShape } from 'react-intl';
 
 import { handleDeepLink } from '../../navigation/deepLinks';
+import { isAppPath, linkKind, originOf, serviceOrigin } from '../../services/links';
 import { NAVIGATION_PUSH } from '../../navigation/constants';
 import {
   showAppointment,
@@ -26,8 +27,29 @@ import {
 
 export type FeatureBundle = { url?: string; identifier?: string } | undefined;
 
-/** Opens the screen of a home feature; an unknown feature, or a link without an address, does nothing. */
+/** A link to a place of the app: a path, the app's own scheme, or a page of the service's own web site. */
+export function isOwnLink(url: unknown): url is string {
+  if (isAppPath(url)) return true;
+  const kind = linkKind(url);
+  if (kind === 'app') return true;
+  const origin = serviceOrigin();
+  return kind === 'web' && origin !== null && originOf(url) === origin;
+}
+
+const route = (url: string) => {
+  handleDeepLink(url).catch(() => undefined);
+};
+
+/**
+ * Opens the screen of a home feature. A feature whose bundle names one of the app's own links (a company's
+ * portal button carries "/portals/<its portal>") opens what that link names; without one, the feature's own
+ * screen opens. An unknown feature, or a link feature without an address, does nothing.
+ */
 export function displayFeature(feature: string, bundle: FeatureBundle, intl?: IntlShape): void {
+  if (feature !== DEEPLINK_FEATURE && isOwnLink(bundle?.url)) {
+    route(bundle.url);
+    return;
+  }
   switch (feature) {
     case DIARIES_FEATURE:
       showShop();
@@ -56,7 +78,7 @@ export function displayFeature(feature: string, bundle: FeatureBundle, intl?: In
       return;
     case DEEPLINK_FEATURE:
       // The router sends the app's own paths to their screen and anything else through the link guard.
-      if (typeof bundle?.url === 'string' && bundle.url !== '') handleDeepLink(bundle.url).catch(() => undefined);
+      if (typeof bundle?.url === 'string' && bundle.url !== '') route(bundle.url);
       return;
     default:
   }
