@@ -137,5 +137,23 @@ export async function handleDeepLink(url?: string | null, welcomeMode = false): 
   return true;
 }
 
+/**
+ * Whether the signed-in routes above open a place of the app for this path (a path the router knows; any other
+ * path of the app opens nothing). Kept in step with `routeSignedIn`.
+ */
+export function isAppRoute(path: string): boolean {
+  const normal = normalisePath(path);
+  return (
+    normal === '/reset-password' ||
+    normal === '/diaries' ||
+    normal === '/space' ||
+    normal === '/spaces' ||
+    ['/webinars/', '/portal_diaries', '/diaries/', '/portals/', '/portal/', '/space/', '/spaces/'].some((prefix) =>
+      normal.startsWith(prefix),
+    ) ||
+    ['/programs/', '/diary_groups/', '/events', '/messages'].some((prefix) => normal.startsWith(prefix))
+  );
+}
+
 /** Whether a link leads to the chat. */
 export const isMessagesLink = (url?: string | null): boolean => typeof url === 'string' && url.includes('/messages');

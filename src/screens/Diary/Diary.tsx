@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { trackEvent } from '../../analytics';
 import { NAV_COMPONENT_DIARY } from '../../navigation/constants';
 import { MediaAudioControl } from '../../components/audio';
+import { FEATURES } from '../../config/features';
 import { DiaryListItem } from '../../components/diary/DiaryListItem';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { diaryToMediaAudio } from '../../services/audio';
@@ -80,7 +81,7 @@ export function DiaryView(props: DiaryViewProps) {
         activeLink={false}
       />
       <DiaryContent
-        items={readerItems(data, partner, isWorkingHours())}
+        items={readerItems(data, partner, FEATURES.INTERCOM && isWorkingHours())}
         identifier={identifier}
         theme={data.theme}
         rate={data.history?.rate ?? 0}

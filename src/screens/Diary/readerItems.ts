@@ -17,12 +17,13 @@ const priorityOf = (value: unknown) => (typeof value === 'number' && Number.isFi
 
 /**
  * The reader's rows in rising priority (a stable sort, so equal priorities keep their order). A diary without its
- * body has only its status row.
+ * body has only its status row. The chat offer stands only where it can open the chat: a build with the chat
+ * service, in working hours.
  */
 export function readerItems(
   diary: DiaryWithHistory,
   partner: PartnerInfo | undefined,
-  workingHours: boolean,
+  chatOffered: boolean,
 ): ReaderItem[] {
   if (!isCompleteDiary(diary)) {
     return [{ type: 'status', priority: 51, code: diary.code, fetchDate: diary.fetchDate }];
@@ -41,7 +42,7 @@ export function readerItems(
     });
   }
   items.push({ type: 'rate', priority: 50 });
-  if (workingHours) items.push({ type: 'psychologist-chat', priority: 1000 });
+  if (chatOffered) items.push({ type: 'psychologist-chat', priority: 1000 });
   return items
     .map((item, index) => ({ item, index }))
     .sort((a, b) => a.item.priority - b.item.priority || a.index - b.index)

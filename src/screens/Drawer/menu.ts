@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { WELLBEING_CHECKUP } from '../../config/constants';
+import { FEATURES } from '../../config/features';
 import { getCheckupsSummary } from '../../state/home/selectors';
 import type { RootState } from '../../store/rootReducer';
 import {
@@ -36,7 +37,10 @@ const images = {
 
 export const getCanDisplayHome = (state: RootState): boolean => Boolean(state.authentication?.isAuthenticated);
 
-/** The menu, in its order; the results history only once a scored well-being result is held. */
+/**
+ * The menu, in its order; the results history only once a scored well-being result is held, and the chat button
+ * only in a build with the chat service (without one it would open nothing).
+ */
 export function getMenu(state: RootState): MenuEntry[] {
   const withHistory = getCheckupsSummary(state)[WELLBEING_CHECKUP]?.history === true;
   return [
@@ -48,6 +52,8 @@ export function getMenu(state: RootState): MenuEntry[] {
     { id: MENU_ENTRY_ABOUT, text: 'app.drawer.menu.about', image: images.about },
     { id: MENU_ENTRY_TERMS, text: 'app.drawer.menu.tos', image: images.cgu },
     { id: MENU_ENTRY_LOGOUT, text: 'app.drawer.menu.logout', image: images.out, isAction: true },
-    { id: MENU_ENTRY_CHAT, text: 'app.drawer.menu.chat', isAction: true, type: MENU_ITEM_BUTTON },
+    ...(FEATURES.INTERCOM
+      ? [{ id: MENU_ENTRY_CHAT, text: 'app.drawer.menu.chat', isAction: true, type: MENU_ITEM_BUTTON } as MenuEntry]
+      : []),
   ];
 }

@@ -1,6 +1,7 @@
 import type { IntlShape } from 'react-intl';
 
-import { handleDeepLink } from '../../navigation/deepLinks';
+import { FEATURES } from '../../config/features';
+import { handleDeepLink, isAppRoute, isMessagesLink, splitLink } from '../../navigation/deepLinks';
 import { isAppPath, linkKind, originOf, serviceOrigin } from '../../services/links';
 import { NAVIGATION_PUSH } from '../../navigation/constants';
 import {
@@ -34,6 +35,20 @@ export function isOwnLink(url: unknown): url is string {
   if (kind === 'app') return true;
   const origin = serviceOrigin();
   return kind === 'web' && origin !== null && originOf(url) === origin;
+}
+
+/**
+ * Whether pressing a link opens something: a page outside the app, a dialler or mail link, or a place of the app
+ * the router knows. A chat link opens something only in a build with the chat service.
+ */
+export function linkOpensSomething(url: unknown): url is string {
+  if (typeof url !== 'string' || url === '') return false;
+  if (isMessagesLink(url) && !FEATURES.INTERCOM) return false;
+  const kind = linkKind(url);
+  if (kind === 'web' || kind === 'phone' || kind === 'mail') return true;
+  if (kind !== 'app' && !isAppPath(url)) return false;
+  const parts = splitLink(url);
+  return parts !== null && isAppRoute(parts.path);
 }
 
 const route = (url: string) => {

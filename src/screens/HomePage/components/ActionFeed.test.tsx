@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { FEATURES } from '../../../config/features';
 import { DEEPLINK_FEATURE, REFERER_CAMPAIGN } from '../../../state/community/constants';
 import type { ActionFeedEntry } from '../../../state/community/types';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -17,8 +18,15 @@ const entry = (actions: ActionFeedEntry['actions'], text = 'A plain text'): Acti
   actions,
 });
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
-afterEach(() => jest.useRealTimers());
+// A build with the chat service, unless a case says otherwise.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  jest.replaceProperty(FEATURES, 'INTERCOM', true);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the action feed', () => {
   it.each([
@@ -30,9 +38,19 @@ describe('the action feed', () => {
     ['a link without a URL', [{ feature: DEEPLINK_FEATURE, bundle: {} }], '2026-03-02T10:00:00Z', 0],
     ['an action without a feature', [{ feature: '' }], '2026-03-02T10:00:00Z', 0],
     ['a feature action', [{ feature: 'DIARIES_FEATURE' }], '2026-03-02T22:00:00Z', 1],
+    ['a path the app knows', [link('/diaries'), link('quillara://portals/p')], '2026-03-02T22:00:00Z', 2],
+    ['a path of the app that names no screen', [link('/appointments')], '2026-03-02T10:00:00Z', 0],
+    ['a dialler link', [link('tel:+3312345678')], '2026-03-02T10:00:00Z', 1],
+    ['a link of a refused scheme', [link('javascript:alert(1)')], '2026-03-02T10:00:00Z', 0],
   ])('keeps the valid actions of %s', (_case, actions, time, count) => {
     at(time);
     expect(validActions(entry(actions))).toHaveLength(count);
+  });
+
+  it('offers no chat link in a build without the chat service, whatever the hour', () => {
+    jest.replaceProperty(FEATURES, 'INTERCOM', false);
+    at('2026-03-02T10:00:00Z');
+    expect(validActions(entry([link('/messages'), link('https://x.test/messages')]))).toEqual([]);
   });
 
   it('a chat-only card is inert after hours: no press, no arrow, no buttons', () => {

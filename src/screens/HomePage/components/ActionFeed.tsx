@@ -7,6 +7,7 @@ import { QLText } from '../../../components/controls/QLText';
 import { HTMLViewer, htmlStyles } from '../../../components/views/html';
 import { withErrorCaught } from '../../../hoc/withErrorCaught';
 import { isMessagesLink } from '../../../navigation/deepLinks';
+import { linkOpensSomething } from '../homeFeatures';
 import { DEEPLINK_FEATURE } from '../../../state/community/constants';
 import type { ActionFeedAction, ActionFeedEntry } from '../../../state/community/types';
 import { Colors, LABEL_FONT_SIZE, TextStyles } from '../../../theme';
@@ -19,8 +20,9 @@ const TAGS_STYLES = htmlStyles();
 export type ActionPress = (action: ActionFeedAction, entry: ActionFeedEntry) => void;
 
 /**
- * The actions a card offers now: each needs a feature, a link action a URL, and a chat link is offered only while
- * the psychologists answer.
+ * The actions a card offers now: each needs a feature, and a link action a URL that opens something (a page of
+ * the app the router knows, or one outside it); a chat link is offered only in a build with the chat service and
+ * while the psychologists answer.
  */
 export function validActions(entry: ActionFeedEntry, workingHours = isWorkingHours()): ActionFeedAction[] {
   const actions = Array.isArray(entry.actions) ? entry.actions : [];
@@ -28,7 +30,7 @@ export function validActions(entry: ActionFeedEntry, workingHours = isWorkingHou
     if (!action || typeof action.feature !== 'string' || action.feature === '') return false;
     if (action.feature !== DEEPLINK_FEATURE) return true;
     const url = action.bundle?.url;
-    if (typeof url !== 'string' || url === '') return false;
+    if (!linkOpensSomething(url)) return false;
     return !isMessagesLink(url) || workingHours;
   });
 }
