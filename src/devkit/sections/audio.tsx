@@ -142,6 +142,7 @@ function SideMenu() {
     <View style={styles.menu}>
       <Drawer
         canDisplayHome
+        shareNetworks={['Linkedin', 'Twitter', 'Facebook']}
         menu={MENU}
         withFooter
         selected={MENU_ENTRY_HOME}

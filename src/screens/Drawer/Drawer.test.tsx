@@ -10,10 +10,19 @@ import { legacy_createStore as createStore, type Store } from 'redux';
 import type { AppStore } from '../../store';
 import { rootReducer, type RootState } from '../../store/rootReducer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { FEATURES } from '../../config/features';
 import { NAV_ID_LEFT_SIDE_MENU } from '../../navigation/constants';
 import { setHomeRoot } from '../../navigation/NavigationService';
-import DrawerContainer from './index';
+import DrawerContainer, { shareNetworksOf } from './index';
 import { getMenu } from './menu';
+
+// Only the LinkedIn page is set in this build: the other two share buttons have nowhere to go.
+jest.mock('../../config/buildConfig', () => ({
+  ...jest.requireActual('../../config/buildConfig'),
+  QUILLARA_SHARE_LINKEDIN: 'https://www.linkedin.example/company/quillara',
+  QUILLARA_SHARE_TWITTER: undefined,
+  QUILLARA_SHARE_FACEBOOK: '',
+}));
 
 jest.mock('../../platform/navigation/layer', () => {
   const { FakeNavigation: Fake } = jest.requireActual('../../platform/navigation/fake');
@@ -76,7 +85,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const ENTRIES = ['home', 'account', 'about', 'terms', 'logout', 'chat'];
+const ENTRIES = ['home', 'account', 'about', 'terms', 'logout'];
 
 describe('getMenu', () => {
   const base = rootReducer(undefined, { type: '@@INIT' });
@@ -94,10 +103,17 @@ describe('getMenu', () => {
     }) as unknown as RootState;
 
   it.each([
-    ['no well-being result', base as RootState, ['HOME', 'ACCOUNT', 'ABOUT', 'TERMS', 'LOGOUT', 'CHAT']],
-    ['a result without a score', withWellbeing(null), ['HOME', 'ACCOUNT', 'ABOUT', 'TERMS', 'LOGOUT', 'CHAT']],
-    ['a scored result', withWellbeing(30), ['HOME', 'ACCOUNT', 'HISTORY', 'ABOUT', 'TERMS', 'LOGOUT', 'CHAT']],
-  ])('with %s', (_case, state, ids) => {
+    ['no well-being result', base as RootState, true, ['HOME', 'ACCOUNT', 'ABOUT', 'TERMS', 'LOGOUT', 'CHAT']],
+    ['a result without a score', withWellbeing(null), true, ['HOME', 'ACCOUNT', 'ABOUT', 'TERMS', 'LOGOUT', 'CHAT']],
+    ['a scored result', withWellbeing(30), true, ['HOME', 'ACCOUNT', 'HISTORY', 'ABOUT', 'TERMS', 'LOGOUT', 'CHAT']],
+    [
+      'no chat service in the build',
+      withWellbeing(30),
+      false,
+      ['HOME', 'ACCOUNT', 'HISTORY', 'ABOUT', 'TERMS', 'LOGOUT'],
+    ],
+  ])('with %s', (_case, state, chat, ids) => {
+    jest.replaceProperty(FEATURES, 'INTERCOM', chat);
     expect(getMenu(state).map((entry) => entry.id.replace('MENU_ENTRY_', ''))).toEqual(ids);
   });
 });
@@ -189,16 +205,36 @@ describe('the side menu', () => {
     expect(analyticsRecorder.screenViews).toHaveLength(1);
   });
 
+  it('offers no chat button in a build without the chat service', () => {
+    render(<DrawerContainer />);
+    expect(screen.queryByTestId('drawer-entry-chat')).toBeNull();
+  });
+
   it('the chat button says so and closes the menu, at every press', () => {
+    jest.replaceProperty(FEATURES, 'INTERCOM', true);
     render(<DrawerContainer />);
     fireEvent.press(screen.getByTestId('drawer-entry-chat'));
     fireEvent.press(screen.getByTestId('drawer-entry-chat'));
     expect(analyticsRecorder.events.filter((event) => event.name === 'chat_menu_press')).toHaveLength(2);
   });
 
-  it('a share button sends its social event', () => {
+  it('draws only the share buttons whose page is set, and one sends its social event', () => {
     render(<DrawerContainer />);
+    expect(screen.queryByTestId('drawer-share-twitter')).toBeNull();
+    expect(screen.queryByTestId('drawer-share-facebook')).toBeNull();
     fireEvent.press(screen.getByTestId('drawer-share-linkedin'));
     expect(analyticsRecorder.events.map((event) => event.name)).toEqual(['social_Linkedin_Share']);
+  });
+});
+
+describe('shareNetworksOf', () => {
+  it.each([
+    ['none set', {}, []],
+    ['an empty or unopenable address', { Linkedin: '', Twitter: 'javascript:alert(1)' }, []],
+    ['two pages', { Linkedin: 'https://l.example', Facebook: 'https://f.example' }, ['Linkedin', 'Facebook']],
+  ])('%s', (_case, addresses, expected) => {
+    expect(shareNetworksOf({ Linkedin: undefined, Twitter: undefined, Facebook: undefined, ...addresses })).toEqual(
+      expected,
+    );
   });
 });

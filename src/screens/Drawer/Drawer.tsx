@@ -22,6 +22,8 @@ export interface IntlFormatter {
 
 export interface DrawerProps {
   canDisplayHome: boolean;
+  /** The networks whose page is set in the build; a button without an address would open nothing. */
+  shareNetworks: SocialNetwork[];
   menu: MenuEntry[];
   withFooter: boolean;
   /** The entry drawn in bold. */
@@ -41,6 +43,7 @@ export const entryTestId = (id: MenuEntryId) => `drawer-entry-${id.replace('MENU
 /** The side menu: the user's destinations, the sign-out, the chat button, the follow-us links and the version. */
 export function Drawer({
   canDisplayHome,
+  shareNetworks,
   menu,
   withFooter,
   selected,
@@ -99,12 +102,12 @@ export function Drawer({
               </Pressable>
             ),
           )}
-          {withFooter ? (
+          {withFooter && shareNetworks.length > 0 ? (
             <View testID="drawer-footer" style={styles.footer}>
               <View style={styles.separator} />
               <QLText text="app.drawer.footer.follow" style={[TextStyles.label, styles.follow]} />
               <View style={styles.shareRow}>
-                {(Object.keys(shareImages) as SocialNetwork[]).map((network) => (
+                {shareNetworks.map((network) => (
                   <Pressable
                     key={network}
                     testID={`drawer-share-${network.toLowerCase()}`}
@@ -129,6 +132,7 @@ export function Drawer({
   );
 }
 
+// The content spans the panel, whatever width the platform's drawer gives it: no band or row stops short of it.
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.white },
   header: {
@@ -137,7 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,
-    width: DRAWER_WIDTH,
+    alignSelf: 'stretch',
   },
   logo: { width: DRAWER_WIDTH - 180, height: 40, tintColor: Colors.white },
   row: {
@@ -145,18 +149,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: 24,
-    width: DRAWER_WIDTH,
+    alignSelf: 'stretch',
   },
   pressed: { backgroundColor: Colors.lightGrey },
   icon: { width: 24, height: 24, marginRight: 18 },
   label: { flexShrink: 1, color: Colors.dark },
-  buttonRow: { width: DRAWER_WIDTH, paddingHorizontal: 20, marginTop: 16 },
-  footer: { width: DRAWER_WIDTH, paddingHorizontal: 24, marginTop: 24 },
+  buttonRow: { alignSelf: 'stretch', paddingHorizontal: 20, marginTop: 16 },
+  footer: { alignSelf: 'stretch', paddingHorizontal: 24, marginTop: 24 },
   separator: { height: 1, backgroundColor: Colors.separator, marginBottom: 16 },
   follow: { color: Colors.grey, marginBottom: 12 },
   shareRow: { flexDirection: 'row', gap: 18 },
   share: { padding: 2 },
   shareIcon: { width: 32, height: 32 },
-  version: { position: 'absolute', left: 0, width: DRAWER_WIDTH, alignItems: 'center' },
+  version: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   versionText: { color: Colors.grey },
 });

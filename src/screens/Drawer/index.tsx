@@ -23,6 +23,7 @@ import {
 import { showAlert } from '../../platform/alert';
 import { openAddress } from '../../platform/share';
 import { ChatBridge } from '../../services/chat';
+import { isOpenableLink } from '../../services/links';
 import { AuthenticationLogoutApiActions } from '../../state/authentication';
 import type { RootState } from '../../store/rootReducer';
 import { Colors } from '../../theme';
@@ -48,6 +49,12 @@ const SHARE_ADDRESSES: Record<SocialNetwork, string | undefined> = {
   Twitter: QUILLARA_SHARE_TWITTER,
   Facebook: QUILLARA_SHARE_FACEBOOK,
 };
+
+/** The share buttons drawn: those whose page address the build sets, in their order. */
+export const shareNetworksOf = (addresses: Record<SocialNetwork, string | undefined>): SocialNetwork[] =>
+  (Object.keys(addresses) as SocialNetwork[]).filter((network) => isOpenableLink(addresses[network]));
+
+const SHARE_NETWORKS = shareNetworksOf(SHARE_ADDRESSES);
 
 const selectMenu = (state: RootState) => getMenu(state);
 
@@ -141,6 +148,7 @@ export default function DrawerContainer() {
   return (
     <Drawer
       canDisplayHome={canDisplayHome}
+      shareNetworks={SHARE_NETWORKS}
       menu={menu}
       withFooter={MENU_WITH_FOOTER}
       selected={selected}
