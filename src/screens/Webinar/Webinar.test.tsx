@@ -103,8 +103,8 @@ describe('the webinars list', () => {
     expect(showWebinar).toHaveBeenCalledWith({ portal: 'p1', uuid: 'w-sleep', title: 'Bien dormir' });
     fireEvent.press(screen.getByTestId('webinar-subscribe-w-parents'));
     expect(openBrowser).toHaveBeenCalledWith('https://example.org/p');
-    // A script link from the service opens nothing.
-    fireEvent.press(screen.getByTestId('webinar-subscribe-w-next'));
+    // A webinar whose only link is a script (or that has none) offers no registration that would lead nowhere.
+    expect(screen.queryByTestId('webinar-subscribe-w-next')).toBeNull();
     expect(openBrowser).toHaveBeenCalledTimes(1);
   });
 });
@@ -250,6 +250,9 @@ describe('the webinar screen', () => {
     renderWithProviders(<WebinarScreen componentId="webinar2" webinarIdentifier="w-broken" />, { store: failed.store });
     expect(screen.queryByTestId('webinar-waiting')).toBeNull();
     expect(screen.queryByTestId('webinar-title')).toBeNull();
+    // Not a blank page: the webinar is said to be unavailable, with the way back.
+    expect(screen.getByText("Ce contenu n'est plus disponible")).toBeTruthy();
+    expect(screen.getByTestId('webinar-unavailable-back')).toBeTruthy();
     expect(failed.dispatched[0]).toEqual({
       type: 'DEVICE_HIT_TRACK',
       payload: { data: expect.objectContaining({ name: 'webinar_open', webinar: 'w-broken' }) },

@@ -58,6 +58,19 @@ const SYSTEM_FONTS = [
   'Roboto',
 ];
 
+type TagStyles = RenderHTMLProps['tagsStyles'];
+
+// Text outside any tag (a plain description) takes no tag style: it is given that of a "div", so it shows in the
+// app's face, colour and size like the rest of the HTML rather than in the browser's black system font.
+const BASE_KEYS = ['fontFamily', 'color', 'fontSize', 'lineHeight', 'textAlign'] as const;
+export function baseStyleOf(tagsStyles: TagStyles): RenderHTMLProps['baseStyle'] {
+  const div = (tagsStyles?.div ?? tagsStyles?.p) as Record<string, unknown> | undefined;
+  if (!div) return undefined;
+  const base: Record<string, unknown> = {};
+  for (const key of BASE_KEYS) if (div[key] !== undefined) base[key] = div[key];
+  return base as RenderHTMLProps['baseStyle'];
+}
+
 export interface HTMLRendererProps extends Omit<RenderHTMLProps, 'source' | 'renderersProps'> {
   html: string;
   imagesMaxWidth: number;
@@ -75,9 +88,12 @@ export default function HTMLRenderer({ html, imagesMaxWidth, onLinkPress, ...res
     [onLinkPress],
   );
   const computeEmbeddedMaxWidth = useMemo(() => (width: number) => Math.min(width, imagesMaxWidth), [imagesMaxWidth]);
+  const { baseStyle: givenBase, tagsStyles } = rest;
+  const baseStyle = useMemo(() => givenBase ?? baseStyleOf(tagsStyles), [givenBase, tagsStyles]);
   return (
     <RenderHTML
       {...rest}
+      baseStyle={baseStyle}
       contentWidth={rest.contentWidth ?? imagesMaxWidth}
       source={source}
       renderersProps={renderersProps}

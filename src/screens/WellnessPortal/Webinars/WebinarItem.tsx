@@ -5,6 +5,7 @@ import { useIntl } from 'react-intl';
 
 import { MAIN, QLButton, SECONDARY } from '../../../components/controls/QLButton';
 import { HTMLViewer, htmlStyles } from '../../../components/views/html';
+import { isOpenableLink } from '../../../services/links';
 import type { WebinarInfo } from '../../../state/portal/types';
 import { BUTTON_MAIN_STANDARD_WIDTH, Colors, TextStyles } from '../../../theme';
 import { withoutLineBreaks } from './webinarOrder';
@@ -45,7 +46,8 @@ function WebinarItemBase({ webinar, onDisplayWebinar, onSubscribeWebinar, style 
           style={styles.button}
           testID={`webinar-replay-${webinar.uuid}`}
         />
-      ) : (
+      ) : isOpenableLink(webinar.link) ? (
+        // Registration is the webinar's page: without one, a button would lead nowhere.
         <QLButton
           type={MAIN}
           text="app.common.action.subscribe"
@@ -53,7 +55,7 @@ function WebinarItemBase({ webinar, onDisplayWebinar, onSubscribeWebinar, style 
           style={styles.button}
           testID={`webinar-subscribe-${webinar.uuid}`}
         />
-      )}
+      ) : null}
     </View>
   );
 }
