@@ -153,7 +153,17 @@ const KEYS_BY_FAMILY: Record<string, string[]> = {
     'to',
   ],
   community: ['contact-us'],
-  content: ['theme.confidence', 'theme.emotions', 'theme.meaning', 'theme.relationship', 'theme.stress', 'theme.work'],
+  content: [
+    'theme.confidence',
+    'theme.emotions',
+    'theme.meaning',
+    'theme.relationship',
+    'theme.stress',
+    'theme.work',
+    'unavailable.back',
+    'unavailable.text',
+    'unavailable.title',
+  ],
   date: [...range(7).map((d) => `day.${d}`), ...range(12).map((m) => `month.${m}`)],
   diary: [
     'comment.placeholder',
@@ -257,7 +267,7 @@ const KEYS_BY_FAMILY: Record<string, string[]> = {
     'manage.cgv',
     'manage.notifications',
   ],
-  shop: ['collection.more', 'recommmendations.title', 'themes.title'],
+  shop: ['collection.more', 'recommmendations.title', 'search.empty', 'themes.title'],
   terms: [
     'cgs.text',
     'cgs.title',
@@ -349,14 +359,14 @@ const countByFamily = (keys: string[]) =>
 
 describe('catalogue keys', () => {
   it('the French catalogue holds exactly the app keys, in 30 families', () => {
-    expect(ALL_KEYS).toHaveLength(318);
+    expect(ALL_KEYS).toHaveLength(322);
     expect(Object.keys(KEYS_BY_FAMILY)).toHaveLength(30);
     expect(Object.keys(fr).sort()).toEqual([...ALL_KEYS].sort());
   });
 
   it.each([
-    ['en', en, EN_GAPS, 314],
-    ['nl', nl, NL_GAPS, 311],
+    ['en', en, EN_GAPS, 318],
+    ['nl', nl, NL_GAPS, 315],
   ] as const)('%s holds every French key but its gaps (%i keys)', (_language, catalogue, gaps, size) => {
     const keys = Object.keys(catalogue);
     expect(keys).toHaveLength(size);
@@ -377,7 +387,7 @@ describe('catalogue keys', () => {
     ['checkup', 29, 29, 29],
     ['common', 50, 50, 49],
     ['community', 1, 1, 1],
-    ['content', 6, 6, 6],
+    ['content', 9, 9, 9],
     ['date', 19, 19, 19],
     ['diary', 8, 8, 8],
     ['drawer', 14, 13, 13],
@@ -391,7 +401,7 @@ describe('catalogue keys', () => {
     ['programs', 3, 3, 3],
     ['recommendations', 2, 2, 2],
     ['settings', 9, 9, 9],
-    ['shop', 3, 3, 3],
+    ['shop', 4, 4, 4],
     ['terms', 8, 8, 8],
     ['video', 1, 1, 1],
     ['welcome', 45, 45, 45],

@@ -165,6 +165,9 @@ export const enMessages = {
   'app.content.theme.relationship': 'RELATIONSHIPS',
   'app.content.theme.stress': 'STRESS',
   'app.content.theme.work': 'WORK',
+  'app.content.unavailable.back': 'Go back',
+  'app.content.unavailable.text': 'It may have been withdrawn. Go back to choose other content.',
+  'app.content.unavailable.title': 'This content is no longer available',
 
   'app.date.day.0': 'Sunday',
   'app.date.day.1': 'Monday',
@@ -303,6 +306,7 @@ export const enMessages = {
 
   'app.shop.collection.more': 'See more',
   'app.shop.recommmendations.title': 'Our recommendations',
+  'app.shop.search.empty': 'No sheet matches your search.',
   'app.shop.themes.title': 'Themes',
 
   'app.terms.cgs.text': 'The conditions under which the Quillara service is provided.',

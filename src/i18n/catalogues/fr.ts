@@ -187,6 +187,9 @@ export const frMessagesMain = {
   'app.content.theme.relationship': 'RELATIONS',
   'app.content.theme.stress': 'STRESS',
   'app.content.theme.work': 'TRAVAIL',
+  'app.content.unavailable.back': 'Revenir',
+  'app.content.unavailable.text': 'Il a peut-être été retiré. Revenez en arrière pour choisir un autre contenu.',
+  'app.content.unavailable.title': "Ce contenu n'est plus disponible",
 
   'app.date.day.0': 'dimanche',
   'app.date.day.1': 'lundi',
@@ -313,6 +316,7 @@ export const frMessagesMain = {
 
   'app.shop.collection.more': 'Voir plus',
   'app.shop.recommmendations.title': 'Nos recommandations',
+  'app.shop.search.empty': 'Aucune fiche ne correspond à votre recherche.',
   'app.shop.themes.title': 'Thèmes',
 
   'app.terms.cgs.text': 'Les conditions dans lesquelles le service Quillara est fourni.',

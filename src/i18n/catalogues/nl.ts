@@ -163,6 +163,9 @@ export const nlMessages = {
   'app.content.theme.relationship': 'RELATIES',
   'app.content.theme.stress': 'STRESS',
   'app.content.theme.work': 'WERK',
+  'app.content.unavailable.back': 'Terug',
+  'app.content.unavailable.text': 'Het is misschien ingetrokken. Ga terug om andere inhoud te kiezen.',
+  'app.content.unavailable.title': 'Deze inhoud is niet meer beschikbaar',
 
   'app.date.day.0': 'zondag',
   'app.date.day.1': 'maandag',
@@ -300,6 +303,7 @@ export const nlMessages = {
 
   'app.shop.collection.more': 'Meer bekijken',
   'app.shop.recommmendations.title': 'Onze aanbevelingen',
+  'app.shop.search.empty': 'Geen fiche komt overeen met uw zoekopdracht.',
   'app.shop.themes.title': 'Thema’s',
 
   'app.terms.cgs.text': 'De voorwaarden waaronder de dienst Quillara wordt verleend.',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { createTechnicalError } from '../../api/apiStatus';
 import { analyticsRecorder } from '../../platform/analytics/fake';
 import type { DiaryWithHistory } from '../../state/diaries/types';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -46,6 +47,21 @@ describe('the reader rows', () => {
     expect(readerItems({ uuid: 'd', code: 'LOADING', fetchDate: 'x' }, undefined, true)).toEqual([
       { type: 'status', priority: 51, code: 'LOADING', fetchDate: 'x' },
     ]);
+  });
+
+  it.each([
+    ['a 404', { status: '404', title: 'Not found' }, true],
+    ['an answer without uuid', { ...createTechnicalError('TQ-0402') }, true],
+    ['a network failure', { status: '601', title: 'Network Error' }, false],
+    ['a server failure', { status: '500', title: 'Server' }, false],
+    ['an unreadable answer', { ...createTechnicalError('TQ-0808') }, false],
+  ])('a failed load after %s tells whether the diary is unavailable', (_case, error, unavailable) => {
+    const items = readerItems(
+      { uuid: 'd', code: 'FAILURE', error: { identifier: 'd', ...error } as never },
+      undefined,
+      false,
+    );
+    expect(items.map((item) => [item.type, item.unavailable === true])).toEqual([['status', unavailable]]);
   });
 
   it.each<[string, Parameters<typeof readerDiary>[0], string | undefined]>([

@@ -89,6 +89,7 @@ export function DiaryView(props: DiaryViewProps) {
         onRate={props.onRate}
         onComment={props.onComment}
         onReload={() => onFetchDiary(identifier)}
+        onBack={props.onBack}
         onOpenPdf={props.onOpenPdf}
         onOpenChat={props.onOpenChat}
         footerHeight={next ? COLLAPSE_FOOTER_HEIGHT : 0}

@@ -1,5 +1,5 @@
 import type { PartnerInfo } from '../../state/partners';
-import type { DiaryWithHistory } from '../../state/diaries/types';
+import type { DiaryFailure, DiaryWithHistory } from '../../state/diaries/types';
 import { isCompleteDiary } from '../../state/diaries/sort';
 
 /** One row of the reader: the diary's own parts, the service's blocks, the rating, the chat offer or the status. */
@@ -11,6 +11,21 @@ export interface ReaderItem {
   block?: Record<string, unknown>;
   code?: string;
   fetchDate?: string;
+  /** The service no longer has the diary: no reload can bring it back. */
+  unavailable?: boolean;
+}
+
+// Answers that say the diary is not there (withdrawn, never existed, not for this user), and an answer that names
+// no diary: a reload would only fail again, and the connection is not to blame.
+const GONE_STATUSES = ['403', '404', '410'];
+const NAMELESS_ANSWER = 'TQ-0402';
+
+/** Whether a failed load means the diary is not available, rather than not reached. */
+export function isUnavailableDiary(error: DiaryFailure | undefined): boolean {
+  if (!error) return false;
+  if (GONE_STATUSES.includes(String(error.status))) return true;
+  const global = (error.detail as { global?: unknown } | undefined)?.global;
+  return Array.isArray(global) && global.some((text) => typeof text === 'string' && text.includes(NAMELESS_ANSWER));
 }
 
 const priorityOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -26,7 +41,9 @@ export function readerItems(
   chatOffered: boolean,
 ): ReaderItem[] {
   if (!isCompleteDiary(diary)) {
-    return [{ type: 'status', priority: 51, code: diary.code, fetchDate: diary.fetchDate }];
+    const status: ReaderItem = { type: 'status', priority: 51, code: diary.code, fetchDate: diary.fetchDate };
+    if (diary.code === 'FAILURE' && isUnavailableDiary(diary.error)) status.unavailable = true;
+    return [status];
   }
   const items: ReaderItem[] = [
     { type: 'bold', priority: -3, text: diary.problematic },

@@ -6,6 +6,7 @@ import { useIntl } from 'react-intl';
 import { trackEvent } from '../../analytics';
 import { MAIN, QLButton } from '../../components/controls/QLButton';
 import { CHAT_BUBBLE_FOOTER_PADDING } from '../../components/views/ChatBubble';
+import { ContentUnavailable } from '../../components/views/ContentUnavailable';
 import { HTMLViewer, htmlStyles } from '../../components/views/html';
 import { linkKind } from '../../services/links';
 import type { WebinarInfo } from '../../state/portal/types';
@@ -22,6 +23,8 @@ export interface WebinarViewProps {
   componentId?: string;
   onDisplayPdf: (file: { url?: string }) => void;
   onOpen: (identifier: string) => void;
+  /** Leaves the screen: the way back from a webinar the service does not have. */
+  onBack?: () => void;
 }
 
 const TAG_STYLES = htmlStyles();
@@ -35,6 +38,7 @@ export function WebinarView({
   componentId,
   onDisplayPdf,
   onOpen,
+  onBack,
 }: WebinarViewProps) {
   const intl = useIntl();
   useEffect(() => {
@@ -104,7 +108,9 @@ export function WebinarView({
             <View style={{ height: CHAT_BUBBLE_FOOTER_PADDING }} />
           </ScrollView>
         </>
-      ) : null}
+      ) : (
+        <ContentUnavailable testID="webinar-unavailable" onBack={onBack} style={styles.unavailable} />
+      )}
     </SafeAreaView>
   );
 }
@@ -113,6 +119,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   headerLine: { height: 1, backgroundColor: Colors.separator },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  unavailable: { flex: 1 },
   content: { padding: 16 },
   block: { marginTop: 16 },
   button: { alignSelf: 'center', width: BUTTON_MAIN_STANDARD_WIDTH, marginTop: 24 },

@@ -6,7 +6,7 @@ import { screen } from '../../analytics';
 import { withChatBubble } from '../../hoc/withChatBubble';
 import { withNavigationTopBar } from '../../hoc/withNavigationTopBar';
 import type { NAV_COMPONENT_WEBINAR } from '../../navigation/constants';
-import { showWebView } from '../../navigation/NavigationService';
+import { pop, showWebView } from '../../navigation/NavigationService';
 import type { ScreenProps, WebinarArgument } from '../../navigation/screenInputs';
 import { isOpenableLink } from '../../services/links';
 import { doWebinarOpenHitTrack } from '../../state/authentication/actions';
@@ -62,9 +62,12 @@ function WebinarContainer(props: Props) {
   const onDisplayPdf = useCallback((file: { url?: string }) => {
     if (isOpenableLink(file?.url)) showWebView(WEBVIEW_TYPE_PDF, file.url, true);
   }, []);
+  const { componentId } = props;
+  const onBack = useCallback(() => void pop(componentId), [componentId]);
   return (
     <WebinarScreen
       {...props}
+      onBack={onBack}
       identifier={identifierOf(webinarIdentifier)}
       webinar={webinar}
       waiting={waiting}

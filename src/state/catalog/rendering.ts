@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { getApiSuccess } from '../../api/apiStatus';
+import { getApiSuccess, SUCCESS } from '../../api/apiStatus';
 import type { ApiStatus } from '../../api/apiStatus';
 import { DIARY_GROUP_TYPE_COLLECTION, DIARY_GROUP_TYPE_THEME } from '../diaries/catalog';
 import { compareRanks, DIARY_ORDER_OLDER, rankDiary } from '../diaries/sort';
@@ -106,6 +106,21 @@ function sourceCatalog(
     criteria: [],
     diary_groups: Array.isArray(shop.data) ? shop.data : [],
   };
+}
+
+/**
+ * Whether a group page names a group that its loaded catalog does not hold (a link to a group taken out of the
+ * catalog, or to none): the page then has nothing to show, for good. False while the catalog is not loaded.
+ */
+export function isCatalogGroupMissing(
+  state: CatalogRootState,
+  catalog: CatalogRef | null | undefined,
+  groupUuid: string | undefined,
+): boolean {
+  if (groupUuid === undefined) return false;
+  const source = sourceCatalog(state.data.shop, state.data.portals, catalog);
+  if (!source || source.status?.code !== SUCCESS) return false;
+  return !source.diary_groups.some((group) => group?.uuid === groupUuid);
 }
 
 // A group without a kind takes one from its first listed diary, before any filtering.

@@ -5,6 +5,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleP
 import { LOADING } from '../../../api/apiStatus';
 import { PRIMARY, QLButton } from '../../../components/controls/QLButton';
 import { QLText } from '../../../components/controls/QLText';
+import { ContentUnavailable } from '../../../components/views/ContentUnavailable';
 import { NetworkError } from '../../../components/views/NetworkError';
 import { withErrorCaught } from '../../../hoc/withErrorCaught';
 import type { DiaryTheme } from '../../../state/diaries/types';
@@ -28,6 +29,8 @@ export interface DiaryContentProps {
   onRate: (identifier: string, rate: number) => void;
   onComment: (identifier: string, comment: string) => void;
   onReload: () => void;
+  /** Leaves the reader: the way back from a diary that is no longer available. */
+  onBack?: () => void;
   onOpenPdf: (url: string) => void;
   onOpenChat: () => void;
   footerHeight?: number;
@@ -81,6 +84,9 @@ function Item({ item, props }: { item: ReaderItem; props: DiaryContentProps }) {
     case 'status':
       if (item.code === LOADING && item.fetchDate && isRecent(item.fetchDate, 2, 'minutes')) {
         return <ActivityIndicator size="small" color={Colors.primary} style={styles.spinner} testID="diary-loading" />;
+      }
+      if (item.unavailable) {
+        return <ContentUnavailable onBack={props.onBack} style={styles.spaced} testID="diary-unavailable" />;
       }
       if (item.code === LOADING || item.code === 'FAILURE') {
         return <NetworkError onReload={props.onReload} style={styles.spaced} testID="diary-network-error" />;

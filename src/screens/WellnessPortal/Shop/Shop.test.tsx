@@ -174,6 +174,36 @@ describe('the shop', () => {
     expect(trackEvent).toHaveBeenCalledWith('diary_press_shop_group', { diary: 'd-02' });
   });
 
+  it.each(['zzzz', '🙂', '   '])('says that nothing matches a search for %j, under the search box', (text) => {
+    jest.useFakeTimers();
+    const { store } = makeStore();
+    renderWithProviders(<ShopScreen componentId="shop1" />, { store });
+    expect(screen.queryByTestId('shop-search-empty')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('shop-search'), text);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(cellIds()).toEqual([]);
+    expect(screen.getByTestId('shop-search')).toBeTruthy();
+    expect(screen.getByTestId('shop-search-empty')).toHaveTextContent('Aucune fiche ne correspond à votre recherche.');
+  });
+
+  it('a group page for a group the catalog does not hold says so and leads back', () => {
+    const { store } = makeStore();
+    renderWithProviders(<ShopScreen componentId="shop3" group={{ uuid: 'gone' }} />, { store });
+    expect(screen.getByTestId('shop-group-unavailable-title')).toHaveTextContent("Ce contenu n'est plus disponible");
+    fireEvent.press(screen.getByTestId('shop-group-unavailable-back'));
+    expect(pop).toHaveBeenCalledWith('shop3');
+  });
+
+  it('a group page waits for a catalog still loading rather than calling its group gone', () => {
+    // The loading view's animation runs on the clock: held still, it draws nothing outside the test's steps.
+    jest.useFakeTimers();
+    const { store } = makeStore('loading');
+    const view = renderWithProviders(<ShopScreen componentId="shop3" group={{ uuid: 'trio' }} />, { store });
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.queryByTestId('shop-group-unavailable')).toBeNull();
+    view.unmount();
+  });
+
   it('asks for the service catalog once when none was ever received', () => {
     const { store, dispatched } = makeStore(null);
     const view = renderWithProviders(<ShopScreen componentId="shop1" />, { store });

@@ -3,12 +3,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
 import { trackEvent, trackScreen } from '../../../analytics';
+import { QLText } from '../../../components/controls/QLText';
 import { DiaryListItem } from '../../../components/diary/DiaryListItem';
+import { ContentUnavailable } from '../../../components/views/ContentUnavailable';
 import type { ShopGroup } from '../../../navigation/screenInputs';
 import { CATALOG_CELL_COLLECTION, CATALOG_CELL_DIARY, CATALOG_CELL_RECOMMENDATIONS } from '../../../state/catalog';
 import type { CatalogCell, CatalogRef, CatalogRenderingResult } from '../../../state/catalog';
 import type { DiaryOpening } from '../../../state/diaries/opening';
-import { Colors } from '../../../theme';
+import { Colors, TextStyles } from '../../../theme';
 import { getPaddingScrollHeight } from '../../../utils/layout';
 import { SearchBox } from './components/SearchBox';
 import { ShopCollection } from './components/ShopCollection';
@@ -21,12 +23,18 @@ export interface ShopViewProps {
   withinPortal?: boolean;
   /** The text of the search box. */
   searchText: string;
+  /** A search is stored: the list holds its results, and says so when there are none. */
+  searching?: boolean;
+  /** A group page whose group the loaded catalog does not hold. */
+  groupMissing?: boolean;
   catalogRendererResult?: CatalogRenderingResult | null;
   onChangeSearch: (text: string) => void;
   onDismissSearch: () => void;
   onDisplayDiary: (diary: DiaryOpening) => void;
   onDisplayGroup: (group: { uuid: string; title?: string }, catalog?: CatalogRef | null) => void;
   onFetchShop: () => void;
+  /** Leaves the screen (a group page's way back when its group is gone). */
+  onBack?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -44,12 +52,15 @@ export function ShopView({
   group,
   withinPortal = false,
   searchText,
+  searching = false,
+  groupMissing = false,
   catalogRendererResult,
   onChangeSearch,
   onDismissSearch,
   onDisplayDiary,
   onDisplayGroup,
   onFetchShop,
+  onBack,
   style,
 }: ShopViewProps) {
   const cells = catalogRendererResult?.data.cells ?? NO_CELLS;
@@ -122,6 +133,15 @@ export function ShopView({
       withSearch ? <SearchBox value={searchText} onChangeText={onChangeSearch} onDismiss={onDismissSearch} /> : null,
     [withSearch, searchText, onChangeSearch, onDismissSearch],
   );
+  // An empty list is never left blank: a search that finds nothing says so, a group that is gone offers the way back.
+  const empty = useMemo(() => {
+    if (searching) {
+      return (
+        <QLText testID="shop-search-empty" text="app.shop.search.empty" style={[TextStyles.center, styles.empty]} />
+      );
+    }
+    return groupMissing ? <ContentUnavailable testID="shop-group-unavailable" onBack={onBack} /> : null;
+  }, [searching, groupMissing, onBack]);
   // The floating filter button must leave the last cell in sight.
   const footer = useMemo(() => <View style={{ height: getPaddingScrollHeight() + 50 }} />, []);
 
@@ -133,6 +153,7 @@ export function ShopView({
       keyExtractor={cellKey}
       renderItem={renderCell}
       ListHeaderComponent={header}
+      ListEmptyComponent={empty}
       ListFooterComponent={footer}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
@@ -146,4 +167,5 @@ export function ShopView({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.background },
   row: { backgroundColor: Colors.white, minHeight: COLLAPSE_FOOTER_HEIGHT },
+  empty: { color: Colors.grey, paddingHorizontal: 32, paddingVertical: 48 },
 });

@@ -19,6 +19,7 @@ import type { ScreenComponent } from '../../../navigation/types';
 import {
   getCatalogRefineryId,
   getShopSearchInput,
+  isCatalogGroupMissing,
   makeGetCatalogRenderingResult,
   makeGetShopSearchResult,
 } from '../../../state/catalog';
@@ -107,6 +108,9 @@ export function ShopContainer({ catalog, group, withinPortal, componentId, hostC
   const result = useSelector((state: CatalogRootState) =>
     storedSearch ? getSearch(state, storedSearch) : getRendering(state, renderingInputs),
   );
+  const groupMissing = useSelector(
+    (state: CatalogRootState) => !storedSearch && isCatalogGroupMissing(state, shownCatalog, groupUuid),
+  );
 
   const [searchText, setSearchText] = useState(storedSearch);
   // The stored input changes after the pause; a search dismissed elsewhere empties this box too.
@@ -149,6 +153,7 @@ export function ShopContainer({ catalog, group, withinPortal, componentId, hostC
   const onFetchShop = useCallback(() => {
     dispatch(doDiariesShopFetch());
   }, [dispatch]);
+  const onBack = useCallback(() => pop(componentId), [componentId]);
 
   // Top bar: a search in progress is dismissed first; the next press leaves.
   useNavigationEvents(componentId, {
@@ -175,12 +180,15 @@ export function ShopContainer({ catalog, group, withinPortal, componentId, hostC
       withinPortal={withinPortal}
       style={style}
       searchText={searchText}
+      searching={storedSearch !== ''}
+      groupMissing={groupMissing}
       catalogRendererResult={result}
       onChangeSearch={onChangeSearch}
       onDismissSearch={onDismissSearch}
       onDisplayDiary={onDisplayDiary}
       onDisplayGroup={onDisplayGroup}
       onFetchShop={onFetchShop}
+      onBack={componentId ? onBack : undefined}
     />
   );
 }
