@@ -170,6 +170,12 @@ describe('the home screen', () => {
     expect(screen.queryAllByTestId('promoter-score')).toHaveLength(count);
   });
 
+  it('the survey greets the user by the first name, not the surname', () => {
+    drawHome([], { first_name: 'camille', name: 'Martin', ask_promoter_score_counter: 2 });
+    expect(screen.getByText(/^Camille, /)).toBeTruthy();
+    expect(screen.queryByText(/Martin/)).toBeNull();
+  });
+
   it('the container draws the store feed and opens the shop from the diaries button', async () => {
     const shop = spy('showShop');
     renderWithProviders(<HomePageContainer />);

@@ -169,7 +169,8 @@ export function HomePage({ user, home, intl, onDisplayFeature, onDisplayDiary }:
   const header = (
     <View style={styles.header}>
       {typeof counter === 'number' ? (
-        <PromoterScoreContainer name={user?.name} counter={counter} style={styles.survey} />
+        // The survey greets the user as the rest of the app does: by the first name.
+        <PromoterScoreContainer name={user?.first_name} counter={counter} style={styles.survey} />
       ) : null}
       <MediaAudioControl activeLink />
     </View>
