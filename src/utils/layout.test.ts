@@ -37,10 +37,13 @@ describe('layout', () => {
     expect(layoutOf(android(system)).getStatusBarHeight(translucent)).toBe(expected);
   });
 
-  it('content height on a 640-point Android phone is 596 (translucent by default)', () => {
-    const layout = layoutOf(android(24));
-    expect(layout.getContentHeight()).toBe(596);
-    expect(layout.getContentHeight(false)).toBe(572);
+  it.each([
+    ['a 640-point Android phone, translucent by default', android(24), true, 576],
+    ['a 640-point Android phone, opaque', android(24), false, 552],
+    ['an iPhone 8', iphone8, true, 667 - 20 - 44],
+    ['a browser window 844 high, whose top bar is 64', web, true, 780],
+  ])('content height on %s', (_case, device, translucent, expected) => {
+    expect(layoutOf(device).getContentHeight(translucent)).toBe(expected);
   });
 
   it('draws no status bar in a browser', () => {

@@ -1,7 +1,9 @@
 import { deviceInfo } from '../platform/device';
 import type { DeviceInfo } from '../platform/device';
 
+/** The top bar's height on iOS; the navigation layer draws a taller one (64) on Android and on the web. */
 export const TOP_BAR_HEIGHT = 44;
+const TALL_TOP_BAR_HEIGHT = 64;
 
 const IPHONE_X_WINDOWS = [
   { width: 375, height: 812 },
@@ -27,6 +29,8 @@ export const createLayout = (device: DeviceInfo) => {
     return 0;
   };
 
+  const getTopBarHeight = (): number => (shape.os === 'ios' ? TOP_BAR_HEIGHT : TALL_TOP_BAR_HEIGHT);
+
   return {
     WINDOW_WIDTH: startWindow.width,
     WINDOW_HEIGHT: startWindow.height,
@@ -35,8 +39,13 @@ export const createLayout = (device: DeviceInfo) => {
     getStatusBarHeight,
     getPaddingBottom: (): number => (isIPhoneX ? 20 : 0),
     getPaddingScrollHeight: (): number => (isIPhoneX ? 34 : 0),
+    getTopBarHeight,
+    /**
+     * The window less the status bar and the top bar, as the window was at start. A view that can measure the room
+     * it is given (onLayout) should size itself from that instead: the window is not the screen's room.
+     */
     getContentHeight: (translucent = true): number =>
-      startWindow.height - getStatusBarHeight(translucent) - TOP_BAR_HEIGHT,
+      startWindow.height - getStatusBarHeight(translucent) - getTopBarHeight(),
     isSmallDevice: (): boolean => startWindow.height < 640,
     /** Carousel metrics from the window as it is now. */
     sliderDimensions: () => {
@@ -62,6 +71,7 @@ export const {
   IS_LARGE_DEVICE,
   isIPhoneX,
   getStatusBarHeight,
+  getTopBarHeight,
   getPaddingBottom,
   getPaddingScrollHeight,
   getContentHeight,

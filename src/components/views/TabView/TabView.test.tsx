@@ -3,7 +3,6 @@ import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { getContentHeight } from '../../../utils/layout';
 import { getTabWidth, TabView } from './index';
 import type { TabEntry, TabPageInfo } from './index';
 
@@ -59,18 +58,25 @@ describe('TabView', () => {
     expect(selectedTab()).toBe(1);
   });
 
-  it('hides the bar for a single page, which then takes the full content height', async () => {
-    renderWithProviders(<TabView data={entries.slice(0, 1)} renderItem={renderPage} hideTabsIfPossible />);
-    expect(await screen.findByTestId('page-score', {}, { timeout: 5000 })).toHaveStyle({ height: getContentHeight() });
-    expect(screen.queryByTestId('tab-view-tab-0')).toBeNull();
-  });
+  // The room is what the layout gives the pages (the screen's, under the bar), not the window less a guessed bar.
+  const giveRoom = (width: number, height: number) =>
+    act(() =>
+      fireEvent(screen.getByTestId('tabview-content'), 'layout', { nativeEvent: { layout: { width, height } } }),
+    );
 
-  it('gives pages the content height less the bar while the bar shows', async () => {
-    renderWithProviders(<TabView data={entries.slice(0, 1)} renderItem={renderPage} />);
-    expect(await screen.findByTestId('page-score', {}, { timeout: 5000 })).toHaveStyle({
-      height: getContentHeight() - 60,
-    });
-    expect(screen.getByTestId('tab-view-tab-0')).toBeTruthy();
+  it.each([
+    ['the bar hidden for a single page', true],
+    ['the bar shown', false],
+  ])('gives each page the room laid out for the pages, %s', async (_case, hideTabsIfPossible) => {
+    renderWithProviders(
+      <TabView data={entries.slice(0, 1)} renderItem={renderPage} hideTabsIfPossible={hideTabsIfPossible} />,
+    );
+    await screen.findByTestId('page-score', {}, { timeout: 5000 });
+    expect(screen.queryAllByTestId('tab-view-tab-0')).toHaveLength(hideTabsIfPossible ? 0 : 1);
+    giveRoom(390, 716);
+    expect(screen.getByTestId('page-score')).toHaveStyle({ width: 390, height: 716 });
+    giveRoom(360, 520);
+    expect(screen.getByTestId('page-score')).toHaveStyle({ width: 360, height: 520 });
   });
 
   it('recomputes the tab width when a tab arrives and keeps the current tab', async () => {

@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { ListRenderItemInfo } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 import { TabView as PagedTabs } from 'react-native-tab-view';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { Colors, TextStyles } from '../../../theme';
-import { getContentHeight, WINDOW_WIDTH } from '../../../utils/layout';
+import { WINDOW_WIDTH } from '../../../utils/layout';
 import { QLText } from '../../controls/QLText';
 import { getTabWidth, TAB_BIG_HEIGHT, TAB_HEIGHT } from './tabWidth';
 import type { TabEntry, TabViewProps } from './types';
@@ -35,10 +35,14 @@ export default function TabViewPager<T>({
   const current = Math.min(currentTab, Math.max(0, count - 1));
 
   const barHidden = hideTabsIfPossible && count < 2;
-  const pageStyle = useMemo(
-    () => ({ width: WINDOW_WIDTH, height: getContentHeight() - (barHidden ? 0 : TAB_HEIGHT) }),
-    [barHidden],
-  );
+  // The pages take the room the screen gives them, under the bar: measured, not worked out from the window (whose
+  // top bar and insets differ by platform), so a page never runs past the screen's bottom edge.
+  const [room, setRoom] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setRoom((held) => (held && held.width === width && held.height === height ? held : { width, height }));
+  }, []);
+  const pageStyle = useMemo(() => (room ? { width: room.width, height: room.height } : styles.fill), [room]);
 
   const select = useCallback(
     (index: number) => {
@@ -89,7 +93,7 @@ export default function TabViewPager<T>({
   const barColour = entries[current]?.tab?.color ?? Colors.white;
 
   return (
-    <View testID={testID} style={style}>
+    <View testID={testID} style={[styles.fill, style]}>
       <View
         style={[
           styles.bar,
@@ -111,14 +115,14 @@ export default function TabViewPager<T>({
           />
         )}
       </View>
-      <View testID={`${listKey}-content`} style={[styles.pages, { height: pageStyle.height }, contentStyle]}>
+      <View testID={`${listKey}-content`} style={[styles.pages, contentStyle]} onLayout={onLayout}>
         <PagedTabs<PageRoute>
           navigationState={{ index: current, routes }}
           onIndexChange={select}
           renderScene={renderScene}
           renderTabBar={() => null}
           swipeEnabled={!disableScrollPagination}
-          initialLayout={{ width: WINDOW_WIDTH }}
+          initialLayout={{ width: room?.width ?? WINDOW_WIDTH }}
           style={styles.pager}
           pagerStyle={styles.pager}
         />
@@ -128,9 +132,10 @@ export default function TabViewPager<T>({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   bar: { overflow: 'hidden' },
   hidden: { height: 0 },
-  pages: { overflow: 'hidden' },
+  pages: { flex: 1, overflow: 'hidden' },
   pager: { flex: 1 },
   tab: {
     alignItems: 'center',
