@@ -133,6 +133,17 @@ describe('the shop', () => {
     expect(trackEvent).not.toHaveBeenCalledWith('diary_group_show', expect.anything());
   });
 
+  it.each([
+    ['the firm, on its blue', 'lindqvar', '#327ac7', 'white'],
+    ['the insurer, on its light green: black, as on the space cards', 'greyfold', '#76e26e', 'black'],
+    ['no partner, on the primary colour', 'acme', '#1E32F5', 'white'],
+  ])('writes the recommendations heading of %s', (_case, companyId, background, color) => {
+    const { store } = makeStore(SHOP, companyId);
+    renderWithProviders(<ShopScreen componentId="shop1" />, { store });
+    expect(screen.getByTestId('shop-recommendations-header')).toHaveStyle({ backgroundColor: background });
+    expect(screen.getByTestId('shop-recommendations-title')).toHaveStyle({ color });
+  });
+
   it('titles the recommendations with the default text and colour for a user of no partner', () => {
     const { store } = makeStore(SHOP, 'acme');
     renderWithProviders(<ShopScreen componentId="shop1" />, { store });

@@ -8,6 +8,7 @@ import type { DiaryOpening } from '../../../../state/diaries/opening';
 import type { DiaryWithHistory } from '../../../../state/diaries/types';
 import type { PartnerInfo } from '../../../../state/partners';
 import { Colors, TextStyles } from '../../../../theme';
+import { getTextColorForBackground } from '../../../../utils/colors';
 
 const SHOWN = 10;
 const CARD_WIDTH = 260;
@@ -27,6 +28,9 @@ function ShopRecommendationBase({ diaries, partner, onDisplayDiary, style }: Sho
   const intl = useIntl();
   // The partner's own heading is a text of its edition, not a message key.
   const title = partner?.recommendation || intl.formatMessage({ id: 'app.shop.recommmendations.title' });
+  // A partner's colour can be light (the insurer's green): its heading then writes in black, as the space cards do.
+  const background = partner?.color ?? Colors.primary;
+  const color = getTextColorForBackground(background);
   const renderCard = useCallback(
     ({ item }: ListRenderItemInfo<DiaryWithHistory>) => (
       <DiaryCard diary={item} onPress={onDisplayDiary} style={styles.card} testID={`shop-recommended-${item.uuid}`} />
@@ -41,12 +45,13 @@ function ShopRecommendationBase({ diaries, partner, onDisplayDiary, style }: Sho
         style={styles.pattern}
         accessibilityIgnoresInvertColors
       />
-      <View
-        testID="shop-recommendations-header"
-        style={[styles.header, { backgroundColor: partner?.color ?? Colors.primary }]}
-      >
+      <View testID="shop-recommendations-header" style={[styles.header, { backgroundColor: background }]}>
         <Image source={MEDAL} style={styles.medal} accessibilityIgnoresInvertColors />
-        <Text accessibilityRole="header" style={[TextStyles.normal, TextStyles.bold, TextStyles.white, styles.title]}>
+        <Text
+          testID="shop-recommendations-title"
+          accessibilityRole="header"
+          style={[TextStyles.normal, TextStyles.bold, styles.title, { color }]}
+        >
           {title}
         </Text>
       </View>
