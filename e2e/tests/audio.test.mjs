@@ -1,4 +1,5 @@
 // The audio bar over the real player: a stand-in reading plays in Chromium, the seek bar moves it, closing resets it.
+/* global document -- used in functions that run in the page */
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -81,6 +82,68 @@ export const tests = [
         (s) => s.track === 'none' && s.position === 0 && s.duration === 0,
         'closing did not reset the player',
       );
+      if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'the audio bar names its controls in French, its folded part takes no focus, and the arrow keys move the reading',
+    async run({ page, env, errors, artifacts }) {
+      const shots = path.join(artifacts, 'shots');
+      fs.mkdirSync(shots, { recursive: true });
+      await page.goto(`${env.web.url}/__kit?section=audio-live`);
+      await page.getByTestId('audio-input').first().waitFor({ timeout: APP_START_MS });
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+      // Nothing plays: Tab goes to the listen button, never into the folded current-track bar.
+      const reached = [];
+      for (let press = 0; press < 8; press += 1) {
+        await page.keyboard.press('Tab');
+        reached.push(await focused());
+      }
+      if (!reached.includes('audio-input')) throw new Error(`Tab never reached the listen button: ${reached.join()}`);
+      const hidden = reached.filter((id) => ['audio-play', 'audio-pause', 'audio-close', 'audio-seeker'].includes(id));
+      if (hidden.length) throw new Error(`Tab reached the folded bar: ${hidden.join()}`);
+
+      await page.getByTestId('audio-input').first().click();
+      await waitForStatus(page, (s) => s.state === 'playing' && s.position > 0.5, 'playback did not start');
+      for (const name of ['Mettre en pause', 'Fermer le lecteur']) {
+        await page.getByRole('button', { name, exact: true }).first().waitFor({ timeout: STEP_MS });
+      }
+      const seeker = page.getByRole('slider', { name: 'Position de lecture' }).first();
+      await seeker.waitFor({ timeout: STEP_MS });
+
+      // The keyboard reaches the seek bar, which tells its position and moves five seconds a press.
+      for (let press = 0; press < 12 && (await focused()) !== 'audio-seeker'; press += 1) {
+        await page.keyboard.press('Tab');
+      }
+      if ((await focused()) !== 'audio-seeker') throw new Error('Tab never reached the seek bar');
+      const before = (await status(page)).position;
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await waitForStatus(
+        page,
+        (s) => s.state === 'playing' && s.position >= before + 9 && s.position < before + 14,
+        'two presses of the right arrow did not move the reading ten seconds on',
+      );
+      // The bar tells the position it shows (whole seconds, read from the player every half second).
+      try {
+        await page.waitForFunction(
+          (least) => Number(document.activeElement?.getAttribute('aria-valuenow')) >= least,
+          Math.floor(before) + 9,
+          { timeout: STEP_MS },
+        );
+      } catch {
+        throw new Error(`the seek bar tells ${await seeker.getAttribute('aria-valuenow')} after two steps`);
+      }
+      if ((await seeker.getAttribute('aria-valuemax')) !== '45') {
+        throw new Error(`the seek bar's range ends at ${await seeker.getAttribute('aria-valuemax')}`);
+      }
+      if (!/^\d\d:\d\d \/ 00:45$/.test((await seeker.getAttribute('aria-valuetext')) ?? '')) {
+        throw new Error(`the seek bar says ${await seeker.getAttribute('aria-valuetext')}`);
+      }
+      await page.keyboard.press('Home');
+      await waitForStatus(page, (s) => s.position < 3 && s.state === 'playing', 'Home did not go back to the start');
+      await page.getByTestId('kit-section-audio-live').screenshot({ path: path.join(shots, 'audio-bar-keyboard.png') });
       if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
     },
   },

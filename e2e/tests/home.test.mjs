@@ -125,6 +125,9 @@ export const tests = [
       const shots = shotsOf(artifacts);
       await previousVisit(page, env);
       await waitForTestId(page, 'promoter-score');
+      // The greeting uses the first name (the demo user is Camille Martin).
+      await page.getByText('Camille, votre avis compte', { exact: true }).first().waitFor({ timeout: STEP_MS });
+      if ((await page.getByText(/Martin/).count()) > 0) throw new Error('the survey greets the user by her surname');
       await page.getByTestId('promoter-score-mark-5').click();
       await waitForText(page, 'promoter-score-comment-title', 'Pouvez-vous nous dire pourquoi ?');
       // A later mark is sent and filled, the heading stays the one of the first mark.
@@ -158,30 +161,94 @@ export const tests = [
     },
   },
   {
-    name: 'home: a campaign whose only button links to "/messages" is inert outside the chat hours, pressable within',
+    name: 'home: without a chat service a "/messages" card is inert at any hour, and a link to no screen draws no arrow',
     async run({ page, env, artifacts }) {
       const shots = shotsOf(artifacts);
-      await page.clock.install({ time: outsideChatHours() });
+      // Within the psychologists' hours: only the missing chat service keeps the chat links out.
+      await page.clock.install({ time: withinChatHours() });
       await previousVisit(page, env);
       const card = 'home-feed-high-1';
       await waitForText(page, `${card}-title`, 'Parler à un psychologue');
       if ((await page.getByTestId(`${card}-press`).count()) !== 0) throw new Error('the chat card is pressable');
       if ((await page.getByTestId(`${card}-arrow`).count()) !== 0) throw new Error('the chat card shows an arrow');
-      // The card with a web link and a chat link keeps one action: pressable as a whole, with no button row.
+      // The card with a web link and a chat link keeps only its web link: pressable as a whole, with no button row.
       await waitForTestId(page, 'home-feed-high-0-press');
-      if ((await page.getByTestId('home-feed-high-0-action-0').count()) !== 0) throw new Error('a button row shows');
+      await waitForTestId(page, 'home-feed-high-0-arrow');
+      if ((await page.getByTestId('home-feed-high-0-action-1').count()) !== 0) throw new Error('a chat button shows');
       await page.getByTestId(card).click();
       await settled(page, card);
-      await page.screenshot({ path: path.join(shots, 'campaign-chat-closed.png') });
+      await page.screenshot({ path: path.join(shots, 'campaign-chat-unavailable.png') });
       await waitForTestId(page, 'screen-navigation.screen.Home');
 
-      await page.clock.setSystemTime(withinChatHours());
+      // "Always there for you" links to "/appointments", which names no screen: no arrow, no press.
+      const always = 'home-feed-medium-1';
+      await waitForText(page, `${always}-title`, 'Toujours là pour vous');
+      await waitForTestId(page, 'home-feed-medium-0-arrow');
+      if ((await page.getByTestId(`${always}-press`).count()) !== 0)
+        throw new Error('the card without a screen presses');
+      if ((await page.getByTestId(`${always}-arrow`).count()) !== 0)
+        throw new Error('the card without a screen has an arrow');
+      await page.getByTestId(always).scrollIntoViewIfNeeded();
+      await page.getByTestId(always).click();
+      await settled(page, always);
+      await page.getByTestId('home-feed-medium').screenshot({ path: path.join(shots, 'campaign-medium.png') });
+      if ((await page.getByTestId('screen-navigation.screen.Home').locator('visible=true').count()) === 0) {
+        throw new Error('the press left the home');
+      }
+
+      // Outside the hours the chat card stays inert too.
+      await page.clock.setSystemTime(outsideChatHours());
       await page.reload();
-      await waitForTestId(page, `${card}-press`);
-      await waitForTestId(page, `${card}-arrow`);
-      await waitForTestId(page, 'home-feed-high-0-action-1');
-      await settled(page, card);
-      await page.screenshot({ path: path.join(shots, 'campaign-chat-open.png') });
+      await waitForText(page, `${card}-title`, 'Parler à un psychologue');
+      if ((await page.getByTestId(`${card}-arrow`).count()) !== 0) throw new Error('the chat card shows an arrow');
+    },
+  },
+  {
+    name: "home: each feature button opens its own target: the portal and podcast buttons their company's portals",
+    async run({ page, env, artifacts }) {
+      const shots = shotsOf(artifacts);
+      await previousVisit(page, env);
+      const back = async () => {
+        await page.getByTestId('top-bar-backButton').last().click();
+        await waitInViewport(page, 'home-feature-DIARIES_FEATURE');
+      };
+      const press = (name) => page.getByRole('button', { name, exact: true }).first().click();
+
+      await press('Portail bien-être');
+      await waitForRequests(env, '/api/v1/portals/portal-lindqvar', (log) => log.some((e) => e.method === 'GET'));
+      await waitForTestId(page, 'portal-tabs-tab-2');
+      const tabs = await page.locator('[data-testid^="portal-tabs-tab-"]').allTextContents();
+      if (tabs.join('|') !== 'Fiches par thème|Toutes les fiches|Conférences en ligne') {
+        throw new Error(`the portal button opened tabs ${tabs.join('|')}`);
+      }
+      await waitInViewport(page, 'portal-tabs');
+      await page.screenshot({ path: path.join(shots, 'feature-portal.png') });
+      await back();
+
+      await press('Podcasts');
+      await waitForRequests(env, '/api/v1/portals/portal-podcast', (log) => log.some((e) => e.method === 'GET'));
+      await page
+        .getByTestId('webinar-item-webinar-stress')
+        .locator('visible=true')
+        .first()
+        .waitFor({ timeout: STEP_MS });
+      await waitInViewport(page, 'webinar-list');
+      await page.screenshot({ path: path.join(shots, 'feature-podcast.png') });
+      await back();
+
+      // The built-in buttons keep their own screens.
+      const builtIn = [
+        ['DIARIES_FEATURE', 'shop-recommendations', 'feature-diaries'],
+        ['APPOINTMENT_FEATURE', 'appointment-psychologists', 'feature-appointment'],
+        ['COMMUNITY_FEATURE', 'community-screen', 'feature-community'],
+      ];
+      for (const [feature, target, name] of builtIn) {
+        await page.getByTestId(`home-feature-${feature}`).first().click();
+        // In view once the pushed screen has slid in.
+        await waitInViewport(page, target);
+        await page.screenshot({ path: path.join(shots, `${name}.png`) });
+        await back();
+      }
     },
   },
   {

@@ -1,6 +1,6 @@
 // The content library against the stand-in: the diary shop (recommendations, collections, the new-diaries group,
 // themes, group pages, the search), a portal's catalog filters, the webinars tab and the webinar screen's video.
-/* global document, getComputedStyle -- used in functions that run in the page */
+/* global document, getComputedStyle, window -- used in functions that run in the page */
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -12,6 +12,7 @@ import {
   waitForRequests,
   waitForTestId,
   waitForText,
+  waitInViewport,
 } from '../support.mjs';
 
 const PARTNER_COLOUR = 'rgb(50, 122, 199)';
@@ -71,6 +72,9 @@ async function scrollTo(page, testId) {
   }
   throw new Error(`${testId} never came into view`);
 }
+
+/** The bottom edge the page may reach: the viewport's (the page must not grow past it). */
+const innerHeightOf = (height) => height + 0.5;
 
 /** The number the filter sheet announces. */
 const resultCount = async (page) => {
@@ -303,7 +307,7 @@ export const tests = [
     },
   },
   {
-    name: 'library: a webinar link whose record fails shows an empty screen, not another webinar',
+    name: 'library: a webinar link whose record fails says the webinar is unavailable, with the way back',
     allowedErrors: [/status of 500/],
     async run({ page, env, artifacts }) {
       await openSignedIn(page, env, '/fr/webinars/webinar-broken');
@@ -311,7 +315,122 @@ export const tests = [
       await waitForRequests(env, '/api/v3/webinars/webinar-broken', (log) => log.some((entry) => entry.status === 500));
       await page.getByTestId('webinar-waiting').waitFor({ state: 'detached', timeout: STEP_MS });
       if ((await page.getByTestId('webinar-title').count()) > 0) throw new Error('a webinar is shown');
+      await waitForText(page, 'webinar-unavailable-title', "Ce contenu n'est plus disponible");
+      await waitInViewport(page, 'webinar-unavailable-back');
       await page.screenshot({ path: shot(artifacts, 'webinar-link-failed') });
+      await page.getByTestId('webinar-unavailable-back').click();
+      await page.getByTestId('webinar-screen').waitFor({ state: 'detached', timeout: STEP_MS });
+      await waitInViewport(page, 'home-list');
+    },
+  },
+  {
+    name: 'library: a search that finds nothing says so under the search box, for letters, an emoji and spaces',
+    async run({ page, env, artifacts }) {
+      await openSignedIn(page, env, '/fr/diaries');
+      await waitForTestId(page, 'shop-recommendations', { timeout: APP_START_MS });
+      const box = page.getByTestId('shop-search');
+      for (const [text, name] of [
+        ['zzzz', 'shop-search-empty'],
+        ['🙂', 'shop-search-emoji'],
+        ['   ', 'shop-search-spaces'],
+      ]) {
+        await box.fill('');
+        await box.pressSequentially(text, { delay: 40 });
+        await waitForText(page, 'shop-search-empty', 'Aucune fiche ne correspond à votre recherche.');
+        if ((await page.locator('[data-testid^="shop-row-"]').count()) > 0) throw new Error('rows are listed');
+        await waitInViewport(page, 'shop-search');
+        await page.screenshot({ path: shot(artifacts, name) });
+        await page.getByTestId('shop-search-clear').click();
+        await waitForTestId(page, 'shop-recommendations');
+      }
+    },
+  },
+  {
+    name: 'library: a link to a diary group the catalog does not hold says so and leads back',
+    async run({ page, env, artifacts }) {
+      await openSignedIn(page, env, '/fr/diary_groups/group-retired-2019');
+      await waitForText(page, 'shop-group-unavailable-title', "Ce contenu n'est plus disponible", APP_START_MS);
+      await waitInViewport(page, 'shop-group-unavailable-back');
+      await page.screenshot({ path: shot(artifacts, 'group-unavailable') });
+      await page.getByTestId('shop-group-unavailable-back').click();
+      await waitInViewport(page, 'home-list');
+    },
+  },
+  {
+    name: 'library: the portal page fits the screen: the filter button whole at first, the top bar in place at the end',
+    async run({ page, env, artifacts }) {
+      await openSignedIn(page, env, '/fr/portals/portal-lindqvar');
+      await waitForTestId(page, 'portal-tabs-tab-0', { timeout: APP_START_MS });
+      const filters = page.getByTestId('portal-page-0').getByTestId('filter-button');
+      await filters.waitFor({ timeout: STEP_MS });
+      await waitInViewport(page, 'top-bar-backButton');
+      const first = await filters.boundingBox();
+      const height = page.viewportSize().height;
+      if (first.y + first.height > height)
+        throw new Error(`the filter button runs past the screen: ${JSON.stringify(first)}`);
+      // To the end of the first catalog: the list scrolls, the page does not.
+      await page.mouse.move(195, 400);
+      for (let step = 0; step < 20; step += 1) {
+        await page.mouse.wheel(0, 1200);
+        await page.waitForTimeout(60);
+      }
+      await page.waitForTimeout(300);
+      const bar = await page.getByTestId('top-bar-backButton').first().boundingBox();
+      const scrolled = await page.evaluate(() => window.scrollY + document.scrollingElement.scrollTop);
+      if (bar.y < 0 || scrolled !== 0) throw new Error(`the page scrolled by ${scrolled}, the bar stands at ${bar.y}`);
+      const last = await filters.boundingBox();
+      if (last.y + last.height > height) throw new Error('the filter button runs past the screen at the end');
+      const bottom = await page.evaluate(
+        () => document.querySelector('[data-testid="portal-tabs"]')?.getBoundingClientRect().bottom ?? Infinity,
+      );
+      if (bottom > innerHeightOf(height)) throw new Error(`the portal's pages end at ${bottom}, below the screen`);
+      await page.screenshot({ path: shot(artifacts, 'portal-end') });
+    },
+  },
+  {
+    name: 'library: webinar texts show in the app face and colour; a webinar without video or link offers no registration',
+    async run({ page, env, artifacts }) {
+      await openSignedIn(page, env, '/fr/portals/portal-lindqvar?type=webinars');
+      await waitForTestId(page, 'webinar-list', { timeout: APP_START_MS });
+      const text = page.getByText('45 minutes avec une psychologue', { exact: true }).first();
+      await text.waitFor({ timeout: STEP_MS });
+      const style = await text.evaluate((node) => {
+        const computed = getComputedStyle(node);
+        return { font: computed.fontFamily, color: computed.color };
+      });
+      if (!/Asap/.test(style.font) || style.color !== 'rgb(51, 51, 51)') {
+        throw new Error(`the short description is drawn in ${style.font}, ${style.color}`);
+      }
+      await waitForTestId(page, 'webinar-item-webinar-a-venir');
+      if ((await page.getByTestId('webinar-subscribe-webinar-a-venir').count()) > 0) {
+        throw new Error('a registration button leads nowhere');
+      }
+      await waitForTestId(page, 'webinar-subscribe-webinar-parents');
+      await page.getByTestId('webinar-item-webinar-a-venir').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: shot(artifacts, 'portal-webinars-end') });
+    },
+  },
+  {
+    name: 'library: on a light partner colour the recommendations heading writes in black',
+    async run({ page, env, artifacts }) {
+      // The demo user as a member of the insurer's edition, whose colour is a light green.
+      await page.route('**/oauth/userinfo*', async (route) => {
+        const response = await route.fetch();
+        const body = await response.json();
+        await route.fulfill({ response, json: { ...body, company_id: 'greyfold' } });
+      });
+      await openSignedIn(page, env, '/fr/diaries');
+      await waitForText(page, 'shop-recommendations-header', 'Nos recommandations', APP_START_MS);
+      const colours = await page.getByTestId('shop-recommendations-title').evaluate((node) => ({
+        text: getComputedStyle(node).color,
+        band: getComputedStyle(node.parentElement).backgroundColor,
+      }));
+      if (colours.band !== 'rgb(118, 226, 110)' || colours.text !== 'rgb(0, 0, 0)') {
+        throw new Error(`the heading writes ${colours.text} on ${colours.band}`);
+      }
+      await page
+        .getByTestId('shop-recommendations')
+        .screenshot({ path: shot(artifacts, 'shop-recommendations-light') });
     },
   },
 ];

@@ -3,7 +3,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { APP_START_MS, demoTokenPair, seedCredentials, STEP_MS, waitForRequests, waitForTestId } from '../support.mjs';
+import {
+  APP_START_MS,
+  demoTokenPair,
+  failedLoad,
+  seedCredentials,
+  STEP_MS,
+  waitForRequests,
+  waitForTestId,
+  waitForText,
+  waitInViewport,
+} from '../support.mjs';
 
 // An unread sheet carrying blocks of extreme priority (one in three sheets has them).
 const DIARY = 'diary-sommeil-04';
@@ -24,6 +34,19 @@ async function scrollToEnd(page) {
     await page.waitForTimeout(150);
   }
 }
+
+// An unread sheet with a 3-second reading (one sheet in four has audio).
+const AUDIO_DIARY = 'diary-sommeil-02';
+const AUDIO_PATH = '/media/diary-audio.mp3';
+
+/** An instant of today within the psychologists' hours (08:00 to 15:59 UTC), when the chat offer would show. */
+function withinChatHours(now = new Date()) {
+  const at = new Date(now);
+  at.setUTCHours(10, 0, 0, 0);
+  return at;
+}
+
+const posted = async (env, diary) => (await marksOf(env, diary)).filter((entry) => entry.method === 'POST');
 
 export const tests = [
   {
@@ -74,6 +97,76 @@ export const tests = [
       await page.waitForTimeout(1200);
       await page.screenshot({ path: shot(artifacts, 'rated') });
       if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'reader: a reading that fails to load says so on one line and marks nothing; once heard it marks the diary',
+    allowedErrors: [failedLoad(404)],
+    async run({ page, env, artifacts, errors }) {
+      await seedCredentials(page, env, await demoTokenPair(env));
+      await env.control('POST', '/faults', { method: 'GET', path: AUDIO_PATH, status: 404, times: 20 });
+      await page.goto(`${env.web.url}/diaries/${AUDIO_DIARY}`);
+      await waitForTestId(page, 'diary-content', { timeout: APP_START_MS });
+      await waitForText(page, 'audio-input-text', 'Écouter la fiche');
+      await env.control('DELETE', '/requests');
+      await page.getByTestId('audio-input').first().click();
+      await waitForText(page, 'audio-input-text', 'Lecture impossible, réessayer');
+      // The text holds on one line of the 40-high band, beside a glyph of its own size.
+      const [band, text] = await Promise.all(
+        ['audio-input', 'audio-input-text'].map((id) => page.getByTestId(id).first().boundingBox()),
+      );
+      if (text.height > 26 || text.x < band.x || text.x + text.width > band.x + band.width) {
+        throw new Error(`the error text takes ${JSON.stringify(text)} of the band ${JSON.stringify(band)}`);
+      }
+      await page
+        .getByTestId('audio-input')
+        .first()
+        .screenshot({ path: shot(artifacts, 'audio-error') });
+      if (errors.some((error) => !failedLoad(404).test(error))) throw new Error(`page errors:\n${errors.join('\n')}`);
+
+      // The file is back: a new press plays it, and only then is the diary read.
+      await env.control('DELETE', '/faults');
+      await page.getByTestId('audio-input').first().click();
+      // The home under the reader holds a bar of its own: the reader's is the visible one.
+      await page.getByTestId('audio-current-track').locator('visible=true').first().waitFor({ timeout: STEP_MS });
+      await waitForRequests(env, `/api/v1/diary/${AUDIO_DIARY}/mark`, (log) => log.some((e) => e.method === 'POST'));
+      const marks = await posted(env, AUDIO_DIARY);
+      if (marks.length !== 1) throw new Error(`expected the one READ mark of the reading heard, got ${marks.length}`);
+      await page.screenshot({ path: shot(artifacts, 'audio-playing') });
+    },
+  },
+  {
+    name: 'reader: a diary the service no longer has, or an answer without uuid, says so and leads back',
+    allowedErrors: [failedLoad(404)],
+    async run({ page, env, artifacts }) {
+      await seedCredentials(page, env, await demoTokenPair(env));
+      for (const [diary, name] of [
+        ['diary-withdrawn-2019', 'diary-withdrawn'],
+        ['diary-without-uuid', 'diary-without-uuid'],
+      ]) {
+        await page.goto(`${env.web.url}/diaries/${diary}`);
+        await waitForTestId(page, 'diary-unavailable', { timeout: APP_START_MS });
+        await waitForText(page, 'diary-unavailable-title', "Ce contenu n'est plus disponible");
+        if ((await page.getByTestId('diary-network-error').count()) > 0) throw new Error('a connection error shows');
+        await page.screenshot({ path: shot(artifacts, name) });
+        await page.getByTestId('diary-unavailable-back').first().click();
+        await page.getByTestId('screen-navigation.screen.Diary').waitFor({ state: 'detached', timeout: STEP_MS });
+        await waitInViewport(page, 'home-list');
+      }
+    },
+  },
+  {
+    name: 'reader: in a build without the chat service no chat offer stands at the end, even in working hours',
+    async run({ page, env, artifacts }) {
+      await page.clock.install({ time: withinChatHours() });
+      await seedCredentials(page, env, await demoTokenPair(env));
+      await page.goto(`${env.web.url}/diaries/${DIARY}`);
+      await waitForTestId(page, 'diary-content', { timeout: APP_START_MS });
+      await page.getByText('À lire en premier.').waitFor({ timeout: STEP_MS });
+      await scrollToEnd(page);
+      await waitForTestId(page, 'diary-rate');
+      if ((await page.getByTestId('diary-chat-offer').count()) > 0) throw new Error('the chat offer is drawn');
+      await page.screenshot({ path: shot(artifacts, 'end-without-chat') });
     },
   },
 ];

@@ -11,7 +11,7 @@ import {
   waitForTestId,
 } from '../support.mjs';
 
-const ENTRIES = ['home', 'account', 'about', 'terms', 'logout', 'chat'];
+const ENTRIES = ['home', 'account', 'about', 'terms', 'logout'];
 
 /** Waits until the side menu is closed again (its open marker gone). */
 async function waitMenuClosed(page) {
@@ -37,6 +37,22 @@ export const tests = [
       const version = (await page.getByTestId('drawer-version').first().textContent()) ?? '';
       if (!/^version \d+\.\d+\.\d+\.146/.test(version)) throw new Error(`the version reads ${JSON.stringify(version)}`);
       await page.screenshot({ path: path.join(shots, 'side-menu.png') });
+      // This build has no chat service and no follow-us pages: no button that would open nothing.
+      for (const absent of ['drawer-entry-chat', 'drawer-footer', 'drawer-share-linkedin', 'drawer-share-twitter']) {
+        if ((await page.getByTestId(absent).count()) > 0) throw new Error(`"${absent}" is drawn`);
+      }
+      // The header band spans the whole panel: no white notch at its right.
+      const [panel, band, logo] = await Promise.all(
+        ['drawer', 'drawer-header', 'drawer-logo'].map((id) => page.getByTestId(id).first().boundingBox()),
+      );
+      if (Math.abs(panel.x - band.x) > 1 || Math.abs(panel.x + panel.width - (band.x + band.width)) > 1) {
+        throw new Error(`the band spans ${JSON.stringify(band)} of a panel ${JSON.stringify(panel)}`);
+      }
+      if (!(logo.width > 0 && logo.height > 0)) throw new Error('the header logo is not drawn');
+      await page
+        .getByTestId('drawer-header')
+        .first()
+        .screenshot({ path: path.join(shots, 'side-menu-header.png') });
       // Home is the selected entry: pressing it leaves the menu open.
       await page.getByTestId('drawer-entry-home').first().click();
       await waitForTestId(page, 'drawer-open', { state: 'attached' });

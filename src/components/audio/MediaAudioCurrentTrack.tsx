@@ -81,6 +81,7 @@ export function MediaAudioCurrentTrack({
               id: playing ? 'app.audio.control.pause' : 'app.audio.control.play',
             })}
             focusable={!hidden}
+            tabIndex={hidden ? -1 : 0}
             onPress={playing ? onPause : onUnPause}
             style={styles.control}
           >
@@ -92,6 +93,7 @@ export function MediaAudioCurrentTrack({
                 testID="audio-track-link"
                 accessibilityRole="link"
                 focusable={!hidden}
+                tabIndex={hidden ? -1 : 0}
                 onPress={() => onLink(link)}
                 style={styles.labels}
               >
@@ -108,6 +110,7 @@ export function MediaAudioCurrentTrack({
           accessibilityRole="button"
           accessibilityLabel={intl.formatMessage({ id: 'app.audio.control.close' })}
           focusable={!hidden}
+          tabIndex={hidden ? -1 : 0}
           hitSlop={10}
           onPress={onClose}
           style={styles.close}

@@ -42,6 +42,7 @@ export function MediaAudioInput({
         testID="audio-input"
         accessibilityRole="button"
         focusable={!hidden}
+        tabIndex={hidden ? -1 : 0}
         onPress={() => onPress(audio)}
         style={[styles.band, { backgroundColor: darken(audio.color ?? Colors.primary) }]}
       >

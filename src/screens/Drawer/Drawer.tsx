@@ -76,8 +76,14 @@ export function Drawer({
           overScrollMode="never"
           contentContainerStyle={{ paddingBottom: paddingBottom + 48 }}
         >
-          <View style={styles.header}>
-            <Image source={header} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
+          <View testID="drawer-header" style={styles.header}>
+            <Image
+              testID="drawer-logo"
+              source={header}
+              resizeMode="contain"
+              style={styles.logo}
+              accessibilityIgnoresInvertColors
+            />
           </View>
           {menu.map((entry) =>
             entry.type === MENU_ITEM_BUTTON ? (

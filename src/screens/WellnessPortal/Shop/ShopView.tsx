@@ -167,5 +167,5 @@ export function ShopView({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.background },
   row: { backgroundColor: Colors.white, minHeight: COLLAPSE_FOOTER_HEIGHT },
-  empty: { color: Colors.grey, paddingHorizontal: 32, paddingVertical: 48 },
+  empty: { color: Colors.dark, paddingHorizontal: 32, paddingVertical: 48 },
 });
