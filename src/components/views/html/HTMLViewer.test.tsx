@@ -6,6 +6,7 @@ import type { FakeNavigation } from '../../../platform/navigation/fake';
 import { Navigation } from '../../../platform/navigation/layer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { HTMLViewer, htmlStyles } from '.';
+import { baseStyleOf } from './HTMLRenderer';
 import * as navigationConstants from '../../../navigation/constants';
 import { setHomeRoot } from '../../../navigation/NavigationService';
 
@@ -90,4 +91,20 @@ it('carries the style and the layout callback on its wrapper', async () => {
   const view = await show({ style: { marginHorizontal: 16 }, onLayout });
   const wrapper = view.UNSAFE_root.findAll((node) => node.props?.onLayout === onLayout)[0];
   expect(wrapper.props.style).toEqual({ marginHorizontal: 16 });
+});
+
+describe('text outside any tag', () => {
+  it.each([
+    [
+      'the app styles',
+      htmlStyles(),
+      { fontFamily: 'Asap', color: '#333', fontSize: 16, lineHeight: 24, textAlign: 'left' },
+    ],
+    ['white centred styles', htmlStyles('center', 'white'), { color: 'white', textAlign: 'center' }],
+    ['no styles', undefined, undefined],
+  ])('takes the face, colour and size of a div with %s', (_case, styles, expected) => {
+    const base = baseStyleOf(styles as never);
+    if (expected === undefined) expect(base).toBeUndefined();
+    else expect(base).toMatchObject(expected);
+  });
 });
