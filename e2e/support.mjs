@@ -1,5 +1,6 @@
 // Shared steps of the browser scenarios: the stand-in's accounts, the web credential store, bounded waits on testIDs.
 /* global window, document, getComputedStyle, innerWidth, innerHeight -- used in functions that run in the page */
+export { checkAccessible } from './axe.mjs';
 
 /** The seeded demo account (dev-service/README.md) and the client the suite's export is built with (harness.mjs). */
 export const DEMO_ACCOUNT = {
