@@ -43,7 +43,7 @@ import { Drawer, type IntlFormatter, type SocialNetwork } from './Drawer';
 import { getCanDisplayHome, getMenu } from './menu';
 import { SCREEN_VIEWS } from './screenViews';
 
-const SHARE_ADDRESSES: Record<SocialNetwork, string | undefined> = {
+const SHARE_ADDRESSES: Partial<Record<SocialNetwork, string>> = {
   Linkedin: QUILLARA_SHARE_LINKEDIN,
   Twitter: QUILLARA_SHARE_TWITTER,
   Facebook: QUILLARA_SHARE_FACEBOOK,
@@ -151,6 +151,7 @@ export default function DrawerContainer() {
       onDisplayWelcomeScreen={setWelcomeRoot}
       onLogoutPressed={onLogoutPressed}
       onShare={onShare}
+      shareAddresses={SHARE_ADDRESSES}
     />
   );
 }
