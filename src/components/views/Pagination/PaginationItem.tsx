@@ -62,7 +62,8 @@ function PaginationItemBase({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected, disabled: status === LOCKED }}
-      aria-selected={selected}
+      // The step the screen shows; a button carries no selection of its own on the web.
+      aria-current={selected ? 'step' : undefined}
       aria-disabled={status === LOCKED}
       onPress={() => onPress(content)}
       style={[{ paddingVertical: margin, paddingHorizontal: space }, style]}
