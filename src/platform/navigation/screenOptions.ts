@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { bannerHeader } from './stackHeader';
 import type { Options, TopBarButton, TopBarTitleComponent } from './types';
 
 /** How the host draws the parts of a top bar that are components: a side's buttons, a title component. */
@@ -40,6 +41,7 @@ export function toStackOptions(options: Options, render: TopBarRenderers): Nativ
   const right = topBar.rightButtons ?? [];
   const titleComponent = title.component;
   return {
+    ...(bannerHeader ? { header: bannerHeader } : null),
     headerShown: topBar.visible !== false,
     title: title.text ?? '',
     headerTitleAlign: (titleComponent?.alignment ?? topBar.alignment) === 'fill' ? 'left' : 'center',
