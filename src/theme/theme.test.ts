@@ -1,3 +1,4 @@
+import { FIELD_BACKGROUND, PLACEHOLDER_COLOR } from '../components/forms/constants';
 import {
   ButtonStyles,
   Colors,
@@ -117,13 +118,14 @@ function contrast(first: string, second: string): number {
 }
 
 const WHITE = '#ffffff';
-const FIELD = '#f4f5fe';
+const FIELD = FIELD_BACKGROUND;
 
 describe('contrast of the theme', () => {
   it.each([
     ['secondary grey text on white', Colors.grey, WHITE, 4.5],
     ['error text on white', Colors.error, WHITE, 4.5],
     ['error text on a field', Colors.error, FIELD, 4.5],
+    ['a placeholder on a field', PLACEHOLDER_COLOR, FIELD, 4.5],
     ['white times on a free slot', WHITE, Colors.available, 4.5],
     ['white text on the diaries block', WHITE, Colors.diaries, 4.5],
     ['white text on the appointments block', WHITE, Colors.appointment, 4.5],

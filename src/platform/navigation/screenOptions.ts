@@ -45,7 +45,8 @@ export function toStackOptions(options: Options, render: TopBarRenderers): Nativ
     headerShown: topBar.visible !== false,
     title: title.text ?? '',
     headerTitleAlign: (titleComponent?.alignment ?? topBar.alignment) === 'fill' ? 'left' : 'center',
-    headerTitle: titleComponent ? () => render.title(titleComponent) : undefined,
+    // No title at all draws nothing: an empty heading would be read out as a heading without a name.
+    headerTitle: titleComponent ? () => render.title(titleComponent) : title.text ? undefined : () => null,
     headerTitleStyle: definedOnly({ color: title.color, fontFamily: title.fontFamily, fontSize: title.fontSize }),
     headerStyle: topBar.background?.color ? { backgroundColor: topBar.background.color } : undefined,
     headerTintColor: topBar.backButton?.color ?? title.color,
