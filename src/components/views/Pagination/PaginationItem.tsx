@@ -82,6 +82,8 @@ function PaginationItemBase({
       )}
       <View
         testID={testID ? `${testID}-circle` : undefined}
+        // A locked step is drawn inactive (its faint number); the press still reaches the screen, which refuses it.
+        aria-disabled={status === LOCKED || undefined}
         style={[
           styles.circle,
           { width: size, height: size, borderRadius: size / 2 },
