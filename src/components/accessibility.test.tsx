@@ -16,6 +16,10 @@ import { outsideLinkProps } from './controls/outsideLink.web';
 
 const noop = () => undefined;
 
+// The gauge's marker and a button's progress bar animate on timers: none runs outside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('buttons', () => {
   it.each([
     [false, false],
