@@ -19,7 +19,7 @@ const buildConfiguration = (env: NodeJS.ProcessEnv): Record<string, string> => {
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: config.name ?? 'quillara',
+  name: config.name ?? 'Quillara',
   slug: config.slug ?? 'quillara',
   extra: {
     ...config.extra,

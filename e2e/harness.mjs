@@ -5,6 +5,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { auditScreenshots } from './axe.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { startServiceProcess } from '../scripts/service-process.mjs';
 
@@ -156,10 +157,11 @@ export async function startEnvironment(log = console.log) {
   }
 }
 
-/** A fresh browser context and page for one test, with page errors collected. */
+/** A fresh browser context and page for one test, with page errors collected and its screenshots audited. */
 export async function openPage(env) {
   const context = await env.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
   const page = await context.newPage();
+  auditScreenshots(page, ARTIFACTS);
   const errors = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {

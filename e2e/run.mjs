@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { beginAudit, endAudit, writeAuditReport } from './axe.mjs';
 import { ARTIFACTS, openPage, ROOT, startEnvironment, stopEnvironment } from './harness.mjs';
 
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT ?? 60000);
@@ -30,6 +31,8 @@ const slug = (text) =>
 /** The errors a test did not declare as expected (`allowedErrors`: patterns, e.g. the browser's note of a 401). */
 const unexpectedErrors = (test, errors) =>
   errors.filter((error) => !(test.allowedErrors ?? []).some((pattern) => pattern.test(error)));
+
+const describe = (finding) => `${finding.screen}: ${finding.rule} (${finding.impact}) ${finding.target}`;
 
 function withTimeout(promise, ms, name) {
   let timer;
@@ -69,18 +72,23 @@ async function main() {
       await env.control('POST', '/reset');
       const { context, page, errors } = await openPage(env);
       const started = Date.now();
+      beginAudit(test.name);
       try {
         await withTimeout(
           test.run({ page, errors, env, artifacts: ARTIFACTS }),
           test.timeout ?? TEST_TIMEOUT_MS,
           test.name,
         );
+        const blocking = endAudit();
         // Every test fails on a page error it did not expect, whether or not it looked at them itself.
         const unexpected = unexpectedErrors(test, errors);
         if (unexpected.length) throw new Error(`page errors:\n  ${unexpected.join('\n  ')}`);
+        if (blocking.length)
+          throw new Error(`accessibility (E2E_AXE=enforce):\n  ${blocking.map(describe).join('\n  ')}`);
         passed += 1;
         console.log(`ok   ${test.name} (${Date.now() - started} ms)`);
       } catch (error) {
+        endAudit();
         failed += 1;
         fs.mkdirSync(failures, { recursive: true });
         const shot = path.join(failures, `${slug(test.name)}.png`);
@@ -100,6 +108,7 @@ async function main() {
   } finally {
     await env.stop();
   }
+  writeAuditReport(ARTIFACTS);
   console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
   process.exit(failed || !tests.length ? 1 : 0);
 }

@@ -1,5 +1,6 @@
 // Shared steps of the browser scenarios: the stand-in's accounts, the web credential store, bounded waits on testIDs.
 /* global window, document, getComputedStyle, innerWidth, innerHeight -- used in functions that run in the page */
+export { checkAccessible } from './axe.mjs';
 
 /** The seeded demo account (dev-service/README.md) and the client the suite's export is built with (harness.mjs). */
 export const DEMO_ACCOUNT = {
@@ -240,4 +241,78 @@ export async function settled(page, testId) {
     testId,
     { timeout: STEP_MS },
   );
+}
+
+/**
+ * What holds the keyboard focus now: its testID, role, accessible name (aria-label, else its text) and whether a
+ * person could see it there (inside the viewport, not hidden, transparent, inert or under aria-hidden).
+ */
+export const focusedStop = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    const box = element.getBoundingClientRect();
+    let hidden =
+      element.getClientRects().length === 0 ||
+      box.right <= 0 ||
+      box.bottom <= 0 ||
+      box.left >= innerWidth ||
+      box.top >= innerHeight;
+    for (let node = element; node && !hidden; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      hidden =
+        node.inert ||
+        node.getAttribute('aria-hidden') === 'true' ||
+        style.visibility === 'hidden' ||
+        style.opacity === '0' ||
+        (style.overflow === 'hidden' && (node.clientHeight === 0 || node.clientWidth === 0));
+    }
+    return {
+      testId: element.getAttribute('data-testid'),
+      role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+      name: (element.getAttribute('aria-label') ?? element.textContent ?? '').replace(/\s+/g, ' ').trim(),
+      hidden,
+    };
+  });
+
+const describeStop = (stop) => (stop ? `${stop.role} "${stop.name}" (${stop.testId ?? 'no testID'})` : 'nothing');
+
+/** Does the stop match: a testID, or an accessible name (a text or a pattern)? */
+const stopMatches = (stop, wanted) =>
+  !!stop &&
+  (wanted.testId !== undefined
+    ? stop.testId === wanted.testId
+    : wanted.name instanceof RegExp
+      ? wanted.name.test(stop.name)
+      : stop.name === wanted.name);
+
+/** Fails unless the focus is on what is wanted ({testId} or {name}), where a person can see it. */
+export async function expectFocus(page, wanted) {
+  const stop = await focusedStop(page);
+  if (!stopMatches(stop, wanted))
+    throw new Error(`the focus is on ${describeStop(stop)}, not ${JSON.stringify(wanted)}`);
+  if (stop.hidden) throw new Error(`the focus is on ${describeStop(stop)}, which is hidden`);
+}
+
+/**
+ * Presses Tab (Shift-Tab with `backwards`) until the focus reaches what is wanted ({testId} or {name}), failing on
+ * any stop on the way that a person could not see; gives the stops passed.
+ */
+export async function tabTo(page, wanted, { backwards = false, max = 40 } = {}) {
+  const passed = [];
+  for (let press = 0; press < max; press += 1) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    const stop = await focusedStop(page);
+    if (stop?.hidden) throw new Error(`Tab reached ${describeStop(stop)}, which is hidden`);
+    passed.push(stop);
+    if (stopMatches(stop, wanted)) return passed;
+  }
+  throw new Error(`${max} Tab presses never reached ${JSON.stringify(wanted)}: ${passed.map(describeStop).join(', ')}`);
+}
+
+/** The focus on what is wanted: where it already is (a field that took it), else reached with Tab. */
+export async function reachByTab(page, wanted, options) {
+  const stop = await focusedStop(page);
+  if (stopMatches(stop, wanted) && !stop.hidden) return [];
+  return tabTo(page, wanted, options);
 }

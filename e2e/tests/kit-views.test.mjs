@@ -163,8 +163,19 @@ export const tests = [
       await page.getByTestId('kit-form-send').nth(1).click();
       await waitForTransform(page, 'success-banner', 'translateY(0px)');
       await page.getByText('Mise à jour validée.').waitFor({ state: 'visible' });
+      // A polite live region, read out as it comes; back above the screen, out of the screen reader's reach.
+      const live = () =>
+        page
+          .getByTestId('success-banner')
+          .evaluate((banner) => [banner.getAttribute('aria-live'), banner.getAttribute('aria-hidden') === 'true']);
+      if (JSON.stringify(await live()) !== JSON.stringify(['polite', false])) {
+        throw new Error(`the shown banner is ${JSON.stringify(await live())}`);
+      }
       await section.screenshot({ path: path.join(dir, 'form-wrappers.png') });
       await waitForTransform(page, 'success-banner', 'translateY(-100px)');
+      await page.waitForFunction(
+        () => globalThis.document.querySelector('[data-testid="success-banner"]')?.ariaHidden === 'true',
+      );
     },
   },
   {

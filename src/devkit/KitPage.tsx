@@ -13,7 +13,7 @@ interface Props {
 export default function KitPage({ only }: Props) {
   const sections = only ? KIT_SECTIONS.filter((section) => section.id === only) : KIT_SECTIONS;
   return (
-    <ScrollView testID="kit-page" style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView testID="kit-page" role="main" style={styles.page} contentContainerStyle={styles.content}>
       {sections.map((section) => (
         <View key={section.id} testID={`kit-section-${section.id}`} style={styles.section}>
           <Text style={[TextStyles.title, styles.title]}>{section.title}</Text>

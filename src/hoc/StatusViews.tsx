@@ -1,11 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ApiProgress } from '../api/apiStatus';
 import { QLButton } from '../components/controls/QLButton';
+import { LoadingIndicator } from '../components/views/LoadingIndicator';
 import { NETWORK_ERROR, NetworkError, TECHNICAL_ERROR } from '../components/views/NetworkError';
-import { Colors } from '../theme';
 
 export const SCREEN_SUCCESS = 'SCREEN_SUCCESS';
 export const SCREEN_LOADING = 'SCREEN_LOADING';
@@ -33,7 +33,8 @@ interface StatusViewProps {
 export function StatusView({ mode, progress, onReload, style }: StatusViewProps) {
   if (mode === SCREEN_LOADING) {
     return (
-      <View testID="screen-loading" style={[styles.fill, styles.centre, style]}>
+      // A polite live region: the load is announced without taking the focus.
+      <View testID="screen-loading" aria-live="polite" aria-busy style={[styles.fill, styles.centre, style]}>
         {progress ? (
           <QLButton
             testID="screen-loading-progress"
@@ -44,7 +45,7 @@ export function StatusView({ mode, progress, onReload, style }: StatusViewProps)
             style={styles.progress}
           />
         ) : (
-          <ActivityIndicator testID="screen-loading-indicator" size="small" color={Colors.primary} />
+          <LoadingIndicator testID="screen-loading-indicator" />
         )}
       </View>
     );

@@ -10,6 +10,8 @@ import {
 } from '../navigation/constants';
 import { pop, popTo, popToRoot, useNavigationEvents } from '../navigation/NavigationService';
 import type { Options, PassProps, ScreenComponent, TopBarButton } from '../navigation/types';
+import type { AccessibilityKey } from '../i18n/accessibilityTexts';
+import { spokenText } from '../i18n/spokenText';
 import { Colors } from '../theme';
 
 export const NAVIGATION_BAR_BURGER = 'NAVIGATION_BAR_BURGER';
@@ -41,11 +43,19 @@ const PICTURES = {
   close: require('../utils/images/ic-close.png'),
 };
 
+// Pictures only: a screen reader says these names, in the language of the screens.
+const NAMES: Record<string, AccessibilityKey> = {
+  [BUTTON_ID_BACK]: 'a11y.back',
+  [BUTTON_ID_BURGER]: 'a11y.menu.open',
+  [BUTTON_ID_CLOSE_MODAL]: 'a11y.close',
+};
+
 const button = (id: string, icon: unknown): TopBarButton => ({
   id,
   icon: icon as TopBarButton['icon'],
   color: Colors.textNavBar,
   testID: `top-bar-${id}`,
+  accessibilityLabel: spokenText(NAMES[id]),
 });
 
 const resolveKind = (kind: KindOption, inputs: TopBarInputs): string =>

@@ -77,7 +77,13 @@ export function withNetworkError<P extends object>(statusOf: (inputs: P) => ApiS
           <View style={styles.fill}>
             <Screen {...inputs} />
             {modalVisible && (
-              <Modal transparent animationType="fade" visible onRequestClose={this.close}>
+              <Modal
+                transparent
+                animationType="fade"
+                visible
+                onRequestClose={this.close}
+                aria-labelledby="network-error-modal-title"
+              >
                 <View style={styles.backdrop}>
                   <View style={styles.card}>
                     <NetworkError

@@ -26,7 +26,8 @@ const BannerHome = withSuccessBanner<BannerInputs>([
 const BannerScreen = BannerHome(Home);
 
 const offset = () => {
-  const style = [screen.getByTestId('success-banner').props.style].flat(Infinity) as Record<string, unknown>[];
+  const banner = screen.getByTestId('success-banner', { includeHiddenElements: true });
+  const style = [banner.props.style].flat(Infinity) as Record<string, unknown>[];
   const transform = style.find((entry) => entry && entry.transform)?.transform as { translateY: number }[];
   return transform[0].translateY;
 };
@@ -66,7 +67,20 @@ describe('withSuccessBanner', () => {
     const { rerender } = renderWithProviders(<BannerScreen />);
     rerender(<BannerScreen status="PLAIN" />);
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('no key')).toBeTruthy();
+    // Stored, but the banner stays above the screen, out of the screen reader's reach.
+    expect(screen.getByText('no key', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('no key')).toBeNull();
     expect(offset()).toBe(-100);
+  });
+
+  it('is a polite live region that screen readers meet only while the banner is down', () => {
+    const { rerender } = renderWithProviders(<BannerScreen status="LOADING" />);
+    expect(screen.getByTestId('success-banner', { includeHiddenElements: true }).props['aria-live']).toBe('polite');
+    expect(screen.queryByTestId('success-banner')).toBeNull();
+    rerender(<BannerScreen status="SUCCESS" />);
+    expect(screen.getByTestId('success-banner')).toHaveTextContent('Mise à jour validée.');
+    act(() => jest.advanceTimersByTime(700 + SUCCESS_BANNER_DURATION + 750));
+    expect(offset()).toBe(-100);
+    expect(screen.queryByText('Mise à jour validée.')).toBeNull();
   });
 });

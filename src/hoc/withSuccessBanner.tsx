@@ -1,8 +1,10 @@
-import React, { Component } from 'react';
+import React, { Component, useEffect } from 'react';
 import type { ComponentType } from 'react';
+import { useIntl } from 'react-intl';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { MessageValues } from '../components/controls/QLText';
+import { announceStatus } from '../components/forms/announce';
 import { Banner } from '../components/views/Banner';
 import type { BannerContent } from '../components/views/Banner';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
@@ -24,6 +26,15 @@ export interface SuccessCondition<P> {
 
 const EMPTY: BannerContent = { id: 'app.common.empty' };
 
+/** Where live regions are not heard (VoiceOver), the confirmation is announced when the banner comes. */
+function AnnounceShown({ text, shown }: { text: MessageDescriptor | null; shown: boolean }) {
+  const intl = useIntl();
+  useEffect(() => {
+    if (shown && text?.id) announceStatus(intl.formatMessage({ id: text.id }, text.values));
+  }, [intl, shown, text]);
+  return null;
+}
+
 /** Slides a confirmation banner down from the top when one of the screen's conditions turns true. */
 export function withSuccessBanner<P extends object>(conditions: SuccessCondition<P>[]) {
   const holds = (condition: SuccessCondition<P>, inputs: P): boolean => {
@@ -37,10 +48,12 @@ export function withSuccessBanner<P extends object>(conditions: SuccessCondition
   return function wrap(Screen: ComponentType<P>) {
     interface State {
       text: MessageDescriptor | null;
+      /** From the trigger until the banner is back above the screen: only then do screen readers meet it. */
+      shown: boolean;
     }
 
     class WithSuccessBanner extends Component<P, State> {
-      state: State = { text: null };
+      state: State = { text: null, shown: false };
       private readonly bannerAnimation = new Animated.Value(HIDDEN_OFFSET);
       private running: Animated.CompositeAnimation | null = null;
 
@@ -49,13 +62,16 @@ export function withSuccessBanner<P extends object>(conditions: SuccessCondition
         const turned = conditions.find((condition) => holds(condition, this.props) && !holds(condition, previous));
         if (!turned) return;
         const text = typeof turned.text === 'function' ? turned.text(this.props) : turned.text;
-        this.setState({ text }, () => {
-          if (text && typeof text.id === 'string' && text.id !== '') this.slide();
+        const moves = !!text && typeof text.id === 'string' && text.id !== '';
+        this.setState({ text, shown: moves || this.state.shown }, () => {
+          if (moves) this.slide();
         });
       }
 
       shouldComponentUpdate(next: P, nextState: State) {
-        return nextState.text !== this.state.text || !shallowEqual(this.props, next);
+        return (
+          nextState.text !== this.state.text || nextState.shown !== this.state.shown || !shallowEqual(this.props, next)
+        );
       }
 
       componentWillUnmount() {
@@ -73,23 +89,30 @@ export function withSuccessBanner<P extends object>(conditions: SuccessCondition
           });
         const run = Animated.sequence([timing(0), Animated.delay(SUCCESS_BANNER_DURATION), timing(HIDDEN_OFFSET)]);
         this.running = run;
-        run.start(() => {
-          if (this.running === run) this.running = null;
+        run.start(({ finished }) => {
+          if (this.running !== run) return;
+          this.running = null;
+          if (finished) this.setState({ shown: false });
         });
       }
 
       render() {
-        const { text } = this.state;
+        const { text, shown } = this.state;
         const content: BannerContent =
           text && (typeof text.text === 'string' || typeof text.id === 'string') ? (text as BannerContent) : EMPTY;
         return (
           <View style={styles.fill}>
             <Screen {...this.props} />
+            {/* A polite live region: the confirmation is read out as it comes, without taking the focus. */}
             <Animated.View
               testID="success-banner"
               pointerEvents="none"
+              aria-live="polite"
+              aria-hidden={!shown}
+              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
               style={[styles.banner, { transform: [{ translateY: this.bannerAnimation }] }]}
             >
+              <AnnounceShown text={text} shown={shown} />
               <Banner
                 bundle={{ content, backgroundColor: Colors.positiveLight, textColor: Colors.positive }}
                 textStyle={styles.text}

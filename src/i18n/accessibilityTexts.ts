@@ -1,13 +1,20 @@
 /**
- * What screen readers say for controls drawn as pictures (a close cross, a burger): the app's own texts, kept apart
- * from the service's message catalogues, under keys of their own "a11y." family.
+ * What screen readers say for controls drawn as pictures (a close cross, a burger) and for what a picture alone
+ * shows (a gauge's score): the app's own texts, kept apart from the service's message catalogues, under keys of
+ * their own "a11y." family. All three languages are in the first download.
  */
 export const accessibilityTexts = {
   fr: {
     'a11y.close': 'Fermer',
     'a11y.stars': '{count, plural, one {# étoile} other {# étoiles}}',
     'a11y.back': 'Retour',
+    'a11y.menu.open': 'Ouvrir le menu',
+    'a11y.menu.close': 'Fermer le menu',
     'a11y.slide': 'Étape {index} sur {count}',
+    'a11y.steps.previous': 'Étapes précédentes',
+    'a11y.steps.next': 'Étapes suivantes',
+    'a11y.score': 'Votre score',
+    'a11y.score.value': '{score} sur 100',
     'a11y.contact.mail': 'Écrire à {name}',
     'a11y.contact.call': 'Appeler {name}',
     'a11y.previous.days': 'Jours précédents',
@@ -21,7 +28,13 @@ export const accessibilityTexts = {
     'a11y.close': 'Close',
     'a11y.stars': '{count, plural, one {# star} other {# stars}}',
     'a11y.back': 'Back',
+    'a11y.menu.open': 'Open the menu',
+    'a11y.menu.close': 'Close the menu',
     'a11y.slide': 'Step {index} of {count}',
+    'a11y.steps.previous': 'Previous steps',
+    'a11y.steps.next': 'Next steps',
+    'a11y.score': 'Your score',
+    'a11y.score.value': '{score} out of 100',
     'a11y.contact.mail': 'Write to {name}',
     'a11y.contact.call': 'Call {name}',
     'a11y.previous.days': 'Previous days',
@@ -35,7 +48,13 @@ export const accessibilityTexts = {
     'a11y.close': 'Sluiten',
     'a11y.stars': '{count, plural, one {# ster} other {# sterren}}',
     'a11y.back': 'Terug',
+    'a11y.menu.open': 'Menu openen',
+    'a11y.menu.close': 'Menu sluiten',
     'a11y.slide': 'Stap {index} van {count}',
+    'a11y.steps.previous': 'Vorige stappen',
+    'a11y.steps.next': 'Volgende stappen',
+    'a11y.score': 'Uw score',
+    'a11y.score.value': '{score} op 100',
     'a11y.contact.mail': 'Schrijf naar {name}',
     'a11y.contact.call': 'Bel {name}',
     'a11y.previous.days': 'Vorige dagen',

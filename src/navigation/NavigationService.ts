@@ -1,6 +1,7 @@
 import { trackEvent } from '../analytics';
 import { Navigation, type PassProps, useNavigationEvents } from '../platform/navigation';
 import type { ComponentVisibilityEvent, Options, Subscription } from '../platform/navigation/types';
+import { spokenText } from '../i18n/spokenText';
 import store from '../store';
 import { Colors } from '../theme';
 import { doDisplayDiary, doDisplayWebinar } from './actions';
@@ -112,7 +113,14 @@ export function setHomeRoot(): Promise<void> {
     root: {
       sideMenu: {
         id: NAV_LAYOUT_SIDE_MENU,
-        left: { component: { id: NAV_ID_LEFT_SIDE_MENU, name: NAV_COMPONENT_LEFT_SIDE_MENU } },
+        left: {
+          component: {
+            id: NAV_ID_LEFT_SIDE_MENU,
+            name: NAV_COMPONENT_LEFT_SIDE_MENU,
+            // The dimmed page beside the open menu closes it: a screen reader names it in the user's language.
+            options: { sideMenu: { left: { overlayAccessibilityLabel: spokenText('a11y.menu.close') } } },
+          },
+        },
         center: {
           stack: {
             id: NAV_STACK_APPLICATION_ROOT,

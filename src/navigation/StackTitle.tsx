@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
+import { useIntl } from 'react-intl';
+import { Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
 const header = require('../utils/images/img-logo-header/header.png');
 
@@ -8,9 +9,17 @@ export interface StackTitleProps {
   style?: StyleProp<ImageStyle>;
 }
 
-/** The header logo drawn in the middle of a top bar that has no title text. */
+/**
+ * The header logo drawn in the middle of a top bar that has no title text. It stands for the screen's title, so it
+ * is the screen's heading, named after the product.
+ */
 function StackTitleBase({ style }: StackTitleProps) {
-  return <Image testID="top-bar-logo" source={header} resizeMode="contain" style={[styles.logo, style]} />;
+  const intl = useIntl();
+  return (
+    <View accessible role="heading" aria-level={1} aria-label={intl.formatMessage({ id: 'app.common.name' })}>
+      <Image testID="top-bar-logo" source={header} resizeMode="contain" style={[styles.logo, style]} />
+    </View>
+  );
 }
 
 export const StackTitle = memo(StackTitleBase);

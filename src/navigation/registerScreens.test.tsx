@@ -82,12 +82,14 @@ describe('the entry and the screen registry', () => {
     });
     await flush();
     expect(screen.getByTestId('screen-navigation.screen.Home')).toBeTruthy();
-    expect(screen.getByTestId('drawer')).toBeTruthy();
+    // Closed, the side menu is there but out of the screen reader's reach.
+    expect(screen.getByTestId('drawer', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('drawer')).toBeNull();
     act(() => {
       store.dispatch({ ...AuthenticationLogoutApiActions.success() });
     });
     await flush();
-    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(screen.queryByTestId('drawer', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('screen-navigation.screen.Welcome')).toBeTruthy();
   });
 
@@ -145,6 +147,19 @@ describe('the entry and the screen registry', () => {
 
     it('gives Home the logo as its top-bar title', () => {
       expect(screen.getByTestId('top-bar-logo')).toBeTruthy();
+    });
+
+    it("names the top bar in French and keeps a closed side menu out of the screen reader's reach", async () => {
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByRole('heading', { name: 'Quillara' })).toBeTruthy();
+      expect(screen.queryByTestId('drawer-entry-home')).toBeNull();
+      expect(screen.getByTestId('drawer-entry-home', hidden)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le menu' }));
+      await flush();
+      // Open, the menu is read; its current entry says so; the dimmed page beside it closes it.
+      expect(screen.getByRole('button', { name: 'Accueil' }).props['aria-current']).toBe('page');
+      expect(screen.getByRole('button', { name: 'Mon compte' }).props['aria-current']).toBeUndefined();
+      expect(screen.getByLabelText('Fermer le menu', hidden)).toBeTruthy();
     });
   });
 });

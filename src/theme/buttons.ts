@@ -28,7 +28,8 @@ export const ButtonStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   loaderGradient: { height: '100%', borderRadius: BUTTON_BORDER },
-  secondaryContainer: { borderWidth: 2, borderColor: '#F3C743', backgroundColor: 'transparent' },
+  // The outline is all that marks the button out on white: 3:1 for a control's border.
+  secondaryContainer: { borderWidth: 2, borderColor: '#ba8e0c', backgroundColor: 'transparent' },
   mainText: { color: '#333' },
   secondaryText: { color: '#333' },
   answerSelectedContainer: { backgroundColor: Colors.primary },

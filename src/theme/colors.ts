@@ -29,11 +29,12 @@ export const ThemeColors = {
   thumbSlider: '#d9e0ed',
   positiveChart: '#6cbbc5',
   negativeChart: '#ff3d63',
-  diaries: '#dc8475',
-  appointment: '#6fcca4',
-  wellbeing: '#a3ade2',
-  community: '#f7d696',
-  burnout: '#a4c2f4',
+  // The home's feature blocks carry white text: shades of their hues that give it 4.5:1.
+  diaries: '#cc4c36',
+  appointment: '#2f8560',
+  wellbeing: '#5e70cc',
+  community: '#9e6d0c',
+  burnout: '#2d72e6',
   history: '#f5bb96',
   program: '#7a56c5',
   profiling: 'white',
@@ -44,17 +45,20 @@ export const ThemeColors = {
 /** The palette the app reads: the base palette with the app's own additions (and a lighter `primaryLight`). */
 export const Colors = {
   ...ThemeColors,
-  error: '#ef2860',
+  // Error texts stand on white and on the fields' #f4f5fe: 4.5:1 on both.
+  error: '#de114a',
   lightGrey: '#f4f4f4',
   separator: '#e9e9e9',
-  available: '#07a8de',
+  // White times on the slot cells: 4.5:1.
+  available: '#057fa8',
   selected: '#80BBFF',
   information: '#80bbff33',
   dark: '#333333',
   overlay: '#000000af',
   primaryLight: '#fff',
   textSecondary: '#333',
-  grey: '#aeb0b5',
+  // Secondary texts on white: 4.5:1.
+  grey: '#73767e',
   player: 'white',
   black: '#000000',
   white: 'white',

@@ -1,3 +1,4 @@
+import { FIELD_BACKGROUND, PLACEHOLDER_COLOR } from '../components/forms/constants';
 import {
   ButtonStyles,
   Colors,
@@ -98,6 +99,45 @@ describe('colours', () => {
   ])('cycles program activity colours: index %i', (index, background, indicator) => {
     expect(getProgramActivityBackgroundColor(index)).toBe(background);
     expect(getProgramActivityIndicatorColor(index)).toBe(indicator);
+  });
+});
+
+// WCAG's contrast ratio of two opaque colours.
+function contrast(first: string, second: string): number {
+  const luminance = (color: string) => {
+    const digits = color.replace('#', '');
+    const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits.slice(0, 6);
+    const [r, g, b] = [0, 2, 4].map((i) => {
+      const c = parseInt(full.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const WHITE = '#ffffff';
+const FIELD = FIELD_BACKGROUND;
+
+describe('contrast of the theme', () => {
+  it.each([
+    ['secondary grey text on white', Colors.grey, WHITE, 4.5],
+    ['error text on white', Colors.error, WHITE, 4.5],
+    ['error text on a field', Colors.error, FIELD, 4.5],
+    ['a placeholder on a field', PLACEHOLDER_COLOR, FIELD, 4.5],
+    ['white times on a free slot', WHITE, Colors.available, 4.5],
+    ['white text on the diaries block', WHITE, Colors.diaries, 4.5],
+    ['white text on the appointments block', WHITE, Colors.appointment, 4.5],
+    ['white text on the well-being block', WHITE, Colors.wellbeing, 4.5],
+    ['white text on the community block', WHITE, Colors.community, 4.5],
+    ['white text on the burnout block', WHITE, Colors.burnout, 4.5],
+    ['the outline of a SECONDARY button on white', ButtonStyles.secondaryContainer.borderColor as string, WHITE, 3],
+    ['main text on white', Colors.textPrimary, WHITE, 4.5],
+    ['white on the primary colour', WHITE, Colors.primary, 4.5],
+    ['MAIN button labels on their gradient', ButtonStyles.mainText.color as string, Colors.primary_gradient[0], 4.5],
+  ])('%s reaches %s:1', (_what, foreground, background, wanted) => {
+    expect(contrast(foreground, background)).toBeGreaterThanOrEqual(wanted);
   });
 });
 

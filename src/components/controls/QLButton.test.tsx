@@ -18,7 +18,7 @@ describe('QLButton looks', () => {
   it.each([
     [BUTTON_TYPE.MAIN, false, {}, '#333', true],
     [BUTTON_TYPE.PRIMARY, false, { backgroundColor: Colors.primary }, 'white', false],
-    [BUTTON_TYPE.SECONDARY, false, { borderWidth: 2, borderColor: '#F3C743' }, '#333', false],
+    [BUTTON_TYPE.SECONDARY, false, { borderWidth: 2, borderColor: '#ba8e0c' }, '#333', false],
     [
       BUTTON_TYPE.ANSWER,
       false,

@@ -125,8 +125,11 @@ function QLButtonBase<I>({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      // An ANSWER button is one choice among its siblings: a radio, checked when chosen.
+      accessibilityRole={type === ANSWER ? 'radio' : 'button'}
       accessibilityState={{ disabled: inert, busy: inProgress, selected: type === ANSWER ? selected : undefined }}
+      aria-checked={type === ANSWER ? selected : undefined}
+      aria-busy={inProgress}
       disabled={inert}
       onPress={() => {
         if (!inert) onPress(identifier);

@@ -17,6 +17,8 @@ export type QLTextProps = {
   maxFontSizeMultiplier?: number;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** Names the text for the views it labels (a dialog's title). */
+  nativeID?: string;
   ref?: React.Ref<Text>;
 };
 
@@ -28,13 +30,14 @@ export function isMessageKey(text: string | undefined): text is string {
   return text !== undefined && text !== '' && !text.includes(' ');
 }
 
-function QLTextBase({ text, values, numberOfLines, maxFontSizeMultiplier, style, testID, ref }: QLTextProps) {
+function QLTextBase({ text, values, numberOfLines, maxFontSizeMultiplier, style, testID, nativeID, ref }: QLTextProps) {
   const intl = useIntl();
   const content = isMessageKey(text) ? intl.formatMessage({ id: text }, values) : (text ?? '');
   return (
     <Text
       ref={ref}
       testID={testID}
+      nativeID={nativeID}
       numberOfLines={numberOfLines}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       style={[TextStyles.normal, style]}

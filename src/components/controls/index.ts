@@ -10,3 +10,6 @@ export { Pagination } from '../views/Pagination';
 // Form controls live in ../forms; the slider and the picker fetch their platform controls on first use.
 export { Slider, Picker, TextField, CompanyCodeInput, QLForm } from '../forms';
 export type { SliderHandle, PickerItem, TextFieldHandle, FieldDescription, FormSection } from '../forms';
+export { outsideLinkProps } from './outsideLink';
+export { pressOutsideLink } from './linkPress';
+export type { LinkPressEvent } from './linkPress';

@@ -116,7 +116,8 @@ function CompanyCodeInputBase({
   onComplete,
   onMeasure,
   autoFocus = true,
-  accessibilityLabel,
+  // An entry always has a name: what it takes, when the screen gives none.
+  accessibilityLabel = 'app.welcome.signup.code.placeholder',
   style,
   testID,
 }: CompanyCodeInputProps) {

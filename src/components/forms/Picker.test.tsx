@@ -83,7 +83,7 @@ describe('picker looks', () => {
       backgroundColor: '#f4f5fe',
     });
     expect(normal.inputIOS).toMatchObject({ fontSize: 20, paddingVertical: 8 });
-    expect(normal.placeholder).toMatchObject({ color: '#727272', fontSize: 20 });
+    expect(normal.placeholder).toMatchObject({ color: '#707070', fontSize: 20 });
     expect(pickerSelectErrorStyles().inputIOS).toMatchObject({
       borderColor: Colors.error,
       color: Colors.error,

@@ -37,7 +37,7 @@ describe('the drop-down select control', () => {
       'Français',
       'English',
     ]);
-    expect(lookOf()).toMatchObject({ color: '#727272', paddingVertical: 4, backgroundColor: '#f4f5fe' });
+    expect(lookOf()).toMatchObject({ color: '#707070', paddingVertical: 4, backgroundColor: '#f4f5fe' });
     fireEvent(select, 'valueChange', 'item-1', 2);
     expect(onSelect).toHaveBeenCalledWith('item-1');
   });

@@ -28,7 +28,7 @@ describe('TextField', () => {
   });
 
   it.each([
-    ['no error', '', null, '#727272', 1],
+    ['no error', '', null, '#707070', 1],
     [
       'a list of server messages, joined and not looked up',
       ['app.common.action.next', 'Trop court'],
@@ -36,7 +36,7 @@ describe('TextField', () => {
       Colors.error,
       0,
     ],
-    ['an empty list: a blank line and no error look', [], '', '#727272', 1],
+    ['an empty list: a blank line and no error look', [], '', '#707070', 1],
     ['a list of one space: the error look with a blank line', [' '], ' ', Colors.error, 0],
   ])('with %s', (_case, error, line, placeholderColor, hintOpacity) => {
     renderWithProviders(

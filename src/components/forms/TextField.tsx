@@ -81,7 +81,6 @@ function TextFieldBase({
             testID={testID ? `${testID}-reveal` : undefined}
             accessibilityRole="button"
             accessibilityLabel={revealed ? reveal.hide : reveal.show}
-            accessibilityState={{ checked: revealed }}
             hitSlop={8}
             onPress={() => setRevealed((shown) => !shown)}
             style={styles.reveal}

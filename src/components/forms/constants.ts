@@ -13,7 +13,7 @@ export const FIELD_FORM_INPUT = 'FIELD_FORM_INPUT';
 export const FIELD_FORM_SELECT = 'FIELD_FORM_SELECT';
 export const FIELD_FORM_CHECKBOX = 'FIELD_FORM_CHECKBOX';
 
-/** Placeholder colour of text entries out of error. */
-export const PLACEHOLDER_COLOR = '#727272';
+/** Placeholder colour of text entries out of error: the nearest grey that reads at 4.5:1 on their background. */
+export const PLACEHOLDER_COLOR = '#707070';
 /** Background of entry boxes and select fields. */
 export const FIELD_BACKGROUND = '#f4f5fe';

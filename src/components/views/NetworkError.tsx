@@ -44,7 +44,7 @@ function NetworkErrorBase({
         <Pressable
           testID={`${id}-close`}
           accessibilityRole="button"
-          accessibilityLabel={intl.formatMessage({ id: 'app.common.action.cancel' })}
+          accessibilityLabel={intl.formatMessage({ id: 'a11y.close' })}
           onPress={() => onClose()}
           style={styles.close}
         >
@@ -54,6 +54,7 @@ function NetworkErrorBase({
       <Image source={ERROR_PICTURE} style={styles.picture} accessibilityIgnoresInvertColors />
       <QLText
         testID={`${id}-title`}
+        nativeID={`${id}-title`}
         text={technical ? 'app.common.error.technical.title' : 'app.common.error.network.title'}
         style={[TextStyles.highlight, TextStyles.bold, TextStyles.center, styles.title]}
       />

@@ -33,9 +33,9 @@ function TouchableImageLabelBase<I>({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      // One choice among its siblings: a radio, checked when chosen.
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={() => onPress(identifier)}
       style={[styles.choice, style]}
     >

@@ -157,7 +157,14 @@ function CompanyCodeDemo() {
         Complété : {completed.length === 0 ? 'rien' : completed.join(', ')} ; cases de {size?.toFixed(1) ?? '?'} points
       </Caption>
       <Caption>Code initial « qlDEMO2024 »</Caption>
-      <CompanyCodeInput testID="kit-code-initial" prefix="QL" number={8} autoFocus={false} initialCode="qlDEMO2024" />
+      <CompanyCodeInput
+        testID="kit-code-initial"
+        prefix="QL"
+        number={8}
+        autoFocus={false}
+        initialCode="qlDEMO2024"
+        accessibilityLabel="Code déjà saisi"
+      />
       <Caption>En erreur</Caption>
       <CompanyCodeInput
         testID="kit-code-error"
@@ -165,6 +172,7 @@ function CompanyCodeDemo() {
         number={8}
         autoFocus={false}
         initialCode="QLABCD1234"
+        accessibilityLabel="Code refusé"
         error={['Ce code ne correspond à aucune entreprise.']}
       />
     </View>

@@ -26,7 +26,8 @@ export function AlertDialog({ title, message, buttons, onClose, cancelable }: Al
         accessible={false}
         onPress={cancelable ? () => onClose(null) : undefined}
       />
-      <View style={styles.card} accessibilityRole="alert" aria-modal accessibilityLabel={title}>
+      {/* A dialog that asks: named by its title (its message when it has none), the page under it out of reach. */}
+      <View style={styles.card} role="alertdialog" aria-modal aria-label={title || message || undefined}>
         <Text style={[TextStyles.normal, TextStyles.bold, styles.title]} testID="app-alert-title">
           {title}
         </Text>

@@ -9,6 +9,7 @@ import {
 
 import { RuntimeContext } from './context';
 import { HeaderButtons } from './HeaderButtons';
+import { restoreLostFocus } from './screenFocus';
 import { toRootRouteOptions, toStackOptions } from './screenOptions';
 import { SideMenuNavigator } from './sideMenuLoader';
 import {
@@ -32,6 +33,14 @@ interface Listenable extends NavigationHandle {
 }
 
 const RootStack = createNativeStackNavigator<ParamList>();
+
+// On the web the page's title follows the title of the screen in front; a screen whose top bar shows the logo, or
+// that has no top bar, keeps the page's own title (the app's name). Route names are ours, never shown.
+const PAGE_TITLE = typeof document === 'undefined' ? '' : document.title;
+const DOCUMENT_TITLE = {
+  formatter: (options?: Record<string, unknown>) =>
+    typeof options?.title === 'string' && options.title.trim() ? options.title : PAGE_TITLE,
+};
 const Stack = createNativeStackNavigator<ParamList>();
 
 const useRuntime = (): NavigationRuntime => {
@@ -96,6 +105,7 @@ function useVisibilityEvents(record: ScreenRecord | undefined, navigation: Liste
       if (visible) return;
       visible = true;
       runtime.emitVisibility(record, true);
+      restoreLostFocus();
     };
     const hide = () => {
       if (!visible) return;
@@ -138,10 +148,10 @@ function StackScreenHost({ route, navigation }: ScreenProps) {
 
   if (!record) return <View style={styles.fill} />;
   return (
-    <>
+    <View role="main" style={styles.fill}>
       <ScreenStatusBar options={runtime.resolveOptions(componentId)} />
       <RegisteredElement name={record.name} componentId={componentId} passProps={record.passProps} />
-    </>
+    </View>
   );
 }
 
@@ -180,6 +190,7 @@ function ComponentView({ componentId, navigation }: { componentId: string; navig
   const options = runtime.resolveOptions(componentId);
   return (
     <View
+      role="main"
       style={[
         styles.fill,
         options.layout?.backgroundColor ? { backgroundColor: options.layout.backgroundColor } : null,
@@ -241,8 +252,7 @@ export function NavigationRoot({ runtime }: { runtime: NavigationRuntime }) {
     <RuntimeContext.Provider value={runtime}>
       {root ? (
         // A new root is a new tree: the container is drawn again from scratch.
-        // The page keeps its own title on the web: route names are ours, not for people.
-        <NavigationContainer key={generation} documentTitle={{ enabled: false }}>
+        <NavigationContainer key={generation} documentTitle={DOCUMENT_TITLE}>
           <RootStack.Navigator screenOptions={toRootRouteOptions(runtime.getDefaultOptions())}>
             <RootStack.Screen name="__main">
               {(props) => <MainHost {...props} node={root} generation={generation} />}

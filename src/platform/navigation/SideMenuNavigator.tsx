@@ -1,8 +1,10 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 
 import type { LayoutNode, NavigationHandle, NavigationRuntime, ScreenRecord } from './runtime';
+import { useSideMenuAccess } from './sideMenuAccess';
 
 type SideMenuNode = Extract<LayoutNode, { kind: 'sideMenu' }>;
 type ParamList = Record<string, undefined>;
@@ -28,14 +30,17 @@ function SideMenuLeft({
   const record = useRef(runtime.getScreen(node.left)).current;
   const shown = useRef(false);
   const handle = navigation as NavigationHandle;
+  const open = status === 'open';
+  const close = useCallback(() => handle.dispatch(DrawerActions.closeDrawer()), [handle]);
+  // Closed, the menu is out of every reach; open, it holds the focus until it closes.
+  const access = useSideMenuAccess(open, close);
 
   useEffect(() => runtime.attachSideMenu(node.id, handle), [runtime, node.id, handle]);
   useEffect(() => {
-    const open = status === 'open';
     if (!record || open === shown.current) return;
     shown.current = open;
     runtime.emitVisibility(record, open);
-  }, [runtime, record, status]);
+  }, [runtime, record, open]);
   useEffect(
     () => () => {
       if (!record) return;
@@ -47,8 +52,8 @@ function SideMenuLeft({
 
   if (!record) return null;
   return (
-    <View style={styles.fill}>
-      {status === 'open' ? <View testID="drawer-open" pointerEvents="none" style={styles.marker} /> : null}
+    <View ref={access.ref} role="navigation" style={styles.fill} {...access.props}>
+      {open ? <View testID="drawer-open" pointerEvents="none" style={styles.marker} /> : null}
       {renderLeft(record)}
     </View>
   );
@@ -59,6 +64,8 @@ function SideMenuLeft({
  * libraries with it: the web build fetches them with the first home root, not before the welcome screen.
  */
 export default function SideMenuNavigator({ node, runtime, renderCenter, renderLeft }: Props) {
+  // What a screen reader says for the dimmed page beside the open menu, which closes it.
+  const overlayAccessibilityLabel = runtime.resolveOptions(node.left).sideMenu?.left?.overlayAccessibilityLabel;
   return (
     <Drawer.Navigator
       drawerContent={(props) => (
@@ -71,6 +78,7 @@ export default function SideMenuNavigator({ node, runtime, renderCenter, renderL
         // The menu opens by a swipe that starts at the screen's edge.
         swipeEnabled: true,
         swipeEdgeWidth: 32,
+        overlayAccessibilityLabel,
       }}
     >
       <Drawer.Screen name="__center">{renderCenter}</Drawer.Screen>

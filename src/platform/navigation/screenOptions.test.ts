@@ -13,13 +13,25 @@ describe('toStackOptions', () => {
     [
       'nothing set',
       {},
-      { headerShown: true, title: '', headerTitleAlign: 'center', headerBackVisible: true, orientation: undefined },
+      {
+        headerShown: true,
+        title: '',
+        headerTitle: null,
+        headerTitleAlign: 'center',
+        headerBackVisible: true,
+        orientation: undefined,
+      },
     ],
     ['a hidden top bar', { topBar: { visible: false } }, { headerShown: false }],
     [
       'a title text with its style',
       { topBar: { title: { text: 'Hi', color: '#fff', fontFamily: 'Asap', fontSize: 16 } } },
-      { title: 'Hi', headerTitleStyle: { color: '#fff', fontFamily: 'Asap', fontSize: 16 }, headerTintColor: '#fff' },
+      {
+        title: 'Hi',
+        headerTitle: undefined,
+        headerTitleStyle: { color: '#fff', fontFamily: 'Asap', fontSize: 16 },
+        headerTintColor: '#fff',
+      },
     ],
     [
       'a title component, aligned to fill',

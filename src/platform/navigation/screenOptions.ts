@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { bannerHeader } from './stackHeader';
 import type { Options, TopBarButton, TopBarTitleComponent } from './types';
 
 /** How the host draws the parts of a top bar that are components: a side's buttons, a title component. */
@@ -40,10 +41,12 @@ export function toStackOptions(options: Options, render: TopBarRenderers): Nativ
   const right = topBar.rightButtons ?? [];
   const titleComponent = title.component;
   return {
+    ...(bannerHeader ? { header: bannerHeader } : null),
     headerShown: topBar.visible !== false,
     title: title.text ?? '',
     headerTitleAlign: (titleComponent?.alignment ?? topBar.alignment) === 'fill' ? 'left' : 'center',
-    headerTitle: titleComponent ? () => render.title(titleComponent) : undefined,
+    // No title at all draws nothing: an empty heading would be read out as a heading without a name.
+    headerTitle: titleComponent ? () => render.title(titleComponent) : title.text ? undefined : () => null,
     headerTitleStyle: definedOnly({ color: title.color, fontFamily: title.fontFamily, fontSize: title.fontSize }),
     headerStyle: topBar.background?.color ? { backgroundColor: topBar.background.color } : undefined,
     headerTintColor: topBar.backButton?.color ?? title.color,

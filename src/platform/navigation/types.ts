@@ -47,7 +47,14 @@ export interface Options {
     leftButtons?: TopBarButton[];
     rightButtons?: TopBarButton[];
   };
-  sideMenu?: { left?: { visible?: boolean; enabled?: boolean } };
+  sideMenu?: {
+    left?: {
+      visible?: boolean;
+      enabled?: boolean;
+      /** Read by a screen reader for the dimmed page beside the open menu (a press there closes it). */
+      overlayAccessibilityLabel?: string;
+    };
+  };
 }
 
 /** Class-level options of a screen component: a record, or a function of the inputs it is shown with. */

@@ -1,6 +1,8 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { pressOutsideLink } from '../../components/controls/linkPress';
+import { outsideLinkProps } from '../../components/controls/outsideLink';
 import { QLButton } from '../../components/controls/QLButton';
 import { QLText } from '../../components/controls/QLText';
 import { Colors, TextStyles } from '../../theme';
@@ -36,6 +38,8 @@ export interface DrawerProps {
   /** The sign-out entry asks first. */
   onLogoutPressed: () => void;
   onShare: (network: SocialNetwork) => void;
+  /** The address each share button opens, for its link. */
+  shareAddresses?: Partial<Record<SocialNetwork, string>>;
 }
 
 export const entryTestId = (id: MenuEntryId) => `drawer-entry-${id.replace('MENU_ENTRY_', '').toLowerCase()}`;
@@ -54,6 +58,7 @@ export function Drawer({
   onDisplayWelcomeScreen,
   onLogoutPressed,
   onShare,
+  shareAddresses,
 }: DrawerProps) {
   // At every redraw while signed out, whatever signed the user out, the welcome root comes back.
   useEffect(() => {
@@ -96,6 +101,7 @@ export function Drawer({
                 testID={entryTestId(entry.id)}
                 accessibilityRole="button"
                 accessibilityState={{ selected: entry.id === selected }}
+                aria-current={entry.id === selected ? 'page' : undefined}
                 onPress={() => onItemPressed(entry)}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >
@@ -117,10 +123,11 @@ export function Drawer({
                   <Pressable
                     key={network}
                     testID={`drawer-share-${network.toLowerCase()}`}
-                    accessibilityRole="link"
+                    accessibilityRole={shareAddresses?.[network] ? 'link' : 'button'}
                     accessibilityLabel={network}
+                    {...outsideLinkProps(shareAddresses?.[network])}
                     hitSlop={6}
-                    onPress={() => onShare(network)}
+                    onPress={pressOutsideLink(() => onShare(network))}
                     style={styles.share}
                   >
                     <Image source={shareImages[network]} style={styles.shareIcon} />

@@ -44,14 +44,14 @@ import { Drawer, type IntlFormatter, type SocialNetwork } from './Drawer';
 import { getCanDisplayHome, getMenu } from './menu';
 import { SCREEN_VIEWS } from './screenViews';
 
-const SHARE_ADDRESSES: Record<SocialNetwork, string | undefined> = {
+const SHARE_ADDRESSES: Partial<Record<SocialNetwork, string>> = {
   Linkedin: QUILLARA_SHARE_LINKEDIN,
   Twitter: QUILLARA_SHARE_TWITTER,
   Facebook: QUILLARA_SHARE_FACEBOOK,
 };
 
 /** The share buttons drawn: those whose page address the build sets, in their order. */
-export const shareNetworksOf = (addresses: Record<SocialNetwork, string | undefined>): SocialNetwork[] =>
+export const shareNetworksOf = (addresses: Partial<Record<SocialNetwork, string>>): SocialNetwork[] =>
   (Object.keys(addresses) as SocialNetwork[]).filter((network) => isOpenableLink(addresses[network]));
 
 const SHARE_NETWORKS = shareNetworksOf(SHARE_ADDRESSES);
@@ -159,6 +159,7 @@ export default function DrawerContainer() {
       onDisplayWelcomeScreen={setWelcomeRoot}
       onLogoutPressed={onLogoutPressed}
       onShare={onShare}
+      shareAddresses={SHARE_ADDRESSES}
     />
   );
 }

@@ -66,7 +66,7 @@ function SplashScreenView(props: SplashScreenProps) {
   const reduced = status === AUTHENTICATION_STATUS_ON_BOARDING || status === AUTHENTICATION_STATUS_AUTHENTICATED;
   return (
     <View testID={`screen-${NAV_COMPONENT_WELCOME}`} style={styles.screen}>
-      {/* Read by the browser suite; hidden from sight and from screen readers. */}
+      {/* Read by the browser suite; never drawn, so neither seen, found in the page nor read out. */}
       <Text
         testID="welcome-status"
         style={[TextStyles.normal, styles.probe]}
@@ -91,7 +91,7 @@ function SplashScreenView(props: SplashScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  probe: { position: 'absolute', opacity: 0, width: 1, height: 1, overflow: 'hidden' },
+  probe: { display: 'none' },
   version: { position: 'absolute', bottom: 8, left: 0, right: 0, textAlign: 'center', color: Colors.grey },
 });
 

@@ -125,7 +125,7 @@ function PaginationBase({
           <PaginationItem
             key={index}
             testID={`${testID}-step-${index}`}
-            label={String(index + 1)}
+            label={intl.formatMessage({ id: 'a11y.slide' }, { index: index + 1, count: total })}
             content={index}
             status={statusOf(index, current)}
             selected={index === selected && index <= current && index >= firstShown && index < (page + 1) * perPage}
@@ -140,7 +140,7 @@ function PaginationBase({
       </ScrollView>
       <PaginationItem
         testID={`${testID}-left`}
-        label={intl.formatMessage({ id: 'app.common.action.previous' })}
+        label={intl.formatMessage({ id: 'a11y.steps.previous' })}
         content={LEFT_ARROW}
         status={DONE}
         itemStyle={{ size }}
@@ -150,7 +150,7 @@ function PaginationBase({
       />
       <PaginationItem
         testID={`${testID}-right`}
-        label={intl.formatMessage({ id: 'app.common.action.next' })}
+        label={intl.formatMessage({ id: 'a11y.steps.next' })}
         content={RIGHT_ARROW}
         status={page < lastPage ? DONE : LOCKED}
         itemStyle={{ size }}

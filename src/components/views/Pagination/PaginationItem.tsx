@@ -62,7 +62,8 @@ function PaginationItemBase({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected, disabled: status === LOCKED }}
-      aria-selected={selected}
+      // The step the screen shows; a button carries no selection of its own on the web.
+      aria-current={selected ? 'step' : undefined}
       aria-disabled={status === LOCKED}
       onPress={() => onPress(content)}
       style={[{ paddingVertical: margin, paddingHorizontal: space }, style]}
@@ -81,6 +82,8 @@ function PaginationItemBase({
       )}
       <View
         testID={testID ? `${testID}-circle` : undefined}
+        // A locked step is drawn inactive (its faint number); the press still reaches the screen, which refuses it.
+        aria-disabled={status === LOCKED || undefined}
         style={[
           styles.circle,
           { width: size, height: size, borderRadius: size / 2 },

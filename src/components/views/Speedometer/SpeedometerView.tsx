@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
@@ -113,6 +114,9 @@ export function SpeedometerView({ percent, linear = false, style, testID = 'spee
     return () => run.stop();
   }, [animationValue]);
 
+  // What a screen reader says of the picture: what it measures and the score it shows.
+  const intl = useIntl();
+  const score = Math.round(scoreOf(percent));
   const size = linear ? BAR_SIZE : DIAL_SIZE;
   const transform = linear
     ? [
@@ -140,7 +144,11 @@ export function SpeedometerView({ percent, linear = false, style, testID = 'spee
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(scoreOf(percent)) }}
+      aria-label={intl.formatMessage({ id: 'a11y.score' })}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={score}
+      aria-valuetext={intl.formatMessage({ id: 'a11y.score.value' }, { score })}
       style={[size, linear ? styles.linearBox : null, style]}
     >
       {linear ? <Bar /> : <Dial />}

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { QLButton } from '../../controls/QLButton';
 import { QLText } from '../../controls/QLText';
+import { LoadingIndicator } from '../LoadingIndicator';
 import { Colors, TextStyles } from '../../../theme';
 
 export interface AlertSlideAction {
@@ -74,7 +75,7 @@ export function AlertSlide({
           {dynamicTitle ? <Text style={TextStyles.bold}>{`${dynamicTitle} ?`}</Text> : null}
         </Text>
       ) : null}
-      {activityIndicator ? <ActivityIndicator size="small" color={Colors.primary} style={styles.spinner} /> : null}
+      {activityIndicator ? <LoadingIndicator style={styles.spinner} /> : null}
       {actions.map((action) => (
         <QLButton
           key={`${action.type}-${action.text}`}

@@ -1,7 +1,14 @@
-import RenderHTML, { defaultSystemFonts, type RenderHTMLProps } from '@native-html/render';
+import RenderHTML, {
+  type CustomMixedRenderer,
+  defaultSystemFonts,
+  type RenderHTMLProps,
+  useInternalRenderer,
+} from '@native-html/render';
 import React, { useMemo } from 'react';
 
 import { APP_HOST } from '../../../config/buildConfig';
+import type { LinkPressEvent } from '../../controls/linkPress';
+import { outsideLinkProps } from '../../controls/outsideLink';
 import { FONT_FAMILY } from '../../../theme';
 
 // Never drawn: they would run or embed something, or change where relative links point.
@@ -71,6 +78,28 @@ export function baseStyleOf(tagsStyles: TagStyles): RenderHTMLProps['baseStyle']
   return base as RenderHTMLProps['baseStyle'];
 }
 
+const absolute = (href: unknown): string | null => {
+  if (typeof href !== 'string' || href.trim() === '') return null;
+  try {
+    return new URL(href.trim(), APP_HOST || undefined).toString();
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * A link of the text carries its address (on the web an anchor, which the keyboard follows like any link); its
+ * press stays the app's own, so the browser never follows it by itself (see the press below).
+ */
+const LinkRenderer: CustomMixedRenderer = (props) => {
+  const { Renderer, rendererProps } = useInternalRenderer('a', props);
+  if (props.type !== 'text') return <Renderer {...rendererProps} />;
+  const address = outsideLinkProps(absolute(props.tnode.attributes.href));
+  return <Renderer {...rendererProps} textProps={{ ...rendererProps.textProps, ...address }} />;
+};
+
+const RENDERERS = { a: LinkRenderer };
+
 export interface HTMLRendererProps extends Omit<RenderHTMLProps, 'source' | 'renderersProps'> {
   html: string;
   imagesMaxWidth: number;
@@ -84,7 +113,14 @@ export default function HTMLRenderer({ html, imagesMaxWidth, onLinkPress, ...res
     [html],
   );
   const renderersProps = useMemo(
-    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
+    () => ({
+      a: {
+        onPress: (event: unknown, href: string) => {
+          (event as LinkPressEvent | null)?.preventDefault?.();
+          onLinkPress(href);
+        },
+      },
+    }),
     [onLinkPress],
   );
   const computeEmbeddedMaxWidth = useMemo(() => (width: number) => Math.min(width, imagesMaxWidth), [imagesMaxWidth]);
@@ -97,6 +133,7 @@ export default function HTMLRenderer({ html, imagesMaxWidth, onLinkPress, ...res
       contentWidth={rest.contentWidth ?? imagesMaxWidth}
       source={source}
       renderersProps={renderersProps}
+      renderers={RENDERERS}
       computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
       ignoredDomTags={IGNORED_TAGS}
       ignoreDomNode={ignoreDomNode}

@@ -123,8 +123,8 @@ describe('factor categories', () => {
     [TAB_FACTOR_POSITIVE, 12, 'rgba(108, 187, 197, 1)'],
     [TAB_FACTOR_NEGATIVE, 0, 'rgba(255, 61, 99, 1)'],
     [TAB_FACTOR_NEGATIVE, 2.5, 'rgba(255, 61, 99, 0.65)'],
-    [TAB_FACTOR_NEUTRAL, 5, '#aeb0b5'],
-    ['OTHER', 5, '#aeb0b5'],
+    [TAB_FACTOR_NEUTRAL, 5, '#73767e'],
+    ['OTHER', 5, '#73767e'],
   ])('%s at %s is %s', (band, score, color) => {
     expect(categoryColor(band, score)).toBe(color);
   });

@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { trackEvent } from '../../../analytics';
+import { pressOutsideLink } from '../../../components/controls/linkPress';
+import { outsideLinkProps } from '../../../components/controls/outsideLink';
 import { HTMLViewer, htmlStyles } from '../../../components/views/html';
 import { openBrowser } from '../../../services/links';
 import type { CompanyContact } from '../../../state/community/types';
@@ -46,7 +48,8 @@ function ContactCellBase({ contact, last = false, style }: ContactCellProps) {
       </View>
       {filled(contact.email) ? (
         <Pressable
-          onPress={mail}
+          {...outsideLinkProps(`mailto:${contact.email?.trim()}`)}
+          onPress={pressOutsideLink(mail)}
           accessibilityRole="link"
           accessibilityLabel={intl.formatMessage({ id: 'a11y.contact.mail' }, { name: contact.name ?? '' })}
           hitSlop={8}
@@ -57,7 +60,8 @@ function ContactCellBase({ contact, last = false, style }: ContactCellProps) {
       ) : null}
       {filled(contact.phone) ? (
         <Pressable
-          onPress={call}
+          {...outsideLinkProps(`tel:${contact.phone?.replace(/\s+/g, '')}`)}
+          onPress={pressOutsideLink(call)}
           accessibilityRole="link"
           accessibilityLabel={intl.formatMessage({ id: 'a11y.contact.call' }, { name: contact.name ?? '' })}
           hitSlop={8}

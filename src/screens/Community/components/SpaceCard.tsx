@@ -2,7 +2,10 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { pressOutsideLink } from '../../../components/controls/linkPress';
+import { outsideLinkProps } from '../../../components/controls/outsideLink';
 import { addHardcodedHtmltags, fixParagraphHtml, HTMLViewer, htmlStyles } from '../../../components/views/html';
+import { TARGET_TYPE_URL } from '../../../state/community/constants';
 import type { SpaceTarget, SpaceWidget } from '../../../state/community/types';
 import { TextStyles } from '../../../theme';
 import { getTextColorForBackground } from '../../../utils/colors';
@@ -35,8 +38,10 @@ function SpaceCardBase({ card, onPress, style }: SpaceCardProps) {
   return (
     <Pressable
       disabled={!target}
-      onPress={() => target && onPress(target)}
-      accessibilityRole={target ? (target.type === 'page' ? 'button' : 'link') : undefined}
+      // A web address is a link (the keyboard follows it on the web); a page or a PDF opens inside the app.
+      {...(target?.type === TARGET_TYPE_URL ? outsideLinkProps(target.url) : null)}
+      onPress={pressOutsideLink(() => target && onPress(target))}
+      accessibilityRole={target ? (target.type === TARGET_TYPE_URL ? 'link' : 'button') : undefined}
       accessibilityLabel={[title, subtitle].filter(Boolean).join(', ') || undefined}
       style={({ pressed }) => [styles.card, { backgroundColor: background }, pressed && styles.pressed, style]}
       testID={`space-card-${title ?? 'untitled'}`}

@@ -70,7 +70,7 @@ export function SettingsAccountPassword(props: SettingsAccountPasswordProps) {
       {refused ? (
         <Pressable
           testID="account-password-ask-new"
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={onForgotPassword}
           style={{ marginTop: 24, alignSelf: 'center', padding: 8 }}
         >

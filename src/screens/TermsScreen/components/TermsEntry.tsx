@@ -21,7 +21,7 @@ function TermsEntryBase({ title, text, image, last = false, onPress, testID }: T
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={intl.formatMessage({ id: title })}
       accessibilityHint={intl.formatMessage({ id: text })}
       onPress={onPress}

@@ -18,11 +18,11 @@ export function TermsNotice({ style }: { style?: StyleProp<TextStyle> }) {
   return (
     <Text style={[TextStyles.info, styles.paragraph, style]}>
       {t('app.common.terms.1')}
-      <Text testID="terms-cgu" style={styles.link} onPress={openCgu} accessibilityRole="link">
+      <Text testID="terms-cgu" style={styles.link} onPress={openCgu} accessibilityRole="button">
         {t('app.common.terms.2')}
       </Text>
       {t('app.common.terms.3')}
-      <Text testID="terms-cgs" style={styles.link} onPress={openCgs} accessibilityRole="link">
+      <Text testID="terms-cgs" style={styles.link} onPress={openCgs} accessibilityRole="button">
         {t('app.common.terms.4')}
       </Text>
     </Text>

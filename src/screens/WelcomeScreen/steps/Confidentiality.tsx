@@ -110,7 +110,7 @@ function ConfidentialityView({
           {errorText}
         </Text>
       ) : null}
-      <Text testID="confidentiality-policy" accessibilityRole="link" style={styles.link} onPress={onPrivacyPolicy}>
+      <Text testID="confidentiality-policy" accessibilityRole="button" style={styles.link} onPress={onPrivacyPolicy}>
         {intl.formatMessage({ id: 'app.welcome.confidentiality.policy' })}
       </Text>
     </StepScroll>

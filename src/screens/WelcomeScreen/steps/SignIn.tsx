@@ -168,10 +168,10 @@ function SignInView({
         onPress={displayPassword ? validate : submitMail}
         style={styles.button}
       />
-      <Text testID="signin-forgot" accessibilityRole="link" style={styles.link} onPress={onForgotPassword}>
+      <Text testID="signin-forgot" accessibilityRole="button" style={styles.link} onPress={onForgotPassword}>
         {intl.formatMessage({ id: 'app.welcome.signin.forgot' })}
       </Text>
-      <Text testID="signin-signup" accessibilityRole="link" style={styles.link} onPress={onSignUp}>
+      <Text testID="signin-signup" accessibilityRole="button" style={styles.link} onPress={onSignUp}>
         {intl.formatMessage({ id: 'app.welcome.signin.signup' })}
       </Text>
     </StepScroll>

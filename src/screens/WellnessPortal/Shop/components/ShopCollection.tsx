@@ -54,7 +54,7 @@ function ShopCollectionBase({ group, onDisplayDiary, onDisplayGroup, style }: Sh
       ))}
       {more ? (
         <Pressable
-          accessibilityRole="link"
+          accessibilityRole="button"
           testID={`shop-collection-more-${group.uuid}`}
           onPress={openGroup}
           style={({ pressed }) => [styles.more, pressed && styles.pressed]}
