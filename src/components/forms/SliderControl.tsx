@@ -1,4 +1,3 @@
-import CommunitySlider from '@react-native-community/slider';
 import React, { useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -6,6 +5,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Colors } from '../../theme';
 import { dotScale, isDotHidden, sliderValues, trackFraction } from './sliderDots';
 import { sliderControlProps, sliderKeyProps } from './sliderKeys';
+import PlatformSlider from './sliderPlatform';
 import type { SliderMove } from './sliderKeys';
 import type { SliderProps } from './sliderTypes';
 
@@ -110,7 +110,7 @@ export default function SliderControl({
           {trackView}
         </View>
       )}
-      <CommunitySlider
+      <PlatformSlider
         key={thumb.generation}
         testID={testID}
         step={1}

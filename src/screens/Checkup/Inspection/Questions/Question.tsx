@@ -1,4 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -25,6 +26,7 @@ import { ResponseGauge } from '../Responses/ResponseGauge';
 import type { ResponseGaugeHandle } from '../Responses/ResponseGauge';
 import { QuestionBinary } from './QuestionBinary';
 import { QuestionMainText } from './QuestionMainText';
+import { statementText } from './statement';
 
 /** The answer a question reports, before the store stamps its times. */
 export type QuestionAnswer = Omit<CheckupAnswerInput, 'created_at' | 'updated_at'>;
@@ -68,6 +70,7 @@ export function Question({
   responseStyle,
   style,
 }: QuestionProps) {
+  const intl = useIntl();
   // What this question reported in its own life; the stored answer is the gauge's business.
   const [value, setValue] = useState<number | string | null>(null);
   const gauge = useRef<ResponseGaugeHandle>(null);
@@ -107,6 +110,17 @@ export function Question({
     questionView = <QuestionMainText question={question} user={user} />;
   }
 
+  // The answer control is named after what it answers: the statement, or the two statements it moves between.
+  let name: string | undefined;
+  if (question?.type === INSPECTION_QUESTION_POS_NEG) {
+    const left = statementText(question.left, user);
+    const right = statementText(question.right, user);
+    name =
+      left && right ? intl.formatMessage({ id: 'app.checkup.questions.between' }, { left, right }) : (left ?? right);
+  } else if (question?.type === INSPECTION_QUESTION_MAIN_TEXT) {
+    name = statementText(question.main, user);
+  }
+
   let control: React.ReactNode = null;
   if (response?.type === INSPECTION_RESPONSE_GRADUAL || response?.type === INSPECTION_RESPONSE_FREQUENCY) {
     control = (
@@ -116,11 +130,12 @@ export function Question({
         answer={answer}
         showTips={showTips}
         neutralColors={neutralColors}
+        name={name}
         onValue={(score, automatic) => onGradualValue(score, automatic)}
       />
     );
   } else if (response?.type === INSPECTION_RESPONSE_BUTTONS) {
-    control = <ButtonResponse response={response} answer={answer} onValue={onButtonValue} />;
+    control = <ButtonResponse response={response} answer={answer} name={name} onValue={onButtonValue} />;
   }
 
   return (
