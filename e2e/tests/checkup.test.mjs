@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expectHomeRoot, seedCredentials, STEP_MS, waitForRequests, waitForTestId } from '../support.mjs';
+import { expectHomeRoot, failedLoad, seedCredentials, STEP_MS, waitForRequests, waitForTestId } from '../support.mjs';
 
 // The stand-in's account with the short checkups (dev-service/README.md): three well-being questions.
 const CHECKUP_ACCOUNT = 'dana.bilan@quillara.test';
@@ -346,7 +346,7 @@ export const tests = [
         env.control('POST', '/faults', { method: 'POST', path: `${VALIDATION}*`, delayMs: 1500 });
       const kinds = await answerAll(page, { shots, beforeLast: slowValidation });
       if (new Set(kinds).size !== 3) throw new Error(`the test asked ${kinds.join(', ')}`);
-      await waitForTestId(page, 'screen-loading');
+      await waitForTestId(page, 'checkup-pending');
       await page.screenshot({ path: path.join(shots, 'pending.png') });
 
       await waitForTestId(page, SCREEN_ANALYSIS);
@@ -388,6 +388,91 @@ export const tests = [
       await expectQuestion(page, 'Question 2 sur 3');
       await page.getByTestId('checkup-pagination-step-0').first().click();
       await expectQuestion(page, 'Question 1 sur 3');
+    },
+  },
+  {
+    name: 'checkup: a burnout test without questions is validated once and its analysis opened once',
+    async run({ page, env, artifacts }) {
+      const shots = shotsDir(artifacts);
+      await signedIn(page, env);
+      // A first well-being result is what makes the home offer the burnout checkup.
+      await openWellbeing(page);
+      await waitForTestId(page, 'checkup-tutorial');
+      await page.getByTestId('checkup-tutorial-close').first().click();
+      await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+      await answerAll(page);
+      await waitForTestId(page, SCREEN_ANALYSIS);
+      await page.getByTestId('top-bar-backButton').last().click();
+      await waitForTestId(page, SCREEN_ANALYSIS, { state: 'detached' });
+
+      // The burnout checkup's button lies further down the home list: scrolled to, as a person would.
+      const burnout = page.getByTestId('home-feature-CHECKUP_BURNOUT_FEATURE');
+      await page.mouse.move(195, 500);
+      for (let turn = 0; turn < 20 && (await burnout.count()) === 0; turn += 1) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(100);
+      }
+      await burnout.first().click();
+      await waitForTestId(page, SCREEN_ANALYSIS);
+      // The service opens a next test, without questions too: nothing more goes out by itself.
+      await page.waitForTimeout(3000);
+      const burnoutPosts = (log) => validations(log).filter((entry) => entry.path.startsWith(`${VALIDATION}ut-bo-`));
+      const posts = burnoutPosts(await env.control('GET', `/requests?path=${encodeURIComponent(VALIDATION)}`));
+      if (posts.length !== 1) throw new Error(`the empty test was validated ${posts.length} times`);
+      const analyses = await page.getByTestId(SCREEN_ANALYSIS).count();
+      if (analyses !== 1) throw new Error(`${analyses} analysis screens are open`);
+      await page.screenshot({ path: path.join(shots, 'burnout-empty-analysis.png') });
+      // Its back button settles on the home.
+      await page.getByTestId('top-bar-backButton').last().click();
+      await waitForTestId(page, SCREEN_ANALYSIS, { state: 'detached' });
+      await expectHomeRoot(page);
+    },
+  },
+  {
+    name: 'checkup: while the answers are on their way the pending view says so, and the top bar goes back',
+    allowedErrors: [/net::ERR_/, /Failed to load resource/],
+    async run({ page, env, artifacts }) {
+      const shots = shotsDir(artifacts);
+      await signedIn(page, env);
+      await openWellbeing(page);
+      await waitForTestId(page, 'checkup-tutorial');
+      await page.getByTestId('checkup-tutorial-close').first().click();
+      await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+      // The answer is long to come (and is then lost).
+      await env.control('POST', '/faults', {
+        method: 'POST',
+        path: `${VALIDATION}*`,
+        delayMs: 4000,
+        drop: true,
+        times: 10,
+      });
+      await answerAll(page);
+      await waitForTestId(page, 'checkup-pending');
+      await page.getByText('Calcul de vos résultats').first().waitFor({ timeout: STEP_MS });
+      if ((await page.getByTestId('screen-loading').count()) > 0) throw new Error('a bare loader stands in for it');
+      await page.waitForTimeout(900);
+      await page.screenshot({ path: path.join(shots, 'pending-sending.png') });
+      await page.getByTestId('top-bar-backButton').last().click();
+      await waitForTestId(page, SCREEN_INVESTIGATION, { state: 'detached' });
+      await expectHomeRoot(page);
+    },
+  },
+  {
+    name: 'checkup: from the error view of a refused validation, the top bar goes back',
+    allowedErrors: [failedLoad(500)],
+    async run({ page, env }) {
+      await signedIn(page, env);
+      await openWellbeing(page);
+      await waitForTestId(page, 'checkup-tutorial');
+      await page.getByTestId('checkup-tutorial-close').first().click();
+      await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+      await env.control('POST', '/faults', { method: 'POST', path: `${VALIDATION}*`, status: 500, times: 5 });
+      await answerAll(page);
+      await waitForTestId(page, 'screen-error');
+      await page.getByText('Recharger').first().waitFor();
+      await page.getByTestId('top-bar-backButton').last().click();
+      await waitForTestId(page, SCREEN_INVESTIGATION, { state: 'detached' });
+      await expectHomeRoot(page);
     },
   },
   {

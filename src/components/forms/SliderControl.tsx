@@ -32,8 +32,8 @@ export default function SliderControl({
   const [held, setHeld] = useState(value);
   const [width, setWidth] = useState(0);
   // Where the thumb is asked to stand; a new generation recreates the control when the same value is forced
-  // again after a slide (the control would see no change). The web control breaks when handed a ref, so it
-  // is steered through its value only.
+  // again after a slide (the control would see no change). The control is steered through its value only, the same
+  // way on the phones and in the browser.
   const [thumb, setThumb] = useState({ value, generation: 0 });
   const [lastInput, setLastInput] = useState(value);
   if (value !== lastInput) {
