@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { getApiLoading, getApiSuccess } from '../../api/apiStatus';
+import { HTMLViewer } from '../../components/views/html';
 import { analyticsRecorder } from '../../platform/analytics/fake';
 import type { CompanyInfo, CommunityState } from '../../state/community/types';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -129,6 +130,22 @@ describe('the company contacts', () => {
     expect(screen.getByTestId('contact-Alice')).toBeTruthy();
     expect(screen.getAllByTestId('contact-mail')).toHaveLength(1);
     expect(screen.getAllByTestId('contact-call')).toHaveLength(1);
+  });
+
+  it('draws each description as one paragraph, whether or not the service wrote it as one', () => {
+    renderCommunity(
+      company({
+        space: undefined,
+        contacts: [
+          { name: 'Alice', description: '<p>Disponible le <b>mardi</b>.</p>' },
+          { name: 'Bob', description: '  Questions sur les congés. ' },
+        ],
+      }),
+    );
+    expect(screen.UNSAFE_getAllByType(HTMLViewer).map((viewer) => viewer.props.html)).toEqual([
+      '<p>Disponible le <b>mardi</b>.</p>',
+      '<p>Questions sur les congés.</p>',
+    ]);
   });
 
   it('has no contact heading without contacts', () => {
