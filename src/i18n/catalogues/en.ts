@@ -104,7 +104,6 @@ export const enMessages = {
   'app.checkup.analysis.wellbeing.title': 'Professional well-being assessment',
   'app.checkup.pending.text': 'Please be patient, this may take a few seconds...',
   'app.checkup.pending.title': 'Calculation of your results',
-  'app.checkup.questions.between': 'From “{left}” to “{right}”',
   'app.checkup.questions.count': 'Question {count} out of {total}',
   'app.checkup.tutorial.gauge': 'Move the cursor towards the statement that most closely matches your situation.',
   'app.checkup.tutorial.wellbeing.text':

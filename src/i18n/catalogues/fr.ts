@@ -130,7 +130,6 @@ export const frMessagesMain = {
   'app.checkup.analysis.wellbeing.title': 'Bilan de bien-être professionnel',
   'app.checkup.pending.text': 'Merci de patienter, cela peut prendre quelques secondes...',
   'app.checkup.pending.title': 'Calcul de vos résultats',
-  'app.checkup.questions.between': 'De « {left} » à « {right} »',
   'app.checkup.questions.count': 'Question {count} sur {total}',
 
   'app.common.action.accept': "J'accepte",

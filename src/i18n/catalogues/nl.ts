@@ -101,7 +101,6 @@ export const nlMessages = {
   'app.checkup.analysis.wellbeing.title': 'Professionele-welzijnsindicator',
   'app.checkup.pending.text': 'Even geduld, dit kan enkele seconden duren...',
   'app.checkup.pending.title': 'Berekening van uw resultaten',
-  'app.checkup.questions.between': 'Van ‘{left}’ tot ‘{right}’',
   'app.checkup.questions.count': 'Vraag {count} op {total}',
   'app.checkup.tutorial.gauge': 'Schuif de cursor naar de uitspraak die het best bij uw situatie past.',
   'app.checkup.tutorial.wellbeing.text':

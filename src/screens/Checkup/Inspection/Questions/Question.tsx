@@ -1,5 +1,4 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -70,7 +69,6 @@ export function Question({
   responseStyle,
   style,
 }: QuestionProps) {
-  const intl = useIntl();
   // What this question reported in its own life; the stored answer is the gauge's business.
   const [value, setValue] = useState<number | string | null>(null);
   const gauge = useRef<ResponseGaugeHandle>(null);
@@ -115,8 +113,7 @@ export function Question({
   if (question?.type === INSPECTION_QUESTION_POS_NEG) {
     const left = statementText(question.left, user);
     const right = statementText(question.right, user);
-    name =
-      left && right ? intl.formatMessage({ id: 'app.checkup.questions.between' }, { left, right }) : (left ?? right);
+    name = left && right ? `${left} – ${right}` : (left ?? right);
   } else if (question?.type === INSPECTION_QUESTION_MAIN_TEXT) {
     name = statementText(question.main, user);
   }
