@@ -132,20 +132,14 @@ describe('the company contacts', () => {
     expect(screen.getAllByTestId('contact-call')).toHaveLength(1);
   });
 
-  it('draws each description as one paragraph, whether or not the service wrote it as one', () => {
-    renderCommunity(
-      company({
-        space: undefined,
-        contacts: [
-          { name: 'Alice', description: '<p>Disponible le <b>mardi</b>.</p>' },
-          { name: 'Bob', description: '  Questions sur les congés. ' },
-        ],
-      }),
-    );
-    expect(screen.UNSAFE_getAllByType(HTMLViewer).map((viewer) => viewer.props.html)).toEqual([
-      '<p>Disponible le <b>mardi</b>.</p>',
-      '<p>Questions sur les congés.</p>',
-    ]);
+  it.each([
+    ['written as a paragraph', '<p>Disponible le <b>mardi</b>.</p>', '<p>Disponible le <b>mardi</b>.</p>'],
+    ['plain', '  Questions sur les congés. ', '<p>Questions sur les congés.</p>'],
+  ])('draws a description %s as one paragraph', (_case, description, html) => {
+    // The rich-text view measures its updates with the clock: it starts well after 0.
+    jest.advanceTimersByTime(1000);
+    renderCommunity(company({ space: undefined, contacts: [{ name: 'Alice', description }] }));
+    expect(screen.UNSAFE_getByType(HTMLViewer).props.html).toBe(html);
   });
 
   it('has no contact heading without contacts', () => {
