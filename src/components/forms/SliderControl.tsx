@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -56,10 +56,14 @@ export default function SliderControl({
     [],
   );
 
-  // The control reports while sliding and when a slide starts: only a new value is passed on.
+  // The control reports while sliding and when a slide starts: only a new value is passed on, also when two reports
+  // come before the next drawing.
+  const lastHeld = useRef(held);
+  lastHeld.current = held;
   const report = (reported: number) => {
     const next = Math.round(reported);
-    if (Number.isNaN(next) || next === held) return;
+    if (Number.isNaN(next) || next === lastHeld.current) return;
+    lastHeld.current = next;
     setHeld(next);
     onValueChange?.(next);
   };

@@ -79,10 +79,10 @@ export default function WebSlider({
     onValueChange?.(next);
   };
 
+  // A press starts a slide from where the thumb stands, and puts it under the pointer at once (a tap answers).
   const onGrant = (event: GestureResponderEvent) => {
-    const next = valueAt(event.nativeEvent.pageX);
-    onSlidingStart?.(next);
-    moveTo(next);
+    onSlidingStart?.(latest.current);
+    moveTo(valueAt(event.nativeEvent.pageX));
   };
   const onMove = (event: GestureResponderEvent) => moveTo(valueAt(event.nativeEvent.pageX));
   const onRelease = (event: GestureResponderEvent) => {

@@ -122,7 +122,10 @@ export function ResponseGauge({
   // the finger that is answering.
   const [tipsSpace] = useState(showTips);
   const [tipsOpacity] = useState(() => new Animated.Value(showTips ? 1 : 0));
+  const tipsShown = useRef(showTips);
   useEffect(() => {
+    if (tipsShown.current === showTips) return undefined;
+    tipsShown.current = showTips;
     const animation = Animated.timing(tipsOpacity, {
       toValue: showTips ? 1 : 0,
       duration: TIPS_FADE_MS,
