@@ -33,6 +33,8 @@ export interface RunningService {
 declare module 'fastify' {
   interface FastifyRequest {
     logged?: LoggedRequest;
+    /** Handled as usual, and its answer never sent (a fault `drop: "answer"`). */
+    answerLost?: boolean;
   }
 }
 
@@ -96,6 +98,10 @@ export function buildService(overrides: Partial<Settings> = {}) {
     const fault = controls.take(request.method, request.url);
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop === 'answer') {
+      request.answerLost = true;
+      return;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -107,6 +113,11 @@ export function buildService(overrides: Partial<Settings> = {}) {
       const fallback = fault.status >= 500 ? { error: 'server_error', message: 'Injected failure' } : {};
       return reply.code(fault.status).send(fault.body === undefined ? fallback : fault.body);
     }
+  });
+  // The service did what was asked, and the connection went before its answer did.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (request.answerLost) request.raw.socket.destroy();
+    return payload;
   });
   app.addHook('preHandler', async (request) => {
     if (request.logged) request.logged.body = redact(request.body);

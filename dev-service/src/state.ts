@@ -234,7 +234,7 @@ export class ServiceState {
     return result;
   }
 
-  bookSlot(user: User, slotId: number, kind: string, reason: string) {
+  bookSlot(user: User, slotId: number, kind: string, reason: string | null) {
     const index = this.slots.findIndex((slot) => slot.id === slotId);
     // A slot already begun (the list still shows past ones) cannot be booked any more.
     if (index < 0 || Date.parse(this.slots[index].date) <= Date.now()) return undefined;

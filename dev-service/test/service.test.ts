@@ -130,6 +130,18 @@ describe('control routes', () => {
     assert.equal((await call('GET', '/api/v1/company_code/QLDEMO2024')).status, 200);
   });
 
+  it('handles a request and then loses its answer', async () => {
+    const token = (await signIn()).body.access_token;
+    const slots = (await call('GET', '/api/v1/psychologists/psy-helene/slots', { token })).body;
+    const slot = slots.find((item: { date: string }) => Date.parse(item.date) > Date.now());
+    await call('POST', '/__control/faults', { body: { method: 'POST', path: '/api/v1/events', drop: 'answer' } });
+    await assert.rejects(
+      call('POST', '/api/v1/events', { token, body: { reason: null, kind: 'call', event_slot_id: slot.id } }),
+    );
+    const agenda = (await call('GET', '/api/v1/events', { token })).body;
+    assert.ok(agenda.some((event: { slot: { id: number } }) => event.slot.id === slot.id));
+  });
+
   it('drops the connection and delays an answer', async () => {
     await call('POST', '/__control/faults', { body: { path: '/api/v1/company_code/QLDEMO2024', drop: true } });
     await assert.rejects(fetch(`${service.url}/api/v1/company_code/QLDEMO2024`));
@@ -435,5 +447,24 @@ describe('API', () => {
     const late = await call('POST', '/api/v1/events', { token, body: { ...booking, event_slot_id: past.id } });
     assert.equal(late.status, 422);
     assert.ok(late.body.errors.event_slot_id[0]);
+  });
+
+  it('books a slot without a reason: none, null or empty', async () => {
+    const token = (await signIn()).body.access_token;
+    const slots = (await call('GET', '/api/v1/psychologists/psy-jonas/slots', { token })).body;
+    const free = slots.filter((slot: { date: string }) => Date.parse(slot.date) > Date.now());
+    for (const [index, reason] of [null, '', undefined].entries()) {
+      const booked = await call('POST', '/api/v1/events', {
+        token,
+        body: { reason, kind: 'call', event_slot_id: free[index].id },
+      });
+      assert.equal(booked.status, 201, `reason ${JSON.stringify(reason)}`);
+    }
+    const refused = await call('POST', '/api/v1/events', {
+      token,
+      body: { reason: 42, kind: 'call', event_slot_id: free[3].id },
+    });
+    assert.equal(refused.status, 422);
+    assert.ok(refused.body.errors.reason[0]);
   });
 });

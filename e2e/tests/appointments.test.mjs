@@ -7,12 +7,55 @@ import path from 'node:path';
 import {
   APP_START_MS,
   demoTokenPair,
+  expectHomeRoot,
+  failedLoad,
   seedCredentials,
   settled,
   STEP_MS,
   waitForRequests,
   waitForTestId,
 } from '../support.mjs';
+
+// An account of the stand-in with no appointment yet (dev-service/README.md).
+const EMPTY_AGENDA_ACCOUNT = 'dana.bilan@quillara.test';
+const PASSWORD = process.env.SERVICE_DEMO_PASSWORD ?? 'Quillara-2024';
+const EVENTS = '/api/v1/events';
+// A dropped connection is the app's network failure; Chromium notes it in the console.
+const DROPPED = /^console: Failed to load resource: net::ERR_/;
+
+async function pairOf(env, email) {
+  const response = await fetch(`${env.service.url}/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
+    body: new URLSearchParams({
+      grant_type: 'password',
+      username: email,
+      password: PASSWORD,
+      client_id: process.env.APP_AUTHENTICATION_CLIEND_ID ?? 'quillara-dev',
+      client_secret: process.env.APP_AUTHENTICATION_CLIEND_SECRET ?? 'quillara-dev-secret',
+    }).toString(),
+  });
+  const body = await response.json();
+  if (response.status !== 200) throw new Error(`sign-in of ${email} answered ${response.status}`);
+  return { accessToken: body.access_token, refreshToken: body.refresh_token };
+}
+
+/** From the "/events" link to the schedule of a psychologist, for a call, with no reason typed. */
+async function openSchedule(page, env, psychologist, { email, pair } = {}) {
+  await seedCredentials(page, env, pair ?? (email ? await pairOf(env, email) : await demoTokenPair(env)));
+  await page.goto(`${env.web.url}/events`);
+  await waitForTestId(page, 'appointment-psychologists', { timeout: APP_START_MS });
+  await page.getByTestId(`psychologist-${psychologist}`).click();
+  await page.getByTestId('appointment-choose').click();
+  await page.getByTestId('appointment-type-call').click();
+  await page.getByTestId('appointment-next').click();
+  await waitForTestId(page, 'appointment-schedule');
+}
+
+/** The first slot of tomorrow's column (today's may be near their start, which the service refuses to book). */
+const tomorrowSlot = (page) => page.getByTestId('schedule-day-1').locator('[data-testid^="slot-"]').first();
+
+const postsOf = (log) => log.filter((entry) => entry.method === 'POST');
 
 const shot = (artifacts, name) => {
   const dir = path.join(artifacts, 'shots', 'appointments');
@@ -23,6 +66,164 @@ const shot = (artifacts, name) => {
 const opacityOf = (page, testId) => page.getByTestId(testId).evaluate((node) => Number(getComputedStyle(node).opacity));
 
 export const tests = [
+  {
+    name: 'appointments: a slot booked without a reason is booked',
+    async run({ page, env, artifacts }) {
+      await openSchedule(page, env, 'psy-helene', { email: EMPTY_AGENDA_ACCOUNT });
+      await tomorrowSlot(page).click();
+      await waitForTestId(page, 'booking-confirm');
+      await page.getByTestId('booking-confirm').click();
+      await waitForTestId(page, 'booking-next');
+      const [post] = postsOf(await waitForRequests(env, EVENTS, (entries) => postsOf(entries).length > 0));
+      if (post.body.reason !== null || post.status !== 201) {
+        throw new Error(`the booking was sent with ${JSON.stringify(post.body)} and answered ${post.status}`);
+      }
+      await settled(page, 'booking-next');
+      await page.screenshot({ path: shot(artifacts, 'booked-without-reason') });
+    },
+  },
+  {
+    name: 'appointments: Escape while a booking is on its way keeps the card, which then tells this booking',
+    async run({ page, env }) {
+      await openSchedule(page, env, 'psy-helene', { email: EMPTY_AGENDA_ACCOUNT });
+      const slot = tomorrowSlot(page);
+      await slot.click();
+      await env.control('POST', '/faults', { method: 'POST', path: EVENTS, delayMs: 2500 });
+      await page.getByTestId('booking-confirm').click();
+      // The card waits with its spinner; the person presses Escape.
+      await page.getByTestId('booking-confirm').waitFor({ state: 'detached', timeout: STEP_MS });
+      await page.waitForTimeout(200);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(500);
+      if ((await page.getByTestId('booking-card').count()) === 0) throw new Error('Escape closed the card meanwhile');
+      await page.getByText('Votre rendez-vous est confirmé', { exact: false }).first().waitFor({ timeout: STEP_MS });
+      // Now it closes, and the flow is left: no other slot can be taken for this one.
+      await page.keyboard.press('Escape');
+      await page.getByTestId('appointment-schedule').waitFor({ state: 'detached', timeout: STEP_MS });
+      const posts = postsOf(await env.control('GET', `/requests?path=${encodeURIComponent(EVENTS)}`));
+      if (posts.length !== 1) throw new Error(`${posts.length} bookings were sent`);
+    },
+  },
+  {
+    name: 'appointments: a slot already begun is not offered',
+    async run({ page, env }) {
+      const begun = new Date(Date.now() - 60000).toISOString();
+      const later = new Date(Date.now() + 26 * 3600 * 1000).toISOString();
+      await env.control('POST', '/faults', {
+        method: 'GET',
+        path: '/api/v1/psychologists/psy-helene/slots',
+        status: 200,
+        body: [
+          { id: 7001, date: begun },
+          { id: 7002, date: later },
+        ],
+        times: 5,
+      });
+      await openSchedule(page, env, 'psy-helene');
+      await waitForTestId(page, 'slot-7002', { state: 'attached' });
+      if ((await page.getByTestId('slot-7001').count()) > 0) throw new Error('a slot already begun is offered');
+    },
+  },
+  {
+    name: 'appointments: a booking whose answer is lost, then tried again, ends on the home with the appointment',
+    allowedErrors: [DROPPED, failedLoad(422)],
+    async run({ page, env, artifacts }) {
+      const pair = await pairOf(env, EMPTY_AGENDA_ACCOUNT);
+      await seedCredentials(page, env, pair);
+      await page.goto(env.web.url);
+      await expectHomeRoot(page);
+      if ((await page.getByTestId('home-appointment').count()) > 0) throw new Error('an appointment is already shown');
+      await page.getByTestId('home-feature-APPOINTMENT_FEATURE').first().click();
+      await waitForTestId(page, 'appointment-psychologists');
+      await page.getByTestId('psychologist-psy-helene').click();
+      await page.getByTestId('appointment-choose').click();
+      await page.getByTestId('appointment-type-call').click();
+      await page.getByTestId('appointment-next').click();
+      await waitForTestId(page, 'appointment-schedule');
+      const slotId = await tomorrowSlot(page).getAttribute('data-testid');
+      await page.getByTestId(slotId).click();
+
+      // The service books the slot, and its answer never arrives; nor does the agenda, for now. (Chromium sends a
+      // request whose answer was lost again on its own, a few times: each of those answers is lost too.)
+      await env.control('POST', '/faults', { method: 'POST', path: EVENTS, drop: 'answer', times: 10 });
+      await env.control('POST', '/faults', { method: 'GET', path: EVENTS, drop: true, times: 10 });
+      await page.getByTestId('booking-confirm').click();
+      await page.getByText('Vérifiez que vous êtes bien connecté à internet.').first().waitFor({ timeout: STEP_MS });
+      await page.waitForTimeout(1500);
+      await env.control('DELETE', '/faults');
+
+      // The natural retry: the same slot again.
+      await page.getByTestId('booking-cancel').click();
+      await page.getByTestId('booking-card').waitFor({ state: 'detached', timeout: STEP_MS });
+      await page.getByTestId(slotId).click();
+      await page.getByTestId('booking-confirm').click();
+      await waitForTestId(page, 'booking-next');
+      await settled(page, 'booking-next');
+      await page.screenshot({ path: shot(artifacts, 'booked-after-lost-answer') });
+      await page.getByTestId('booking-next').click();
+      await page.getByTestId('appointment-schedule').waitFor({ state: 'detached', timeout: STEP_MS });
+      await expectHomeRoot(page);
+      await waitForTestId(page, 'home-appointment');
+      const user = await env.control('GET', `/users/${encodeURIComponent(EMPTY_AGENDA_ACCOUNT)}`);
+      if (user.agenda.length !== 1) throw new Error(`the service holds ${user.agenda.length} appointments`);
+      await page.screenshot({ path: shot(artifacts, 'home-after-lost-answer') });
+    },
+  },
+  {
+    name: 'appointments: a psychologist without a free slot says so, and leads back to the choice of another',
+    async run({ page, env, artifacts }) {
+      await openSchedule(page, env, 'psy-amina');
+      await waitForTestId(page, 'schedule-no-slot');
+      await page.screenshot({ path: shot(artifacts, 'no-free-slot') });
+      await page.getByTestId('schedule-other-psychologist').click();
+      await page.getByTestId('appointment-schedule').waitFor({ state: 'detached', timeout: STEP_MS });
+      await waitForTestId(page, 'appointment-psychologists');
+      if ((await page.getByTestId('appointment-type-call').count()) > 0)
+        throw new Error('the kind screen is still open');
+    },
+  },
+  {
+    name: 'appointments: an empty list of psychologists says so and loads again on reload',
+    async run({ page, env, artifacts }) {
+      await env.control('POST', '/faults', {
+        method: 'GET',
+        path: '/api/v1/psychologists',
+        status: 200,
+        body: [],
+        times: 1,
+      });
+      await seedCredentials(page, env, await demoTokenPair(env));
+      await page.goto(`${env.web.url}/events`);
+      await waitForTestId(page, 'appointment-psychologists-empty', { timeout: APP_START_MS });
+      await page.screenshot({ path: shot(artifacts, 'no-psychologist') });
+      await page.getByTestId('appointment-psychologists-reload').click();
+      await waitForTestId(page, 'psychologist-psy-helene');
+    },
+  },
+  {
+    name: 'appointments: the last page holds the last free day, and a swipe from a slot turns the page',
+    async run({ page, env }) {
+      await openSchedule(page, env, 'psy-helene');
+      await waitForTestId(page, 'schedule-page-0');
+      // A swipe to the left that starts on a slot's button.
+      const box = await tomorrowSlot(page).boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 - 180, box.y + box.height / 2, { steps: 10 });
+      await page.mouse.up();
+      await waitForTestId(page, 'schedule-page-1');
+      if ((await page.getByTestId('booking-card').count()) > 0) throw new Error('the swipe opened the booking card');
+      // The right arrow goes on while there are free days ahead, and rests on the page of the last one.
+      const next = page.getByTestId('schedule-next');
+      for (let turn = 0; turn < 10 && (await next.getAttribute('aria-disabled')) !== 'true'; turn += 1) {
+        await next.click();
+        await page.waitForTimeout(100);
+      }
+      if ((await next.getAttribute('aria-disabled')) !== 'true') throw new Error('the right arrow never rests');
+      const onLast = await page.locator('[data-testid^="schedule-page-"] [data-testid^="slot-"]').count();
+      if (onLast === 0) throw new Error('the last page shows no free slot');
+    },
+  },
   {
     name: 'appointments: choose a psychologist and a kind, page the calendar, book a slot and land back on the flow start',
     async run({ page, env, artifacts, errors }) {

@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expectHomeRoot, seedCredentials, STEP_MS, waitForRequests, waitForTestId } from '../support.mjs';
+import { expectHomeRoot, failedLoad, seedCredentials, STEP_MS, waitForRequests, waitForTestId } from '../support.mjs';
 
 // The stand-in's account with the short checkups (dev-service/README.md): three well-being questions.
 const CHECKUP_ACCOUNT = 'dana.bilan@quillara.test';
@@ -154,7 +154,179 @@ async function answerAll(page, options) {
 
 const validations = (log) => log.filter((entry) => entry.method === 'POST');
 
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/**
+ * Serves the account's well-being test with its buttons question already answered ("Oui"), so that the first page is
+ * that question and the two gauges follow it, whatever order the app shuffles them in.
+ */
+async function serveTestWithButtonsAnswered(env, pair) {
+  const response = await fetch(`${env.service.url}/api/v1/checkups/ref-wb`, {
+    headers: { authorization: `Bearer ${pair.accessToken}`, 'accept-language': 'fr' },
+  });
+  const checkup = await response.json();
+  const buttons = checkup.investigation.inspections.find(
+    (inspection) => checkup.investigation.responses[inspection.response.uuid].type === 'buttons',
+  );
+  const at = new Date(Date.now() - 60000).toISOString();
+  checkup.user_test.answers = [
+    { uuid: buttons.uuid, value: 1, factor: buttons.factor, created_at: at, updated_at: at },
+  ];
+  await env.control('POST', '/faults', {
+    method: 'GET',
+    path: '/api/v1/checkups/ref-wb',
+    status: 200,
+    body: checkup,
+    times: 20,
+  });
+  return { checkup, buttons };
+}
+
+/** The gauge on the page shown: its inspection, its range, and the box of its track. */
+async function gaugeShown(page) {
+  const slider = visible(page, 'response-gauge-slider');
+  await slider.waitFor({ timeout: STEP_MS });
+  const read = await slider.evaluate((node) => {
+    let question = node;
+    while (question && !/^question-(?!number|card)/.test(question.getAttribute('data-testid') ?? '')) {
+      question = question.parentElement;
+    }
+    return {
+      uuid: question?.getAttribute('data-testid').slice('question-'.length),
+      min: Number(node.getAttribute('aria-valuemin')),
+      max: Number(node.getAttribute('aria-valuemax')),
+      now: Number(node.getAttribute('aria-valuenow')),
+      name: node.getAttribute('aria-label'),
+      valueText: node.getAttribute('aria-valuetext'),
+    };
+  });
+  return { ...read, slider, box: await slider.boundingBox() };
+}
+
+// The control's thumb is 20 wide: its centre travels from 10 after the left edge to 10 before the right one.
+const THUMB = 20;
+const xOf = (gauge, position) =>
+  gauge.box.x + THUMB / 2 + ((position - gauge.min) / (gauge.max - gauge.min)) * (gauge.box.width - THUMB);
+const yOf = (gauge) => gauge.box.y + gauge.box.height / 2;
+
+async function expectPosition(page, expected, what) {
+  const deadline = Date.now() + STEP_MS;
+  let now;
+  while (Date.now() < deadline) {
+    now = Number(await visible(page, 'response-gauge-slider').getAttribute('aria-valuenow'));
+    if (now === expected) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${what}: the gauge stands at ${now}, expected ${expected}`);
+}
+
+/** A tap on the gauge at a position, as a finger or a mouse would. */
+async function tapGauge(page, gauge, position, what) {
+  await page.mouse.click(xOf(gauge, position), yOf(gauge));
+  await expectPosition(page, position, `${what}, tap`);
+}
+
+/** A drag of the gauge's thumb from where it stands to a position. */
+async function dragGauge(page, gauge, to, what) {
+  const y = yOf(gauge);
+  await page.mouse.move(xOf(gauge, gauge.now), y);
+  await page.mouse.down();
+  await page.mouse.move(xOf(gauge, to), y, { steps: 8 });
+  await page.mouse.up();
+  await expectPosition(page, to, `${what}, drag`);
+}
+
+/** The score a position stands for: a reversed frequency gauge reads from its right end. */
+const scoreOf = (checkup, uuid, position) => {
+  const inspection = checkup.investigation.inspections.find((item) => item.uuid === uuid);
+  const { score } = checkup.investigation.responses[inspection.response.uuid];
+  return score.reverse ? score.min + score.max - position : position;
+};
+
+/** Positions inside the range and away from its ends and middle, so that a wrong measure cannot land on them. */
+const targetsOf = (gauge) =>
+  gauge.max - gauge.min > 4 ? { tap: 2, drag: -3, again: -1, last: 3 } : { tap: 1, drag: 3, again: 2, last: 1 };
+
 export const tests = [
+  {
+    name: 'checkup: taps and drags on the gauges of pages 2 and 3, and again after "Précédent", send the answers given',
+    async run({ page, env, artifacts }) {
+      const shots = shotsDir(artifacts);
+      const pair = await checkupPair(env);
+      const { checkup, buttons } = await serveTestWithButtonsAnswered(env, pair);
+      await seedCredentials(page, env, pair);
+      await page.goto(env.web.url);
+      await expectHomeRoot(page);
+      await openWellbeing(page);
+      await expectQuestion(page, 'Question 2 sur 3');
+
+      // The answered buttons are a group of radios, the stored answer checked.
+      await page.getByTestId('checkup-previous').first().click();
+      await page.waitForTimeout(350);
+      await expectQuestion(page, 'Question 1 sur 3');
+      const yes = page.locator('[role="radiogroup"] [role="radio"][aria-checked="true"]:visible');
+      if ((await yes.count()) !== 1 || (await yes.first().textContent()) !== 'Oui') {
+        throw new Error('the stored answer "Oui" is not the checked radio of its group');
+      }
+      // The second page slides in from the right.
+      await next(page);
+      await expectQuestion(page, 'Question 2 sur 3');
+
+      const second = await gaugeShown(page);
+      const secondTargets = targetsOf(second);
+      if (!second.name) throw new Error('the gauge of page 2 has no name');
+      await waitForTestId(page, 'response-gauge-tips');
+      await tapGauge(page, second, secondTargets.tap, 'page 2');
+      // The instruction line goes with the first answer given by hand; the gauge stays where the finger is.
+      const moved = (await visible(page, 'response-gauge-slider').boundingBox()).y - second.box.y;
+      if (Math.abs(moved) > 1) throw new Error(`the gauge moved ${moved} pt under the finger`);
+      await dragGauge(page, { ...second, now: secondTargets.tap }, secondTargets.drag, 'page 2');
+      const shown = await gaugeShown(page);
+      const label = await page
+        .locator('[data-testid="response-gauge-label-text"]:visible, [data-testid="response-gauge-score"]:visible')
+        .first()
+        .textContent();
+      if (shown.valueText !== label) throw new Error(`the gauge tells "${shown.valueText}" and shows "${label}"`);
+      await page.screenshot({ path: path.join(shots, 'gauge-page-2.png') });
+      await next(page);
+
+      await expectQuestion(page, 'Question 3 sur 3');
+      const third = await gaugeShown(page);
+      const thirdTargets = targetsOf(third);
+      await tapGauge(page, third, thirdTargets.tap, 'page 3');
+      await dragGauge(page, { ...third, now: thirdTargets.tap }, thirdTargets.drag, 'page 3');
+      // The keyboard moves it too, one step an arrow.
+      await visible(page, 'response-gauge-slider').focus();
+      await page.keyboard.press('ArrowLeft');
+      await expectPosition(page, thirdTargets.drag - 1, 'page 3, arrow key');
+
+      // Back to page 2, which slides in from the left, and answered again.
+      await page.getByTestId('checkup-previous').first().click();
+      await page.waitForTimeout(350);
+      await expectQuestion(page, 'Question 2 sur 3');
+      const again = await gaugeShown(page);
+      await tapGauge(page, again, secondTargets.again, 'page 2 after "Précédent"');
+      await dragGauge(page, { ...again, now: secondTargets.again }, secondTargets.last, 'page 2 after "Précédent"');
+      await next(page);
+
+      await expectQuestion(page, 'Question 3 sur 3');
+      const last = await gaugeShown(page);
+      await tapGauge(page, last, thirdTargets.last, 'page 3, last');
+      await next(page);
+
+      const log = validations(await waitForRequests(env, VALIDATION, (entries) => validations(entries).length > 0));
+      const sent = log[0].body;
+      const expected = [
+        { uuid: second.uuid, score: scoreOf(checkup, second.uuid, secondTargets.last) },
+        { uuid: third.uuid, score: scoreOf(checkup, third.uuid, thirdTargets.last) },
+      ];
+      const wrong = expected.filter(({ uuid, score }) => sent.find((pair) => pair.uuid === uuid)?.score !== score);
+      if (sent.length !== 3 || !sent.some((pair) => pair.uuid === buttons.uuid) || wrong.length) {
+        throw new Error(`the answers sent were ${JSON.stringify(sent)}, expected ${JSON.stringify(expected)}`);
+      }
+      await waitForTestId(page, SCREEN_ANALYSIS);
+    },
+  },
   {
     name: 'checkup: a user takes a three-question well-being test, the answers are posted once and the analysis opens',
     async run({ page, env, artifacts }) {
@@ -174,7 +346,7 @@ export const tests = [
         env.control('POST', '/faults', { method: 'POST', path: `${VALIDATION}*`, delayMs: 1500 });
       const kinds = await answerAll(page, { shots, beforeLast: slowValidation });
       if (new Set(kinds).size !== 3) throw new Error(`the test asked ${kinds.join(', ')}`);
-      await waitForTestId(page, 'screen-loading');
+      await waitForTestId(page, 'checkup-pending');
       await page.screenshot({ path: path.join(shots, 'pending.png') });
 
       await waitForTestId(page, SCREEN_ANALYSIS);
@@ -216,6 +388,91 @@ export const tests = [
       await expectQuestion(page, 'Question 2 sur 3');
       await page.getByTestId('checkup-pagination-step-0').first().click();
       await expectQuestion(page, 'Question 1 sur 3');
+    },
+  },
+  {
+    name: 'checkup: a burnout test without questions is validated once and its analysis opened once',
+    async run({ page, env, artifacts }) {
+      const shots = shotsDir(artifacts);
+      await signedIn(page, env);
+      // A first well-being result is what makes the home offer the burnout checkup.
+      await openWellbeing(page);
+      await waitForTestId(page, 'checkup-tutorial');
+      await page.getByTestId('checkup-tutorial-close').first().click();
+      await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+      await answerAll(page);
+      await waitForTestId(page, SCREEN_ANALYSIS);
+      await page.getByTestId('top-bar-backButton').last().click();
+      await waitForTestId(page, SCREEN_ANALYSIS, { state: 'detached' });
+
+      // The burnout checkup's button lies further down the home list: scrolled to, as a person would.
+      const burnout = page.getByTestId('home-feature-CHECKUP_BURNOUT_FEATURE');
+      await page.mouse.move(195, 500);
+      for (let turn = 0; turn < 20 && (await burnout.count()) === 0; turn += 1) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(100);
+      }
+      await burnout.first().click();
+      await waitForTestId(page, SCREEN_ANALYSIS);
+      // The service opens a next test, without questions too: nothing more goes out by itself.
+      await page.waitForTimeout(3000);
+      const burnoutPosts = (log) => validations(log).filter((entry) => entry.path.startsWith(`${VALIDATION}ut-bo-`));
+      const posts = burnoutPosts(await env.control('GET', `/requests?path=${encodeURIComponent(VALIDATION)}`));
+      if (posts.length !== 1) throw new Error(`the empty test was validated ${posts.length} times`);
+      const analyses = await page.getByTestId(SCREEN_ANALYSIS).count();
+      if (analyses !== 1) throw new Error(`${analyses} analysis screens are open`);
+      await page.screenshot({ path: path.join(shots, 'burnout-empty-analysis.png') });
+      // Its back button settles on the home.
+      await page.getByTestId('top-bar-backButton').last().click();
+      await waitForTestId(page, SCREEN_ANALYSIS, { state: 'detached' });
+      await expectHomeRoot(page);
+    },
+  },
+  {
+    name: 'checkup: while the answers are on their way the pending view says so, and the top bar goes back',
+    allowedErrors: [/net::ERR_/, /Failed to load resource/],
+    async run({ page, env, artifacts }) {
+      const shots = shotsDir(artifacts);
+      await signedIn(page, env);
+      await openWellbeing(page);
+      await waitForTestId(page, 'checkup-tutorial');
+      await page.getByTestId('checkup-tutorial-close').first().click();
+      await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+      // The answer is long to come (and is then lost).
+      await env.control('POST', '/faults', {
+        method: 'POST',
+        path: `${VALIDATION}*`,
+        delayMs: 4000,
+        drop: true,
+        times: 10,
+      });
+      await answerAll(page);
+      await waitForTestId(page, 'checkup-pending');
+      await page.getByText('Calcul de vos résultats').first().waitFor({ timeout: STEP_MS });
+      if ((await page.getByTestId('screen-loading').count()) > 0) throw new Error('a bare loader stands in for it');
+      await page.waitForTimeout(900);
+      await page.screenshot({ path: path.join(shots, 'pending-sending.png') });
+      await page.getByTestId('top-bar-backButton').last().click();
+      await waitForTestId(page, SCREEN_INVESTIGATION, { state: 'detached' });
+      await expectHomeRoot(page);
+    },
+  },
+  {
+    name: 'checkup: from the error view of a refused validation, the top bar goes back',
+    allowedErrors: [failedLoad(500)],
+    async run({ page, env }) {
+      await signedIn(page, env);
+      await openWellbeing(page);
+      await waitForTestId(page, 'checkup-tutorial');
+      await page.getByTestId('checkup-tutorial-close').first().click();
+      await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+      await env.control('POST', '/faults', { method: 'POST', path: `${VALIDATION}*`, status: 500, times: 5 });
+      await answerAll(page);
+      await waitForTestId(page, 'screen-error');
+      await page.getByText('Recharger').first().waitFor();
+      await page.getByTestId('top-bar-backButton').last().click();
+      await waitForTestId(page, SCREEN_INVESTIGATION, { state: 'detached' });
+      await expectHomeRoot(page);
     },
   },
   {

@@ -1,6 +1,6 @@
 // The results of the checkups as a person reads them: the history's chart and card, the analysis and its three tabs,
 // the psychologist's offer (refused, accepted, failing on the network), the burnout prompt and the factor categories.
-/* global document, getComputedStyle -- used in functions that run in the page */
+/* global document, getComputedStyle, innerWidth -- used in functions that run in the page */
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -157,6 +157,19 @@ export const tests = [
       await waitForTestId(page, 'analysis-tabs-tab-2', { timeout: STEP_MS });
       const titles = await page.locator('[data-testid^="analysis-tabs-tab-"]:visible').allTextContents();
       if (titles.join('|') !== 'Score|Détails|Conseils') throw new Error(`tabs: ${titles.join('|')}`);
+      // At 390 pt every tab stands whole in the bar, its title uncut.
+      const cut = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="analysis-tabs-tab-"]')]
+          .filter((tab) => tab.getBoundingClientRect().width > 0)
+          .filter((tab) => {
+            const box = tab.getBoundingClientRect();
+            const title = tab.querySelector('[dir]') ?? tab;
+            return box.left < -0.5 || box.right > innerWidth + 0.5 || title.scrollWidth > title.clientWidth + 0.5;
+          })
+          .map((tab) => tab.textContent),
+      );
+      if (cut.length) throw new Error(`tabs cut at ${await page.evaluate(() => innerWidth)} pt: ${cut.join(', ')}`);
+      await page.screenshot({ path: shot(artifacts, 'analysis-tabs-390') });
       await page.waitForFunction(
         () => document.querySelector('[data-testid="analysis-score"]')?.textContent === 'Score 57/100',
         null,
@@ -222,6 +235,22 @@ export const tests = [
       await visible(page, 'analysis-assistance-accept').click();
       await page.getByText('Vérifiez que vous êtes bien connecté à internet.').first().waitFor({ timeout: STEP_MS });
       await visible(page, 'analysis-assistance-accept').waitFor({ timeout: STEP_MS });
+      // The error line makes the card taller: its first line stays inside its frame.
+      await page.waitForFunction(
+        () => {
+          const card = document.querySelector('[data-testid="analysis-assistance"]');
+          const first = card?.querySelector('[dir]');
+          const line = document.querySelector('[data-testid="analysis-assistance-error"]');
+          if (!card || !first || !line) return false;
+          const frame = card.getBoundingClientRect();
+          return (
+            first.getBoundingClientRect().top >= frame.top - 0.5 &&
+            line.getBoundingClientRect().bottom <= frame.bottom + 0.5
+          );
+        },
+        null,
+        { timeout: STEP_MS },
+      );
       await page.screenshot({ path: shot(artifacts, 'advice-network-failure') });
       await page.unroute(`**${REVEAL}`, lost);
 

@@ -80,22 +80,64 @@ describe('bookSlot', () => {
     mock.onPost(EVENTS).reply(201, body);
     await book();
 
-    expect(state().appointment.booking).toEqual({ code: 'FAILURE', error: technical('TQ-0612') });
+    expect(state().appointment.booking).toEqual({ code: 'FAILURE', error: technical('TQ-0612'), event_slot_id: 's-9' });
     expect(state().data.calendar).toEqual({ agenda: [] });
   });
 
   it('without a session token is TQ-0611 and sends nothing', async () => {
     await start(false);
     await book();
-    expect(state().appointment.booking).toEqual({ code: 'FAILURE', error: technical('TQ-0611') });
+    expect(state().appointment.booking).toEqual({ code: 'FAILURE', error: technical('TQ-0611'), event_slot_id: 's-9' });
     expect(mock.history.post).toHaveLength(0);
   });
 
-  it('a booking without network fails with a network error', async () => {
+  it('a booking without network fails with a network error, and the agenda is asked whether it was made', async () => {
     await start();
     mock.onPost(EVENTS).networkError();
+    mock.onGet(EVENTS).networkError();
     await book();
-    expect(state().appointment.booking).toEqual({ code: 'FAILURE', error: expect.objectContaining({ status: '601' }) });
+    expect(state().appointment.booking).toEqual({
+      code: 'FAILURE',
+      error: expect.objectContaining({ status: '601' }),
+      event_slot_id: 's-9',
+    });
+    await waitUntil(() => mock.history.get.some(({ url }) => url === EVENTS));
+    await flushAsync();
+    expect(state().appointment.booking?.code).toBe('FAILURE');
+  });
+
+  it('a booking whose answer was lost shows as made once the agenda holds its slot', async () => {
+    await start();
+    const lost = { ...event(31), slot: { id: 's-9', date: '2026-05-01T10:00:00+02:00' } };
+    mock.onPost(EVENTS).networkError();
+    mock.onGet(EVENTS).reply(200, [lost]);
+    await book();
+    await waitUntil(() => state().appointment.booking?.code === 'SUCCESS');
+    expect(state().appointment.booking?.event_slot_id).toBe('s-9');
+    expect(state().data.calendar.agenda).toEqual([lost]);
+    // The agenda was asked outside its cache window.
+    expect(mock.history.get.filter(({ url }) => url === EVENTS)).toHaveLength(1);
+  });
+
+  it.each([
+    ['holds the slot: the booking is made', [{ ...event(32), slot: { id: 's-9' } }], 'SUCCESS'],
+    ['does not: the slot is taken', [event(33)], 'FAILURE'],
+  ])('a slot refused as taken asks the agenda, which %s', async (_case, agenda, code) => {
+    await start();
+    mock.onPost(EVENTS).reply(422, { errors: { event_slot_id: ['Ce créneau n’est plus disponible'] } });
+    mock.onGet(EVENTS).reply(200, agenda);
+    await book();
+    expect(state().appointment.booking?.code).toBe(code);
+    expect(state().data.calendar.agenda).toEqual(agenda);
+    expect(mock.history.get.filter(({ url }) => url === EVENTS)).toHaveLength(1);
+  });
+
+  it('a refusal for another reason does not ask the agenda', async () => {
+    await start();
+    mock.onPost(EVENTS).reply(422, { errors: { kind: ['required'] } });
+    await book();
+    expect(state().appointment.booking?.code).toBe('FAILURE');
+    expect(mock.history.get).toHaveLength(0);
   });
 
   it('ignores a second request while the first is in flight, and keeps the first result', async () => {
@@ -319,6 +361,17 @@ describe('fetchAppointmentPsychologists', () => {
     expect(state().data.psychologists).toEqual({
       status: expect.objectContaining({ code: 'FAILURE', error: expect.objectContaining({ status: '601' }) }),
     });
+  });
+
+  it('an empty list is asked again at the next reload, within its 48 hours', async () => {
+    await start();
+    mock.onGet(PSYCHOLOGISTS).replyOnce(200, []).onGet(PSYCHOLOGISTS).reply(200, list);
+    await bed.run(fetchAppointmentPsychologists);
+    expect(state().data.psychologists?.data).toEqual([]);
+    bed.store.dispatch(doAppointmentPsychologistsFetch());
+    expect(state().data.psychologists?.status.code).toBe('LOADING');
+    await waitUntil(() => state().data.psychologists?.status.code === 'SUCCESS');
+    expect(state().data.psychologists?.data).toEqual(list);
   });
 
   it('the reload of a failed list loads it again', async () => {

@@ -3,7 +3,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { digestError } from '../api/digestError';
-import { createTechnicalError } from '../api/apiStatus';
+import { createTechnicalError, NETWORK_ERROR_STATUS_CODE } from '../api/apiStatus';
+import { isSessionEnded } from '../api/sessionRenewal';
 import { appointmentSlots, bookAppointmentSlot } from '../api/directCalls';
 import { refreshableCall } from '../api/refreshableCall';
 import {
@@ -12,10 +13,14 @@ import {
   QUILLARA_NO_CACHE,
 } from '../config/constants';
 import {
-  AppointmentBookingApiActions,
   AppointmentSlotsActions,
   doAppointmentGetBookingCall,
   doAppointmentPsychologistsFetch,
+  doBookingFailure,
+  doBookingSuccess,
+  findBookedEvent,
+  isSlotTaken,
+  selectAgenda,
   selectCalendar,
   selectPsychologists,
   TQ_BOOKING_NO_EVENT,
@@ -23,7 +28,7 @@ import {
   TQ_SLOTS_NO_BODY,
   TQ_SLOTS_NO_TOKEN,
 } from '../state/appointment';
-import type { BookingRequest, PsychologistProfile } from '../state/appointment';
+import type { AppointmentEvent, BookedSlot, BookingRequest, PsychologistProfile } from '../state/appointment';
 import type { SessionTokens } from '../state/authentication';
 import { initCall } from './initCall';
 import { getSession } from '../state/authentication';
@@ -60,15 +65,18 @@ export function* fetchAgenda(useCache: boolean): SagaIterator {
 
 /**
  * The psychologists, under a 48-hour window whatever the caller asks: the list is kept across logout, so a sign-in
- * soon after another reuses it. A failure ends in the rollback action, never in the caller.
+ * soon after another reuses it. An empty list is not kept for 48 hours: the next load, or a reload, asks again. A
+ * failure ends in the rollback action, never in the caller.
  */
 export function* fetchAppointmentPsychologists(): SagaIterator {
+  const held: ReturnType<typeof selectPsychologists> | undefined = yield select(selectPsychologists);
+  const empty = Array.isArray(held?.data) && held.data.length === 0;
   yield call(
     initCall,
     selectPsychologists as never,
     doAppointmentPsychologistsFetch(),
     '/api/v1/psychologists',
-    QUILLARA_CACHE_DURATION_LONGEST_HOURS,
+    empty ? QUILLARA_NO_CACHE : QUILLARA_CACHE_DURATION_LONGEST_HOURS,
     { handleError: true },
   );
 }
@@ -108,12 +116,32 @@ const hasEventId = (body: unknown): boolean => {
   return id !== undefined && id !== null && id !== '';
 };
 
-function* bookSlotOnce(action: { type: string; payload: BookingRequest }): SagaIterator {
+type BookingAction = { type: string; payload: BookingRequest; meta?: { slot?: BookedSlot } };
+
+const bookedSlotOf = (action: BookingAction): BookedSlot => action.meta?.slot ?? { id: action.payload.event_slot_id };
+
+/**
+ * The agenda loaded again, outside its cache window, and the event booked for the slot if it holds one: a booking
+ * whose answer was lost, or a slot refused as taken, may be the person's own booking.
+ */
+function* bookedEventFor(slot: BookedSlot): SagaIterator {
+  try {
+    yield call(fetchAgenda, false);
+  } catch {
+    return undefined;
+  }
+  const agenda: AppointmentEvent[] = yield select(selectAgenda);
+  return findBookedEvent(agenda, slot);
+}
+
+/** Books the slot; tells whether it ended on a network failure, whose outcome at the service is unknown. */
+function* bookSlotOnce(action: BookingAction): SagaIterator {
+  const slot = bookedSlotOf(action);
   try {
     const session: SessionTokens | null = yield select(getSession);
     if (!session?.access_token) {
-      yield put(AppointmentBookingApiActions.failure(createTechnicalError(TQ_BOOKING_NO_TOKEN)));
-      return;
+      yield put(doBookingFailure(createTechnicalError(TQ_BOOKING_NO_TOKEN), slot.id));
+      return false;
     }
     const answer: { data?: unknown } | undefined = yield call(
       refreshableBookingCall,
@@ -123,12 +151,24 @@ function* bookSlotOnce(action: { type: string; payload: BookingRequest }): SagaI
     );
     const body = answer?.data;
     if (!hasEventId(body)) {
-      yield put(AppointmentBookingApiActions.failure(createTechnicalError(TQ_BOOKING_NO_EVENT)));
-      return;
+      yield put(doBookingFailure(createTechnicalError(TQ_BOOKING_NO_EVENT), slot.id));
+      return false;
     }
-    yield put(AppointmentBookingApiActions.success(body));
+    yield put(doBookingSuccess(body, slot.id));
+    return false;
   } catch (error) {
-    yield call(failDirectCall, () => AppointmentBookingApiActions.failure(digestError(error)), error);
+    if (isSessionEnded(error)) return false;
+    const digested = digestError(error);
+    if (isSlotTaken(digested)) {
+      // Taken by the person's own booking whose answer was lost: it is made.
+      const booked: AppointmentEvent | undefined = yield call(bookedEventFor, slot);
+      if (booked) {
+        yield put(doBookingSuccess(booked, slot.id));
+        return false;
+      }
+    }
+    yield call(failDirectCall, () => doBookingFailure(digested, slot.id), error);
+    return digested.status === NETWORK_ERROR_STATUS_CODE;
   }
 }
 
@@ -136,14 +176,20 @@ let bookingInFlight = false;
 
 /**
  * Books a slot. A request that arrives while a booking is in flight is ignored: the POST already sent may have
- * created the event, so cancelling it would lose that result, and sending a second one could book twice.
+ * created the event, so cancelling it would lose that result, and sending a second one could book twice. A booking
+ * whose answer never came may have been made: the agenda is asked again, and shows it when it was.
  */
-export function* bookSlot(action: { type: string; payload: BookingRequest }): SagaIterator {
+export function* bookSlot(action: BookingAction): SagaIterator {
   if (bookingInFlight) return;
   bookingInFlight = true;
+  let unknownOutcome = false;
   try {
-    yield call(bookSlotOnce, action);
+    unknownOutcome = yield call(bookSlotOnce, action);
   } finally {
     bookingInFlight = false;
   }
+  if (!unknownOutcome) return;
+  const slot = bookedSlotOf(action);
+  const booked: AppointmentEvent | undefined = yield call(bookedEventFor, slot);
+  if (booked) yield put(doBookingSuccess(booked, slot.id));
 }

@@ -186,20 +186,27 @@ export function showAppointment(navigationType: string, intl?: IntlLike) {
     : stackRoot(NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS, passProps);
 }
 
+/** `psychologistScreen`: the choice of the psychologist, which the schedule goes back to when there is no slot. */
 export const pushAppointmentConfiguration = (
   psychologist: PsychologistProfile,
   isStackFromHome: boolean,
   intl?: IntlLike,
+  psychologistScreen?: string,
 ) =>
   push(
     NAV_COMPONENT_APPOINTMENT_CONFIGURATION,
-    inputs({ psychologist, isStackFromHome, title: titleOf(intl, 'app.appointments.title') }),
+    inputs({ psychologist, isStackFromHome, title: titleOf(intl, 'app.appointments.title'), psychologistScreen }),
   );
 
-export const pushAppointmentSchedule = (reason: AppointmentReason, isStackFromHome: boolean, intl?: IntlLike) =>
+export const pushAppointmentSchedule = (
+  reason: AppointmentReason,
+  isStackFromHome: boolean,
+  intl?: IntlLike,
+  psychologistScreen?: string,
+) =>
   push(
     NAV_COMPONENT_APPOINTMENT_SCHEDULE,
-    inputs({ reason, isStackFromHome, title: titleOf(intl, 'app.appointments.title') }),
+    inputs({ reason, isStackFromHome, title: titleOf(intl, 'app.appointments.title'), psychologistScreen }),
   );
 
 // Checkups

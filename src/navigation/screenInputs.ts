@@ -91,8 +91,16 @@ export interface ScreenInputs {
   [NAV_COMPONENT_WEBINAR]: { webinarIdentifier: WebinarArgument } & Titled;
   [NAV_COMPONENT_COMMUNITY]: { screenId?: string };
   [NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS]: { navigationType: NavigationType } & Titled;
-  [NAV_COMPONENT_APPOINTMENT_CONFIGURATION]: { psychologist: PsychologistProfile; isStackFromHome: boolean } & Titled;
-  [NAV_COMPONENT_APPOINTMENT_SCHEDULE]: { reason: AppointmentReason; isStackFromHome: boolean } & Titled;
+  [NAV_COMPONENT_APPOINTMENT_CONFIGURATION]: {
+    psychologist: PsychologistProfile;
+    isStackFromHome: boolean;
+    psychologistScreen?: string;
+  } & Titled;
+  [NAV_COMPONENT_APPOINTMENT_SCHEDULE]: {
+    reason: AppointmentReason;
+    isStackFromHome: boolean;
+    psychologistScreen?: string;
+  } & Titled;
   [NAV_COMPONENT_CHECKUP_INVESTIGATION]: { type: string; navigationType: NavigationType };
   [NAV_COMPONENT_CHECKUP_ANALYSIS]: { type: string; uuid?: string; backToRoot: boolean } & Titled;
   [NAV_COMPONENT_CHECKUP_HISTORY]: NoInputs;

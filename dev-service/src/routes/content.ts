@@ -250,13 +250,15 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Context) {
       const errors: Record<string, typeof REQUIRED> = {};
       if (!isRecord(body)) return fieldErrors(request, reply, { global: REQUIRED });
       if (!['call', 'visio'].includes(body.kind as string)) errors.kind = REQUIRED;
-      if (typeof body.reason !== 'string') errors.reason = REQUIRED;
+      // The reason is optional: a text, empty or not, or null.
+      const reason = body.reason ?? null;
+      if (reason !== null && typeof reason !== 'string') errors.reason = REQUIRED;
       const slotId = Number(body.event_slot_id);
       if (body.event_slot_id === undefined || body.event_slot_id === null || !Number.isFinite(slotId)) {
         errors.event_slot_id = REQUIRED;
       }
       if (Object.keys(errors).length) return fieldErrors(request, reply, errors);
-      const event = ctx.state.bookSlot(user, slotId, body.kind as string, body.reason as string);
+      const event = ctx.state.bookSlot(user, slotId, body.kind as string, reason as string | null);
       if (!event) {
         return fieldErrors(request, reply, {
           event_slot_id: t(

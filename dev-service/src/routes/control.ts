@@ -24,7 +24,8 @@ export interface Fault {
   status?: number;
   body?: unknown;
   delayMs?: number;
-  drop?: boolean;
+  /** true: the connection is dropped before the request is handled; "answer": after, so its answer is lost. */
+  drop?: boolean | 'answer';
   /** How many matching requests it applies to; 0 or absent means one. */
   times: number;
 }
@@ -127,7 +128,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: Context, contro
           status,
           body: body.body,
           delayMs: Number(body.delayMs) > 0 ? Number(body.delayMs) : undefined,
-          drop: body.drop === true,
+          drop: body.drop === 'answer' ? 'answer' : body.drop === true,
           times: Number(body.times) || 1,
         });
       });

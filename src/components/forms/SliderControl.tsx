@@ -1,11 +1,11 @@
-import CommunitySlider from '@react-native-community/slider';
-import React, { useImperativeHandle, useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '../../theme';
 import { dotScale, isDotHidden, sliderValues, trackFraction } from './sliderDots';
 import { sliderControlProps, sliderKeyProps } from './sliderKeys';
+import PlatformSlider from './sliderPlatform';
 import type { SliderMove } from './sliderKeys';
 import type { SliderProps } from './sliderTypes';
 
@@ -32,8 +32,8 @@ export default function SliderControl({
   const [held, setHeld] = useState(value);
   const [width, setWidth] = useState(0);
   // Where the thumb is asked to stand; a new generation recreates the control when the same value is forced
-  // again after a slide (the control would see no change). The web control breaks when handed a ref, so it
-  // is steered through its value only.
+  // again after a slide (the control would see no change). The control is steered through its value only, the same
+  // way on the phones and in the browser.
   const [thumb, setThumb] = useState({ value, generation: 0 });
   const [lastInput, setLastInput] = useState(value);
   if (value !== lastInput) {
@@ -56,10 +56,14 @@ export default function SliderControl({
     [],
   );
 
-  // The control reports while sliding and when a slide starts: only a new value is passed on.
+  // The control reports while sliding and when a slide starts: only a new value is passed on, also when two reports
+  // come before the next drawing.
+  const lastHeld = useRef(held);
+  lastHeld.current = held;
   const report = (reported: number) => {
     const next = Math.round(reported);
-    if (Number.isNaN(next) || next === held) return;
+    if (Number.isNaN(next) || next === lastHeld.current) return;
+    lastHeld.current = next;
     setHeld(next);
     onValueChange?.(next);
   };
@@ -110,7 +114,7 @@ export default function SliderControl({
           {trackView}
         </View>
       )}
-      <CommunitySlider
+      <PlatformSlider
         key={thumb.generation}
         testID={testID}
         step={1}

@@ -47,14 +47,20 @@ const KEYS_BY_FAMILY: Record<string, string[]> = {
     'logout.title',
   ],
   appointments: [
+    'alert.slot.other',
+    'alert.slot.taken',
     'alert.success',
     'alert.text',
     'alert.title',
     'configuration.choose',
     'configuration.title',
+    'psychologists.empty',
     'psychologists.title',
     'psychologits.select',
     'reason',
+    'schedule.empty.action',
+    'schedule.empty.text',
+    'schedule.empty.title',
     'schedule.title',
     'title',
     'type.by.call',
@@ -359,14 +365,14 @@ const countByFamily = (keys: string[]) =>
 
 describe('catalogue keys', () => {
   it('the French catalogue holds exactly the app keys, in 30 families', () => {
-    expect(ALL_KEYS).toHaveLength(322);
+    expect(ALL_KEYS).toHaveLength(328);
     expect(Object.keys(KEYS_BY_FAMILY)).toHaveLength(30);
     expect(Object.keys(fr).sort()).toEqual([...ALL_KEYS].sort());
   });
 
   it.each([
-    ['en', en, EN_GAPS, 318],
-    ['nl', nl, NL_GAPS, 315],
+    ['en', en, EN_GAPS, 324],
+    ['nl', nl, NL_GAPS, 321],
   ] as const)('%s holds every French key but its gaps (%i keys)', (_language, catalogue, gaps, size) => {
     const keys = Object.keys(catalogue);
     expect(keys).toHaveLength(size);
@@ -379,7 +385,7 @@ describe('catalogue keys', () => {
     ['about', 7, 7, 7],
     ['account', 10, 10, 10],
     ['alert', 5, 5, 5],
-    ['appointments', 17, 17, 17],
+    ['appointments', 23, 23, 23],
     ['audio', 6, 6, 6],
     ['authentication', 1, 1, 1],
     ['banner', 1, 1, 1],

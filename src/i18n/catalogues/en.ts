@@ -34,14 +34,22 @@ export const enMessages = {
   'app.alert.diary.limitation.title': 'You have already read three advice sheets!',
   'app.alert.logout.title': 'Would you like to sign out?',
 
+  'app.appointments.alert.slot.other': 'Choose another slot',
+  'app.appointments.alert.slot.taken':
+    'This slot has just been booked and is no longer free. Please choose another one.',
   'app.appointments.alert.success': 'Your appointment is confirmed. You will receive a confirmation e-mail.',
   'app.appointments.alert.text': 'Do you confirm the appointment on ',
   'app.appointments.alert.title': 'Appointment confirmation',
   'app.appointments.configuration.choose': 'Choose this psychologist',
   'app.appointments.configuration.title': 'How would you like to talk?',
+  'app.appointments.psychologists.empty': 'No psychologist is available for now. Please try again a little later.',
   'app.appointments.psychologists.title': 'Our psychologists',
   'app.appointments.psychologits.select': 'Choose a psychologist',
   'app.appointments.reason': 'Describe the reason for your appointment in a few words (optional)',
+  'app.appointments.schedule.empty.action': 'Choose another psychologist',
+  'app.appointments.schedule.empty.text':
+    'This psychologist has no free slot left. Choose another one, or come back later.',
+  'app.appointments.schedule.empty.title': 'No free slot for now',
   'app.appointments.schedule.title': 'Choose a time slot',
   'app.appointments.title': 'Book an appointment',
   'app.appointments.type.by.call': 'by phone with',

@@ -66,14 +66,23 @@ export const frMessagesMain = {
   'app.alert.diary.limitation.title': 'Vous avez déjà lu 3 fiches !',
   'app.alert.logout.title': 'Souhaitez-vous vous déconnecter ?',
 
+  'app.appointments.alert.slot.other': 'Choisir un autre créneau',
+  'app.appointments.alert.slot.taken':
+    'Ce créneau vient d’être réservé et n’est plus disponible. Choisissez-en un autre.',
   'app.appointments.alert.success': 'Votre rendez-vous est confirmé. Vous allez recevoir un email de confirmation.',
   'app.appointments.alert.text': 'Confirmez-vous la prise de rendez-vous le ',
   'app.appointments.alert.title': 'Confirmation du rendez-vous',
   'app.appointments.configuration.choose': 'Choisir ce psychologue',
   'app.appointments.configuration.title': 'Comment souhaitez-vous échanger ?',
+  'app.appointments.psychologists.empty':
+    'Aucun psychologue n’est disponible pour le moment. Réessayez un peu plus tard.',
   'app.appointments.psychologists.title': 'Nos psychologues',
   'app.appointments.psychologits.select': 'Choisir un psychologue',
   'app.appointments.reason': 'Décrivez en quelques mots le motif de votre rendez-vous (facultatif)',
+  'app.appointments.schedule.empty.action': 'Choisir un autre psychologue',
+  'app.appointments.schedule.empty.text':
+    'Ce psychologue n’a plus de créneau disponible. Choisissez-en un autre, ou revenez plus tard.',
+  'app.appointments.schedule.empty.title': 'Aucun créneau libre pour le moment',
   'app.appointments.schedule.title': 'Choisissez un créneau',
   'app.appointments.title': 'Prise de rendez-vous',
   'app.appointments.type.by.call': 'par téléphone avec',

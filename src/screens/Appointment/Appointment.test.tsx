@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import { createNetworkError } from '../../api/apiErrors';
 import { getApiFailure, getApiLoading, getApiSuccess } from '../../api/apiStatus';
@@ -46,6 +47,14 @@ describe('the psychologist choice', () => {
     expect(onValidation).toHaveBeenCalledWith(JONAS);
   });
 
+  it('an empty list says so and offers to ask again', () => {
+    const onReload = jest.fn();
+    renderWithProviders(<PsychologistView psychologists={[]} onValidation={jest.fn()} onReload={onReload} />);
+    expect(screen.queryByTestId('appointment-choose')).toBeNull();
+    fireEvent.press(screen.getByTestId('appointment-psychologists-reload'));
+    expect(onReload).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps every line break of a job description but the first', () => {
     expect(cleanJobDescription('  <p>a</p>\r\n<p>b</p>\r\n<p>c</p>\t\t ')).toBe('<p>a</p><p>b</p>\r\n<p>c</p>');
   });
@@ -87,6 +96,11 @@ describe('the booking card', () => {
       ['app.common.error.network.description', false, false, ['app.common.action.cancel']],
     ],
     [
+      'refused as taken',
+      { code: 'FAILURE', error: { status: '422', title: 'unknown', detail: { event_slot_id: ['taken'] } } },
+      ['app.appointments.alert.slot.taken', false, false, ['app.appointments.alert.slot.other']],
+    ],
+    [
       'refused',
       getApiFailure({ code: 500, message: 'x' }),
       ['app.common.error.technical.message', false, false, ['app.common.action.cancel']],
@@ -97,18 +111,20 @@ describe('the booking card', () => {
 });
 
 describe('the schedule', () => {
-  const today = (hour: number) => {
+  const tomorrow = (hour: number) => {
     const date = new Date();
+    date.setDate(date.getDate() + 1);
     date.setHours(hour, 0, 0, 0);
     return date.toISOString();
   };
   const SLOTS: SlotsState = {
     status: getApiSuccess(),
     data: [
-      { id: 2, date: today(23) },
-      { id: 1, date: today(22) },
+      { id: 2, date: tomorrow(23) },
+      { id: 1, date: tomorrow(22) },
     ],
   };
+  const forSlot = (status: ApiStatus, id: number) => ({ ...status, event_slot_id: id });
 
   function renderSchedule(overrides: Partial<ScheduleViewProps> = {}) {
     const props: ScheduleViewProps = {
@@ -119,6 +135,7 @@ describe('the schedule', () => {
       onValidation: jest.fn(),
       onDiscardBooking: jest.fn(),
       onSuccessBooking: jest.fn(),
+      onOtherPsychologist: jest.fn(),
       ...overrides,
     };
     const view = renderWithProviders(<ScheduleView {...props} />);
@@ -143,25 +160,68 @@ describe('the schedule', () => {
     const { props, rerender } = renderSchedule();
     fireEvent.press(screen.getByTestId('slot-1'));
     fireEvent.press(screen.getByTestId('booking-confirm'));
-    expect(props.onValidation).toHaveBeenCalledWith({ reason: null, kind: 'call', event_slot_id: 1 });
-    rerender({ booking: getApiLoading() });
-    // In flight, the cross does nothing: the outcome shown will be the one of this slot.
+    expect(props.onValidation).toHaveBeenCalledWith(
+      { reason: null, kind: 'call', event_slot_id: 1 },
+      { id: 1, date: SLOTS?.data?.[1].date, psychologist: 'Hélène Garnier' },
+    );
+    rerender({ booking: forSlot(getApiLoading(), 1) });
+    // In flight, the cross does nothing, nor does the hardware back (or Escape): the outcome shown will be this slot's.
     fireEvent.press(screen.getByTestId('booking-card-close'));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.getByTestId('booking-card')).toBeTruthy();
-    rerender({ booking: getApiSuccess() });
+    expect(props.onDiscardBooking).not.toHaveBeenCalled();
+    rerender({ booking: forSlot(getApiSuccess(), 1) });
     fireEvent.press(screen.getByTestId('booking-next'));
     expect(props.onSuccessBooking).toHaveBeenCalledTimes(1);
     expect(props.onDiscardBooking).not.toHaveBeenCalled();
   });
 
-  it('a failure is cancelled and the user can pick again', () => {
-    const { props, rerender } = renderSchedule({ booking: getApiFailure(createNetworkError()) });
+  it("never shows another slot's success for the slot picked", () => {
+    const { props } = renderSchedule({ booking: forSlot(getApiSuccess(), 1) });
     fireEvent.press(screen.getByTestId('slot-2'));
+    expect(screen.getByTestId('booking-confirm')).toBeTruthy();
+    expect(screen.queryByTestId('booking-next')).toBeNull();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(props.onDiscardBooking).toHaveBeenCalledTimes(1);
+    expect(props.onSuccessBooking).not.toHaveBeenCalled();
+  });
+
+  it('a failure is cancelled and the user can pick again', () => {
+    const { props, rerender } = renderSchedule();
+    fireEvent.press(screen.getByTestId('slot-2'));
+    fireEvent.press(screen.getByTestId('booking-confirm'));
+    rerender({ booking: forSlot(getApiFailure(createNetworkError()), 2) });
     expect(screen.getByText('Vérifiez que vous êtes bien connecté à internet.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('booking-cancel'));
     expect(props.onDiscardBooking).toHaveBeenCalledTimes(1);
     rerender({ booking: null });
     act(() => fireEvent.press(screen.getByTestId('slot-1')));
     expect(screen.getByTestId('booking-confirm')).toBeTruthy();
+  });
+
+  it('a slot refused as taken says so, and its close asks for the slots again', () => {
+    const { props, rerender } = renderSchedule();
+    fireEvent.press(screen.getByTestId('slot-1'));
+    fireEvent.press(screen.getByTestId('booking-confirm'));
+    const taken = { status: '422', title: 'unknown', detail: { event_slot_id: ['Ce créneau n’est plus disponible'] } };
+    rerender({ booking: { code: 'FAILURE', error: taken, event_slot_id: 1 } });
+    expect(screen.getByText(/n’est plus disponible. Choisissez-en un autre/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('booking-other'));
+    expect(props.onDiscardBooking).toHaveBeenCalledTimes(1);
+    expect(props.onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers neither past slots nor empty pages, and says when no slot is free', () => {
+    const past = new Date(Date.now() - 60000).toISOString();
+    const { props, rerender } = renderSchedule({
+      slots: { status: getApiSuccess(), data: [{ id: 9, date: past }, ...(SLOTS?.data ?? [])] },
+    });
+    expect(screen.queryByTestId('slot-9')).toBeNull();
+    // Every slot is on the first page: there is no page after it.
+    expect(screen.getByTestId('schedule-next').props.accessibilityState.disabled).toBe(true);
+    rerender({ slots: { status: getApiSuccess(), data: [{ id: 9, date: past }] } });
+    expect(screen.getByTestId('schedule-no-slot')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('schedule-other-psychologist'));
+    expect(props.onOtherPsychologist).toHaveBeenCalledTimes(1);
   });
 });

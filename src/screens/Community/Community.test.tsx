@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { getApiLoading, getApiSuccess } from '../../api/apiStatus';
+import { HTMLViewer } from '../../components/views/html';
 import { analyticsRecorder } from '../../platform/analytics/fake';
 import type { CompanyInfo, CommunityState } from '../../state/community/types';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -129,6 +130,16 @@ describe('the company contacts', () => {
     expect(screen.getByTestId('contact-Alice')).toBeTruthy();
     expect(screen.getAllByTestId('contact-mail')).toHaveLength(1);
     expect(screen.getAllByTestId('contact-call')).toHaveLength(1);
+  });
+
+  it.each([
+    ['written as a paragraph', '<p>Disponible le <b>mardi</b>.</p>', '<p>Disponible le <b>mardi</b>.</p>'],
+    ['plain', '  Questions sur les congés. ', '<p>Questions sur les congés.</p>'],
+  ])('draws a description %s as one paragraph', (_case, description, html) => {
+    // The rich-text view measures its updates with the clock: it starts well after 0.
+    jest.advanceTimersByTime(1000);
+    renderCommunity(company({ space: undefined, contacts: [{ name: 'Alice', description }] }));
+    expect(screen.UNSAFE_getByType(HTMLViewer).props.html).toBe(html);
   });
 
   it('has no contact heading without contacts', () => {

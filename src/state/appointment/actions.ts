@@ -1,4 +1,6 @@
 import { creatorApiActions } from '../../api/creatorApiActions';
+import type { BookedSlot } from './booking';
+import type { AppointmentSlot, BookingRequest } from './types';
 
 // Agenda load: only the derived _CALL, _COMMIT and _ROLLBACK reach the store.
 export const APPOINTMENT_GET_BOOKING = 'APPOINTMENT_GET_BOOKING';
@@ -55,6 +57,25 @@ export const AppointmentSlotsActions = creatorApiActions(APPOINTMENT_SLOTS_CONTE
 
 /** request: a `BookingRequest`; success: the created event; failure: an `ApiError`. */
 export const AppointmentBookingApiActions = creatorApiActions(APPOINTMENT_BOOKING);
+
+/**
+ * The booking of a picked slot. The request's payload is what is sent; its meta names the slot (its date and
+ * psychologist too), so that an outcome can be told apart from another slot's and found again in the agenda.
+ */
+export const doBookSlot = (request: BookingRequest, slot: BookedSlot) => ({
+  ...AppointmentBookingApiActions.request(request),
+  meta: { slot },
+});
+
+/** The outcome of the booking of one slot, which the booking status keeps. */
+export const doBookingSuccess = (event: unknown, slotId: AppointmentSlot['id']) => ({
+  ...AppointmentBookingApiActions.success(event),
+  meta: { event_slot_id: slotId },
+});
+export const doBookingFailure = (error: unknown, slotId: AppointmentSlot['id']) => ({
+  ...AppointmentBookingApiActions.failure(error),
+  meta: { event_slot_id: slotId },
+});
 
 // Support codes of the technical errors raised by the slots and booking handlers.
 export const TQ_SLOTS_NO_TOKEN = 'TQ-0601';

@@ -8,6 +8,9 @@ import {
   AppointmentBookingApiActions,
   AppointmentSlotsActions,
   doAppointmentPsychologistsFetch,
+  doBookingFailure,
+  doBookingSuccess,
+  doBookSlot,
 } from './actions';
 import { appointmentReducer, calendarReducer, psychologistsReducer } from './reducer';
 import type { AppointmentEvent, CalendarState, PsychologistsState } from './types';
@@ -52,6 +55,12 @@ describe('data.calendar', () => {
     ['a load without body leaves the agenda', heldCalendar(event(1)), commit(undefined), [event(1)]],
     ['an answer listing an id twice keeps the first', { agenda: [] }, commit([event(1), event(1, 'x')]), [event(1)]],
     ['events without id are ignored', { agenda: [] }, commit([{ kind: 'call' }, event(4)]), [event(4)]],
+    [
+      'a lone record is no agenda: the held ones stay',
+      heldCalendar(event(1), event(2)),
+      commit(event(3)),
+      [event(1), event(2)],
+    ],
     ['a booking is appended at once', heldCalendar(event(1)), booked(event(2)), [event(1), event(2)]],
     ['a booking of a held id changes nothing', heldCalendar(event(1)), booked(event(1, 'moved')), [event(1)]],
     ['a booking without event changes nothing', heldCalendar(event(1)), booked(undefined), [event(1)]],
@@ -63,14 +72,21 @@ describe('data.calendar', () => {
   it('a load sets a success status and a booking leaves the status alone', () => {
     const loaded = calendarReducer({ agenda: [] }, commit([]));
     expect(loaded.status).toEqual(SUCCESS);
-    // An answer without a list is no agenda: held, it stays as it was; without one it is a technical failure.
-    expect(calendarReducer(heldCalendar(event(1)), commit(undefined))).toEqual(heldCalendar(event(1)));
-    expect(calendarReducer({ agenda: [] }, commit(undefined)).status).toMatchObject({
-      code: 'FAILURE',
-      error: { status: '600' },
-    });
     expect(calendarReducer(loaded, booked(event(1))).status).toBe(loaded.status);
     expect(calendarReducer(heldCalendar(), logout)).toEqual({ agenda: [] });
+  });
+
+  it.each([
+    ['a lone record', event(3)],
+    ['no body', undefined],
+    ['an HTML page', '<html><body>Wi-Fi</body></html>'],
+    ['a record of lists', { events: [event(3)] }],
+  ])('%s is unreadable: the held agenda stays, with a technical failure for the next load to mend', (_case, data) => {
+    for (const start of [heldCalendar(event(1)), { agenda: [] }]) {
+      const next = calendarReducer(start, commit(data));
+      expect(next.agenda).toEqual(start.agenda);
+      expect(next.status).toMatchObject({ code: 'FAILURE', error: { status: '600' } });
+    }
   });
 
   it('a load whose answer predates a booking keeps the booked event, and the next load decides', () => {
@@ -98,6 +114,12 @@ describe('data.psychologists', () => {
   it.each<[string, PsychologistsState, { type: string; payload?: unknown }, unknown]>([
     ['a fetch over a held list changes nothing', held, doAppointmentPsychologistsFetch(), held],
     ['a fetch without a list is loading', null, doAppointmentPsychologistsFetch(), { status: LOADING }],
+    [
+      'a fetch over an empty list is loading',
+      { status: held.status, data: [] },
+      doAppointmentPsychologistsFetch(),
+      { status: LOADING },
+    ],
     [
       'a fetch over a failure is loading',
       { status: { code: 'FAILURE', error: { status: '601', title: 'Network Error', detail: {} } } },
@@ -146,6 +168,10 @@ describe('data.psychologists', () => {
   });
 });
 
+const loadingFor = (id: string) => expect.objectContaining({ code: 'LOADING', event_slot_id: id });
+const successFor = (id: string) => expect.objectContaining({ code: 'SUCCESS', event_slot_id: id });
+const request = (id: string) => doBookSlot({ reason: null, kind: 'call', event_slot_id: id }, { id });
+
 describe('appointment', () => {
   const error = { status: '600', title: 'Technical Error', detail: { global: ['x (TQ-0602)'] } };
   const slots = [{ id: 's1', date: '2026-05-01T10:00:00+02:00' }];
@@ -173,20 +199,40 @@ describe('appointment', () => {
       [AppointmentSlotsActions.success(slots), AppointmentSlotsActions.failure(error)],
       { slots: { status: { code: 'FAILURE', error } }, booking: null },
     ],
+    ['a booking request is loading, for its slot', [request('s1')], { slots: null, booking: loadingFor('s1') }],
     [
-      'a booking request is loading',
-      [AppointmentBookingApiActions.request({ reason: 'r', kind: 'call', event_slot_id: 's1' })],
-      { slots: null, booking: LOADING },
+      'a booking success, for its slot',
+      [request('s1'), doBookingSuccess({ id: 1 }, 's1')],
+      { slots: null, booking: successFor('s1') },
     ],
-    ['a booking success', [AppointmentBookingApiActions.success({ id: 1 })], { slots: null, booking: SUCCESS }],
     [
       'a booking failure keeps the error',
-      [AppointmentBookingApiActions.failure(error)],
-      { slots: null, booking: { code: 'FAILURE', error } },
+      [request('s1'), doBookingFailure(error, 's1')],
+      { slots: null, booking: { code: 'FAILURE', error, event_slot_id: 's1' } },
+    ],
+    [
+      'a request while one is on its way keeps that one',
+      [request('s1'), request('s2')],
+      { slots: null, booking: loadingFor('s1') },
+    ],
+    [
+      "another slot's outcome leaves the booking on its way alone",
+      [request('s2'), doBookingSuccess({ id: 1 }, 's1')],
+      { slots: null, booking: loadingFor('s2') },
+    ],
+    [
+      'an outcome found after the card was closed is kept for its slot',
+      [
+        request('s1'),
+        doBookingFailure(error, 's1'),
+        AppointmentBookingApiActions.cancel(),
+        doBookingSuccess({ id: 1 }, 's1'),
+      ],
+      { slots: null, booking: successFor('s1') },
     ],
     [
       'a cancel clears the booking',
-      [AppointmentBookingApiActions.failure(error), AppointmentBookingApiActions.cancel()],
+      [doBookingFailure(error, 's1'), AppointmentBookingApiActions.cancel()],
       { slots: null, booking: null },
     ],
     [

@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 import {
   FAILURE,
+  LOADING,
   SUCCESS,
   TECHNICAL_ERROR_DIGEST_CODE,
   createTechnicalError,
@@ -75,10 +76,9 @@ export function calendarReducer(state: CalendarState = initialCalendar, action: 
     }
     case APPOINTMENT_GET_BOOKING_COMMIT: {
       const body = answerBody(action.payload);
-      if (incomingEvents(body) === null) {
-        // An answer that lists no events (an HTML page, an empty body) keeps the agenda held; without an agenda
-        // loaded yet it is a technical failure, so the next data load asks again.
-        if (state.status) return state;
+      if (!Array.isArray(body)) {
+        // Only a list is an agenda: a lone record, an HTML page or an empty body keeps the appointments held, and
+        // the failure makes the next data load ask again.
         return { ...state, status: failureStatus(createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE)) };
       }
       // The bookings made after this request was made may be missing from its answer: they stay.
@@ -110,7 +110,8 @@ const failureStatus = (error: unknown): ApiStatus => ({ code: FAILURE, error: er
 export function psychologistsReducer(state: PsychologistsState = null, action: SliceAction): PsychologistsState {
   switch (action.type) {
     case APPOINTMENT_PSYCHOLOGISTS_FETCH:
-      if (state?.status?.code === SUCCESS && state.data) return state;
+      // A held list stays shown while it is asked again; an empty one is no list to show.
+      if (state?.status?.code === SUCCESS && state.data && state.data.length > 0) return state;
       return { status: getApiLoading() };
     case APPOINTMENT_PSYCHOLOGISTS_FETCH_COMMIT: {
       const body = answerBody(action.payload);
@@ -144,14 +145,31 @@ export function slotsReducer(state: SlotsState = null, action: SliceAction): Slo
   }
 }
 
+const asSlotId = (value: unknown): AppointmentSlot['id'] | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+const slotOf = (action: SliceAction, key: 'event_slot_id' | 'slot'): AppointmentSlot['id'] | undefined =>
+  asSlotId(key === 'slot' ? field(field(action.meta, 'slot'), 'id') : field(action.meta, key));
+
+const withSlot = (status: ApiStatus, slot: AppointmentSlot['id'] | undefined): NonNullable<BookingState> =>
+  slot === undefined ? status : { ...status, event_slot_id: slot };
+
 export function bookingReducer(state: BookingState = null, action: SliceAction): BookingState {
   switch (action.type) {
     case APPOINTMENT_BOOKING_REQUEST:
-      return getApiLoading();
+      // One booking at a time: a request while one is on its way is not sent, and the status stays that one's.
+      if (state?.code === LOADING) return state;
+      return withSlot(getApiLoading(), slotOf(action, 'slot') ?? asSlotId(field(action.payload, 'event_slot_id')));
     case APPOINTMENT_BOOKING_SUCCESS:
-      return getApiSuccess();
-    case APPOINTMENT_BOOKING_FAILURE:
-      return failureStatus(action.payload);
+    case APPOINTMENT_BOOKING_FAILURE: {
+      const slot = slotOf(action, 'event_slot_id');
+      // The outcome of another slot's booking never stands for the one on its way.
+      if (state?.code === LOADING && slot !== undefined && state.event_slot_id !== undefined) {
+        if (String(slot) !== String(state.event_slot_id)) return state;
+      }
+      const status = action.type === APPOINTMENT_BOOKING_SUCCESS ? getApiSuccess() : failureStatus(action.payload);
+      return withSlot(status, slot ?? state?.event_slot_id);
+    }
     case APPOINTMENT_BOOKING_CANCEL:
     case AUTHENTICATION_LOGOUT_SUCCESS:
       return null;

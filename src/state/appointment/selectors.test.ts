@@ -22,9 +22,13 @@ describe('slot grouping by day', () => {
       '2026-03-05',
     ],
     [
-      'past slots are dropped, today stays',
-      [slot('old', '2026-03-01T10:00:00+01:00'), slot('today', '2026-03-02T08:00:00+01:00')],
-      { '2026-03-02': ['today'] },
+      'slots already begun are dropped, later ones of today stay',
+      [
+        slot('old', '2026-03-01T10:00:00+01:00'),
+        slot('begun', '2026-03-02T08:00:00+01:00'),
+        slot('later', '2026-03-02T11:00:00+01:00'),
+      ],
+      { '2026-03-02': ['later'] },
       '2026-03-02',
       '2026-03-02',
     ],

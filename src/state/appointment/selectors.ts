@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 import { groupSlots } from '../../utils/date';
+import { offeredSlots } from './booking';
 import type { DateEnvironment } from '../../utils/date';
 import type { AppointmentState, CalendarState, PsychologistsState, SlotsState } from './types';
 
@@ -14,9 +15,12 @@ export const selectPsychologists = (state: AppointmentRoot) => state.data.psycho
 export const selectSlots = (state: AppointmentRoot) => state.appointment.slots;
 export const selectBooking = (state: AppointmentRoot) => state.appointment.booking;
 
-/** The held slots grouped by local day, from today on; nothing to group while they load or failed. */
+/**
+ * The held slots that can still be booked, grouped by local day; nothing to group while they load or failed. The
+ * time passes while the screen is shown: it is grouped anew at each draw.
+ */
 export const groupHeldSlots = (slots: SlotsState, env?: DateEnvironment) =>
-  groupSlots(Array.isArray(slots?.data) ? slots.data : [], env);
+  groupSlots(offeredSlots(Array.isArray(slots?.data) ? slots.data : [], env), env);
 
 /** The schedule's day columns. */
 export const selectGroupedSlots = createSelector([selectSlots], (slots) => groupHeldSlots(slots));

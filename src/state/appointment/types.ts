@@ -60,7 +60,8 @@ export type PsychologistsState = { status: ApiStatus; data?: PsychologistProfile
 
 export type SlotsState = { status: ApiStatus; data?: AppointmentSlot[] } | null;
 
-export type BookingState = ApiStatus | null;
+/** The status of the booking in progress, with the slot it is for. */
+export type BookingState = (ApiStatus & { event_slot_id?: AppointmentSlot['id'] }) | null;
 
 export interface AppointmentState {
   slots: SlotsState;

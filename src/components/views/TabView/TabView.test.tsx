@@ -8,13 +8,15 @@ import type { TabEntry, TabPageInfo } from './index';
 
 describe('getTabWidth', () => {
   it.each([
-    [3, 170],
-    [2, 230],
-    [1, 410],
-    [0, 410],
-    [4, 170],
-  ])('on a window 360 wide, %s tabs are %s wide each', (count, width) => {
-    expect(getTabWidth(count, 360)).toBe(width);
+    [390, 3, 130],
+    [390, 2, 195],
+    [360, 3, 120],
+    [360, 1, 360],
+    [360, 0, 360],
+    [390, 4, 170],
+    [360, 4, 170],
+  ])('on a window %s wide, %s tabs are %s wide each', (window, count, width) => {
+    expect(getTabWidth(count, window)).toBe(width);
   });
 });
 

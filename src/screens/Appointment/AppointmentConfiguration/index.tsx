@@ -11,13 +11,14 @@ interface Inputs {
   psychologist: PsychologistProfile;
   isStackFromHome?: boolean;
   title?: string;
+  psychologistScreen?: string;
 }
 
-function AppointmentConfigurationContainer({ psychologist, isStackFromHome = false }: Inputs) {
+function AppointmentConfigurationContainer({ psychologist, isStackFromHome = false, psychologistScreen }: Inputs) {
   const intl = useIntl();
   const onValidation = useCallback(
-    (reason: AppointmentReason) => void pushAppointmentSchedule(reason, isStackFromHome, intl),
-    [isStackFromHome, intl],
+    (reason: AppointmentReason) => void pushAppointmentSchedule(reason, isStackFromHome, intl, psychologistScreen),
+    [isStackFromHome, intl, psychologistScreen],
   );
   return <AppointmentConfigurationView psychologist={psychologist} onValidation={onValidation} />;
 }

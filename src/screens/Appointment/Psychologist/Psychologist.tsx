@@ -10,10 +10,31 @@ import { PsychologistCard } from '../components/PsychologistCard';
 export interface PsychologistViewProps {
   psychologists: PsychologistProfile[];
   onValidation: (psychologist: PsychologistProfile) => void;
+  /** Asks for the list again: offered when it came empty. */
+  onReload?: () => void;
+}
+
+/** An empty list is no choice to make: said plainly, with the way to ask again. */
+function NoPsychologist({ onReload }: Pick<PsychologistViewProps, 'onReload'>) {
+  return (
+    <View style={[styles.screen, styles.empty]} testID="appointment-psychologists-empty">
+      <QLText text="app.appointments.psychologists.title" style={[TextStyles.title, TextStyles.center]} />
+      <QLText text="app.appointments.psychologists.empty" style={[TextStyles.normal, TextStyles.center]} />
+      {onReload ? (
+        <QLButton
+          type={MAIN}
+          text="app.common.action.reload"
+          onPress={onReload}
+          style={styles.reload}
+          testID="appointment-psychologists-reload"
+        />
+      ) : null}
+    </View>
+  );
 }
 
 /** The choice of the psychologist: one card each, and the button that goes on with the one chosen. */
-export function PsychologistView({ psychologists, onValidation }: PsychologistViewProps) {
+export function PsychologistView({ psychologists, onValidation, onReload }: PsychologistViewProps) {
   const [selected, setSelected] = useState<PsychologistProfile | null>(null);
   // A single psychologist is chosen for the user when the screen is first drawn.
   const first = useRef(true);
@@ -22,6 +43,7 @@ export function PsychologistView({ psychologists, onValidation }: PsychologistVi
     first.current = false;
   }, [psychologists]);
 
+  if (psychologists.length === 0) return <NoPsychologist onReload={onReload} />;
   return (
     <View style={styles.screen} testID="appointment-psychologists">
       <FlatList
@@ -73,4 +95,6 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   faded: { opacity: 0.5 },
+  empty: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32, gap: 16 },
+  reload: { alignSelf: 'stretch', marginTop: 8 },
 });

@@ -34,19 +34,19 @@ const NO_LIST: ApiStatus = getApiFailure(createNetworkError());
 const Psychologist = withFullScreenApiStatus<BoundInputs>(
   ({ status }) => status,
   ({ onReload }) => onReload,
-)(({ psychologists, onValidation }: BoundInputs) => (
-  <PsychologistView psychologists={psychologists} onValidation={onValidation} />
+)(({ psychologists, onValidation, onReload }: BoundInputs) => (
+  <PsychologistView psychologists={psychologists} onValidation={onValidation} onReload={onReload} />
 ));
 
-function PsychologistContainer({ navigationType }: Inputs) {
+function PsychologistContainer({ navigationType, componentId }: Inputs) {
   const result = useSelector((state: RootState) => selectPsychologists(state));
   const dispatch = useDispatch<Dispatch<Action>>();
   const intl = useIntl();
   const onReload = useCallback(() => void dispatch(doAppointmentPsychologistsFetch()), [dispatch]);
   const onValidation = useCallback(
     (psychologist: PsychologistProfile) =>
-      void pushAppointmentConfiguration(psychologist, navigationType === NAVIGATION_PUSH, intl),
-    [navigationType, intl],
+      void pushAppointmentConfiguration(psychologist, navigationType === NAVIGATION_PUSH, intl, componentId),
+    [navigationType, intl, componentId],
   );
   return (
     <Psychologist

@@ -2,10 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { trackEvent } from '../../../analytics';
-import { SUCCESS } from '../../../api/apiStatus';
-import type { ApiStatus } from '../../../api/apiStatus';
+import { FAILURE, LOADING, SUCCESS } from '../../../api/apiStatus';
 import { QLText } from '../../../components/controls/QLText';
-import type { AppointmentSlot, BookingRequest, SlotsState } from '../../../state/appointment/types';
+import { isSlotTaken } from '../../../state/appointment/booking';
+import type { BookedSlot } from '../../../state/appointment/booking';
+import type { AppointmentSlot, BookingRequest, BookingState, SlotsState } from '../../../state/appointment/types';
 import { groupHeldSlots } from '../../../state/appointment/selectors';
 import { Colors, TextStyles } from '../../../theme';
 import { isSmallDevice } from '../../../utils/layout';
@@ -16,11 +17,25 @@ import { ScheduleCalendar } from './components/ScheduleCalendar';
 export interface ScheduleViewProps {
   reason: AppointmentReason;
   slots: SlotsState;
-  booking: ApiStatus | null;
+  booking: BookingState;
   onLoad: () => void;
-  onValidation: (request: BookingRequest) => void;
+  onValidation: (request: BookingRequest, slot: BookedSlot) => void;
   onDiscardBooking: () => void;
   onSuccessBooking: () => void;
+  /** Back to the choice of the psychologist, when this one has no free slot. */
+  onOtherPsychologist: () => void;
+}
+
+const sameSlot = (booking: BookingState, slot: AppointmentSlot | null) =>
+  !!booking && !!slot && booking.event_slot_id !== undefined && String(booking.event_slot_id) === String(slot.id);
+
+/**
+ * What the card shows for the picked slot: the booking's status when it is this slot's. A booking of another slot
+ * still on its way keeps the card waiting (one booking at a time); another slot's outcome is not this one's.
+ */
+export function cardBookingOf(booking: BookingState, slot: AppointmentSlot | null): BookingState {
+  if (sameSlot(booking, slot)) return booking;
+  return booking?.code === LOADING ? booking : null;
 }
 
 /** The free slots of the chosen psychologist, and the booking of the one picked. */
@@ -32,6 +47,7 @@ export function ScheduleView({
   onValidation,
   onDiscardBooking,
   onSuccessBooking,
+  onOtherPsychologist,
 }: ScheduleViewProps) {
   const [slot, setSlot] = useState<AppointmentSlot | null>(null);
   const [showConfirmation, setShowConfirmation] = useState(false);
@@ -45,15 +61,20 @@ export function ScheduleView({
     trackEvent('appointment_schedule_show', { type: reason.type, contact: reason.psychologist.fullname ?? '' });
   }, [onLoad, reason]);
 
+  const shown = cardBookingOf(booking, slot);
+  const busy = shown?.code === LOADING;
   // The card is gone before the flow moves on or the status clears, so nothing redraws it half-way.
-  const success = booking?.code === SUCCESS;
+  const success = shown?.code === SUCCESS;
+  const taken = shown?.code === FAILURE && isSlotTaken(shown.error);
   useEffect(() => {
     if (!closing) return;
     setClosing(false);
     if (success) onSuccessBooking();
     else onDiscardBooking();
+    // A slot refused as taken is gone: the list is asked again, so that it is not offered any more.
+    if (taken) onLoad();
     trackEvent('alert_appointment_cancel');
-  }, [closing, success, onSuccessBooking, onDiscardBooking]);
+  }, [closing, success, taken, onSuccessBooking, onDiscardBooking, onLoad]);
 
   const pick = (picked: AppointmentSlot) => {
     setSlot(picked);
@@ -62,10 +83,16 @@ export function ScheduleView({
   };
   const confirm = () => {
     if (!slot) return;
-    onValidation({ reason: reason.text, kind: reason.type, event_slot_id: slot.id });
+    onValidation(
+      { reason: reason.text, kind: reason.type, event_slot_id: slot.id },
+      { id: slot.id, date: slot.date, psychologist: reason.psychologist.fullname },
+    );
     trackEvent('alert_appointment_show');
   };
+  // Every way of closing (the cross, a button, Escape or the hardware back) waits for the booking on its way:
+  // the outcome then shown is always the one of the slot asked for.
   const close = () => {
+    if (busy) return;
     setShowConfirmation(false);
     setClosing(true);
   };
@@ -81,8 +108,10 @@ export function ScheduleView({
             status={slots.status}
             slots={groupHeldSlots(slots)}
             numberOfDays={4}
+            psychologist={reason.psychologist}
             onSlotSelected={pick}
             onReload={onLoad}
+            onOtherPsychologist={onOtherPsychologist}
           />
         ) : null}
       </View>
@@ -90,11 +119,11 @@ export function ScheduleView({
         <View style={styles.overlay}>
           {slot ? (
             <BookingCard
-              booking={booking}
+              booking={shown}
               slot={slot}
               psychologist={reason.psychologist}
               onConfirm={confirm}
-              onClose={booking?.code === 'LOADING' ? () => undefined : close}
+              onClose={close}
             />
           ) : null}
         </View>

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 
-import { dayDiff, daysArray } from '../../../utils/date';
+import { dayDiff, daysArray, toDayKey } from '../../../utils/date';
 import type { DateEnvironment, GroupedSlots } from '../../../utils/date';
 
 export interface CalendarBounds {
@@ -22,11 +22,14 @@ export function calendarBounds(
   };
 }
 
-/** The last page index, with its fraction: whole days between the bounds over the days a page shows. */
-export function maxPageOffset(bounds: CalendarBounds, numberOfDays: number, env?: DateEnvironment): number {
-  const days = dayDiff(bounds.firstDay, bounds.lastDay, env);
+/**
+ * The last page worth turning to: the one that shows the last day holding a slot. Pages are counted in calendar
+ * days from the first page's day, so a page after that one would show only empty days.
+ */
+export function lastPage(bounds: CalendarBounds, numberOfDays: number, env?: DateEnvironment): number {
+  const days = dayDiff(toDayKey(bounds.firstDay, env), toDayKey(bounds.lastDay, env), env);
   if (!Number.isFinite(days) || numberOfDays <= 0) return 0;
-  return Math.max(0, days) / numberOfDays;
+  return Math.floor(Math.max(0, days) / numberOfDays);
 }
 
 /** The days of one page: `numberOfDays` local days from the first day plus the pages turned. */

@@ -4,14 +4,15 @@ import type { Action, Dispatch } from 'redux';
 
 import { screen } from '../../../analytics';
 import { NAVIGATION_BAR_BACK, withNavigationTopBar } from '../../../hoc/withNavigationTopBar';
-import { popToRoot, showHome } from '../../../navigation/NavigationService';
+import { pop, popTo, popToRoot, showHome } from '../../../navigation/NavigationService';
 import {
   AppointmentBookingApiActions,
   AppointmentSlotsActions,
+  doBookSlot,
   selectBooking,
   selectSlots,
 } from '../../../state/appointment';
-import type { BookingRequest } from '../../../state/appointment/types';
+import type { BookedSlot, BookingRequest } from '../../../state/appointment';
 import type { RootState } from '../../../store/rootReducer';
 import type { AppointmentReason } from '../types';
 import { ScheduleView } from './Schedule';
@@ -21,9 +22,10 @@ interface Inputs {
   isStackFromHome?: boolean;
   title?: string;
   componentId?: string;
+  psychologistScreen?: string;
 }
 
-function ScheduleContainer({ reason, isStackFromHome = false, componentId }: Inputs) {
+function ScheduleContainer({ reason, isStackFromHome = false, componentId, psychologistScreen }: Inputs) {
   const slots = useSelector((state: RootState) => selectSlots(state) ?? null);
   const booking = useSelector((state: RootState) => selectBooking(state) ?? null);
   const dispatch = useDispatch<Dispatch<Action>>();
@@ -33,9 +35,13 @@ function ScheduleContainer({ reason, isStackFromHome = false, componentId }: Inp
     [dispatch, psychologist],
   );
   const onValidation = useCallback(
-    (request: BookingRequest) => void dispatch(AppointmentBookingApiActions.request(request)),
+    (request: BookingRequest, slot: BookedSlot) => void dispatch(doBookSlot(request, slot)),
     [dispatch],
   );
+  const onOtherPsychologist = useCallback(() => {
+    if (psychologistScreen) void popTo(psychologistScreen);
+    else void pop(componentId);
+  }, [psychologistScreen, componentId]);
   const onDiscardBooking = useCallback(() => void dispatch(AppointmentBookingApiActions.cancel()), [dispatch]);
   const onSuccessBooking = useCallback(() => {
     dispatch(AppointmentBookingApiActions.cancel());
@@ -51,6 +57,7 @@ function ScheduleContainer({ reason, isStackFromHome = false, componentId }: Inp
       onValidation={onValidation}
       onDiscardBooking={onDiscardBooking}
       onSuccessBooking={onSuccessBooking}
+      onOtherPsychologist={onOtherPsychologist}
     />
   );
 }

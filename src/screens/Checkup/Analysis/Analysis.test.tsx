@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Animated } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Middleware } from 'redux';
 
@@ -30,7 +31,22 @@ beforeAll(() => fake.registerNames(SCREEN_REGISTRY.map(([name]) => name)));
 beforeEach(async () => {
   fake.clear();
   await setHomeRoot();
+  // The folds and fades end at once, inside the press that starts them, rather than after the test.
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    const animated = value as Animated.Value;
+    return {
+      start: (callback?: Animated.EndCallback) => {
+        // A value already where it is asked to go is left alone: nothing is drawn anew.
+        const target = config.toValue as number;
+        if ((animated as unknown as { __getValue: () => number }).__getValue() !== target) animated.setValue(target);
+        callback?.({ finished: true });
+      },
+      stop: () => undefined,
+      reset: () => undefined,
+    };
+  });
 });
+afterEach(() => jest.restoreAllMocks());
 
 const ago = (days: number) => new Date(Date.now() - days * 86400000 - 60000).toISOString();
 

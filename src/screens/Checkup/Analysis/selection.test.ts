@@ -64,9 +64,12 @@ describe('the tabs of a result', () => {
     expect(analysisTabs(analysis as UserTestResult | undefined).map((tab) => tab.item.key)).toEqual(keys);
   });
 
-  it('draws the description trimmed inside one paragraph', () => {
-    expect(descriptionHtml('  Votre <b>score</b>\n')).toBe('<p>Votre <b>score</b></p>');
-    expect(descriptionHtml('   ')).toBeUndefined();
+  it.each([
+    ['a text', '  Votre <b>score</b>\n', '<p>Votre <b>score</b></p>'],
+    ['a paragraph already', '   <p>Votre score est de <b>57</b>.</p>', '<p>Votre score est de <b>57</b>.</p>'],
+    ['only blanks', '   ', undefined],
+  ])('draws %s trimmed inside one paragraph', (_case, description, html) => {
+    expect(descriptionHtml(description)).toBe(html);
   });
 });
 

@@ -3,6 +3,7 @@ import type { CheckupAnalysisState, UserTestResult } from '../../../state/checku
 import { compareDate } from '../../../utils/date';
 import type { TabEntry } from '../../../components/views/TabView';
 import { Colors } from '../../../theme';
+import { fixParagraphHtml } from '../../../components/views/html/htmlHelpers';
 
 // The bar under the top bar, in its colour, the white titles readable on it.
 const TAB_COLOR = Colors.primary;
@@ -50,8 +51,8 @@ export function analysisTabs(analysis: UserTestResult | null | undefined): TabEn
   return tabs;
 }
 
-/** The description as one paragraph: trimmed, then wrapped. */
+/** The description as one paragraph: trimmed, then wrapped unless the service already wrote it as a paragraph. */
 export const descriptionHtml = (description: string | null | undefined): string | undefined => {
   const text = typeof description === 'string' ? description.trim() : '';
-  return text ? `<p>${text}</p>` : undefined;
+  return text ? fixParagraphHtml(text) : undefined;
 };

@@ -4,7 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { createNetworkError } from '../../../api/apiStatus';
 import { NAV_COMPONENT_CHECKUP_ANALYSIS, NAV_COMPONENT_TUTORIAL_CHECKUP } from '../../../navigation/constants';
-import { setHomeRoot } from '../../../navigation/NavigationService';
+import { setHomeRoot, showCheckupInspection } from '../../../navigation/NavigationService';
 import { SCREEN_REGISTRY } from '../../../navigation/registerScreens';
 import { analyticsRecorder } from '../../../platform/analytics/fake';
 import type { FakeNavigation } from '../../../platform/navigation/fake';
@@ -12,9 +12,11 @@ import { Navigation } from '../../../platform/navigation/layer';
 import {
   CHECKUP_ANSWER,
   CHECKUP_FETCH,
+  CHECKUP_FETCH_COMMIT,
   CHECKUP_VALIDATE_ANSWERS,
   CHECKUP_VALIDATE_ANSWERS_COMMIT,
   CHECKUP_VALIDATE_ANSWERS_ROLLBACK,
+  doClearPendingTestIds,
 } from '../../../state/checkup';
 import type { CheckupAnswer, Inspection, InspectionResponse, UserTestResult } from '../../../state/checkup';
 import type { AppStore } from '../../../store';
@@ -169,7 +171,9 @@ describe('the investigation pager', () => {
     ]);
     expect(typesOf(dispatched, CHECKUP_VALIDATE_ANSWERS)).toHaveLength(1);
     expect(eventNames().filter((name) => name === 'inspection_burnout_test_finish')).toHaveLength(1);
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    // While the answers are on their way, the pending view itself says what is going on.
+    expect(screen.getByTestId('checkup-pending')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
 
     const result = { uuid: 'ut-1', key: 'burnout_test', result: { final_score: 64 } };
     act(() => void store.dispatch({ type: CHECKUP_VALIDATE_ANSWERS_COMMIT, payload: { data: result } }));
@@ -288,10 +292,49 @@ describe('the pending analysis', () => {
     expect(typesOf(dispatched, CHECKUP_VALIDATE_ANSWERS)).toHaveLength(0);
   });
 
-  it('shows a test without questions as complete', async () => {
+  it('sends a test without questions once, and opens its analysis once, when the next one comes complete too', async () => {
     const { store, dispatched } = storeWith('burnout_test', []);
     await open(store);
     expect(typesOf(dispatched, CHECKUP_VALIDATE_ANSWERS)).toHaveLength(1);
+    const scored = (uuid: string) => ({ uuid, key: 'burnout_test', result: { final_score: 50 } });
+    act(() => void store.dispatch({ type: CHECKUP_VALIDATE_ANSWERS_COMMIT, payload: { data: scored('ut-1') } }));
+    await settle();
+    // The analysis sets the test aside; the pager loads the next one, which has no questions either.
+    act(() => void store.dispatch(doClearPendingTestIds('burnout_test', ['ut-1'])));
+    await settle();
+    expect(typesOf(dispatched, CHECKUP_FETCH)).toHaveLength(1);
+    const next = {
+      investigation: { inspections: [], responses: RESPONSES },
+      user_test: { uuid: 'ut-2', key: 'burnout_test', answers: [] },
+    };
+    act(
+      () =>
+        void store.dispatch({ type: CHECKUP_FETCH_COMMIT, payload: { data: next }, meta: { type: 'burnout_test' } }),
+    );
+    await settle(3000);
+    expect(typesOf(dispatched, CHECKUP_VALIDATE_ANSWERS)).toHaveLength(1);
+    expect(shownNames().filter((name) => name === NAV_COMPONENT_CHECKUP_ANALYSIS)).toHaveLength(1);
+  });
+
+  it.each([
+    ['while the answers are on their way', null],
+    ['after a network failure', { type: CHECKUP_VALIDATE_ANSWERS_ROLLBACK, payload: createNetworkError() }],
+  ])('pops the screen from the top bar %s', async (_name, outcome) => {
+    const { store } = storeWith('burnout_test', THREE, [stored('q1', 1), stored('q2', 1), stored('q3', 1)]);
+    await showCheckupInspection('burnout_test');
+    const { componentId, stackId } = fake.lastShown()!;
+    renderWithProviders(
+      <InvestigationScreenContainer type="burnout_test" navigationType="NAVIGATION_PUSH" componentId={componentId} />,
+      { store },
+    );
+    await settle();
+    if (outcome) act(() => void store.dispatch(outcome));
+    await settle();
+    expect(screen.getByTestId(outcome ? 'screen-error' : 'checkup-pending')).toBeTruthy();
+    expect(fake.top(stackId!)?.componentId).toBe(componentId);
+    act(() => fake.pressButton(componentId, 'backButton'));
+    await settle();
+    expect(fake.top(stackId!)?.componentId).not.toBe(componentId);
   });
 
   it.each([

@@ -1,9 +1,11 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
 import { trackEvent } from '../../../analytics';
-import { withFullScreenApiStatus } from '../../../hoc/withFullScreenApiStatus';
+import { LOADING } from '../../../api/apiStatus';
+import type { ApiStatus } from '../../../api/apiStatus';
+import { SCREEN_LOADING, screenModeOf, withFullScreenApiStatus } from '../../../hoc/withFullScreenApiStatus';
 import { BUTTON_ID_BACK } from '../../../navigation/constants';
 import { pop, showCheckupAnalysis, useNavigationEvents } from '../../../navigation/NavigationService';
 import { doValidateCheckupAnswers, getCheckupResults, getCheckupValidation } from '../../../state/checkup';
@@ -24,6 +26,13 @@ export interface PendingAnalysisInputs {
   bundle: { checkup: Partial<CheckupEntry> };
 }
 
+/** What the screen holding the pending analysis remembers across its pending views: the tests sent and opened. */
+export interface PendingMemory {
+  sent: Set<string>;
+  opened: Set<string>;
+  onOpened: () => void;
+}
+
 const referenceOf = (inputs: PendingAnalysisInputs): UserTestReference | null => {
   const test = inputs.bundle?.checkup?.data?.user_test;
   return test && typeof test.uuid === 'string' ? { uuid: test.uuid, type: test.key } : null;
@@ -37,33 +46,43 @@ interface BoundInputs extends PendingAnalysisInputs {
 }
 
 /** The pending view's own duties: it sends the answers once, and opens the scored result as soon as it is in. */
-function PendingAnalysis({ analysis, onSend, onOpen, componentId }: BoundInputs) {
+function PendingAnalysis({ analysis, onSend, onOpen }: BoundInputs) {
+  const latest = useRef({ analysis, onSend, onOpen });
+  latest.current = { analysis, onSend, onOpen };
+  // Sent when the view is first shown, not each time the send handler changes (a failure swaps it for the reload).
   useEffect(() => {
-    if (analysis?.key) onOpen(analysis);
-    else onSend();
-  }, [analysis, onSend, onOpen]);
-
-  // The pager's top bar is not drawn meanwhile: its back button is answered here.
-  useNavigationEvents(componentId, {
-    navigationButtonPressed: ({ buttonId }) => {
-      if (buttonId === BUTTON_ID_BACK) pop(componentId);
-    },
-  });
+    if (!latest.current.analysis?.key) latest.current.onSend();
+  }, []);
+  useEffect(() => {
+    if (analysis?.key) latest.current.onOpen(analysis);
+  }, [analysis]);
   return <PendingAnalysisView />;
 }
 
+/**
+ * While the answers are on their way, the pending view itself says what is going on ("Calculation of your results");
+ * the status views take over only for a failure, or for a request that has been loading for too long.
+ */
+const statusShown = (status: ApiStatus | null | undefined): ApiStatus | null | undefined =>
+  status?.code === LOADING && screenModeOf(status) === SCREEN_LOADING ? undefined : status;
+
 const WithStatus = withFullScreenApiStatus<BoundInputs>(
-  (inputs) => inputs.validation?.status,
+  (inputs) => statusShown(inputs.validation?.status),
   (inputs) => inputs.onSend,
   { backgroundColor: getCheckupAnalyseBackgroundColor() },
 )(PendingAnalysis);
 
+const noMemory = (): PendingMemory => ({ sent: new Set(), opened: new Set(), onOpened: () => undefined });
+
 /**
- * The store binding of the pending analysis. What this screen has sent and opened is kept here, above the status
- * views, so that the pending view coming back after the loading view neither sends again nor opens twice.
+ * The store binding of the pending analysis. It stands above the status views, so that the top bar's back button is
+ * answered in every state: the pager's top-bar wrapper is not drawn meanwhile.
  */
-export default function PendingAnalysisContainer(inputs: PendingAnalysisInputs) {
+export default function PendingAnalysisContainer(inputs: PendingAnalysisInputs & { memory?: PendingMemory }) {
+  const { memory: given, componentId, ...rest } = inputs;
   const dispatch = useDispatch<Dispatch<Action>>();
+  const [fallback] = useState(noMemory);
+  const memory = given ?? fallback;
   const reference = referenceOf(inputs);
   const referenceUuid = reference?.uuid;
   const referenceType = reference?.type;
@@ -73,31 +92,40 @@ export default function PendingAnalysisContainer(inputs: PendingAnalysisInputs) 
       : undefined,
   );
   const validation = useSelector(getCheckupValidation);
-  const sent = useRef(false);
-  const opened = useRef(false);
+
+  useNavigationEvents(componentId, {
+    navigationButtonPressed: ({ buttonId }) => {
+      if (buttonId === BUTTON_ID_BACK) pop(componentId);
+    },
+  });
 
   const send = useCallback(
     (again: boolean) => {
       if (!referenceUuid || typeof referenceType !== 'string') return;
-      if (sent.current && !again) return;
-      sent.current = true;
+      if (memory.sent.has(referenceUuid) && !again) return;
+      memory.sent.add(referenceUuid);
       dispatch(doValidateCheckupAnswers({ uuid: referenceUuid, type: referenceType }));
     },
-    [dispatch, referenceUuid, referenceType],
+    [dispatch, memory, referenceUuid, referenceType],
   );
   const onSend = useCallback(() => send(false), [send]);
   const onReload = useCallback(() => send(true), [send]);
 
-  const onOpen = useCallback((result: UserTestResult) => {
-    if (opened.current) return;
-    opened.current = true;
-    showCheckupAnalysis(result.key);
-    trackEvent(`inspection_${result.key}_analyse`);
-  }, []);
+  const onOpen = useCallback(
+    (result: UserTestResult) => {
+      if (memory.opened.has(result.uuid)) return;
+      memory.opened.add(result.uuid);
+      memory.onOpened();
+      showCheckupAnalysis(result.key);
+      trackEvent(`inspection_${result.key}_analyse`);
+    },
+    [memory],
+  );
 
   return (
     <WithStatus
-      {...inputs}
+      {...rest}
+      componentId={componentId}
       analysis={analysis}
       validation={validation}
       // The error views' reload is the one way to send the same answers again.

@@ -6,7 +6,7 @@ import { useIntl } from 'react-intl';
 import { trackEvent } from '../../../analytics';
 import { pressOutsideLink } from '../../../components/controls/linkPress';
 import { outsideLinkProps } from '../../../components/controls/outsideLink';
-import { HTMLViewer, htmlStyles } from '../../../components/views/html';
+import { fixParagraphHtml, HTMLViewer, htmlStyles } from '../../../components/views/html';
 import { openBrowser } from '../../../services/links';
 import type { CompanyContact } from '../../../state/community/types';
 import { Colors, TextStyles } from '../../../theme';
@@ -43,7 +43,7 @@ function ContactCellBase({ contact, last = false, style }: ContactCellProps) {
         {contact.name ? <Text style={[TextStyles.normal, TextStyles.bold]}>{contact.name}</Text> : null}
         {contact.role_title ? <Text style={TextStyles.normal}>{contact.role_title}</Text> : null}
         {filled(contact.description) ? (
-          <HTMLViewer html={`<p>${contact.description.trim()}</p>`} tagsStyles={htmlStyles('left')} />
+          <HTMLViewer html={fixParagraphHtml(contact.description)} tagsStyles={htmlStyles('left')} />
         ) : null}
       </View>
       {filled(contact.email) ? (

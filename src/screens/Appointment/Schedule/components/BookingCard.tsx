@@ -6,6 +6,7 @@ import type { ApiStatus } from '../../../../api/apiStatus';
 import { MAIN, SECONDARY } from '../../../../components/controls/QLButton';
 import { AlertSlide } from '../../../../components/views/alertSlide/AlertSlide';
 import type { AlertSlideAction } from '../../../../components/views/alertSlide/AlertSlide';
+import { isSlotTaken } from '../../../../state/appointment/booking';
 import type { AppointmentSlot, PsychologistProfile } from '../../../../state/appointment/types';
 import { Colors } from '../../../../theme';
 import { localeDateFormat } from '../../../../utils/date';
@@ -35,6 +36,17 @@ export function bookingCardContent(
   const cancel = { type: MAIN, text: 'app.common.action.cancel', onPress: onClose, testID: 'booking-cancel' };
   switch (booking?.code) {
     case FAILURE:
+      if (isSlotTaken(booking.error)) {
+        // Someone else was quicker: say so, and let the person pick another slot.
+        return {
+          text: 'app.appointments.alert.slot.taken',
+          withDate: false,
+          spinner: false,
+          actions: [
+            { type: MAIN, text: 'app.appointments.alert.slot.other', onPress: onClose, testID: 'booking-other' },
+          ],
+        };
+      }
       return {
         text: isNetworkError(booking) ? 'app.common.error.network.description' : 'app.common.error.technical.message',
         withDate: false,

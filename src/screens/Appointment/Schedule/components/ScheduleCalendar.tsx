@@ -10,7 +10,12 @@ import type { AppointmentSlot } from '../../../../state/appointment/types';
 import { Colors } from '../../../../theme';
 import { toDayKey } from '../../../../utils/date';
 import type { GroupedSlots } from '../../../../utils/date';
-import { calendarBounds, maxPageOffset, pageDays } from '../calendarPages';
+import { SUCCESS } from '../../../../api/apiStatus';
+import { MAIN, QLButton } from '../../../../components/controls/QLButton';
+import { QLText } from '../../../../components/controls/QLText';
+import type { PsychologistProfile } from '../../../../state/appointment/types';
+import { TextStyles } from '../../../../theme';
+import { calendarBounds, lastPage, pageDays } from '../calendarPages';
 import { ScheduleDay } from './ScheduleDay';
 
 const ARROW = require('../../../../utils/images/ic-back.png');
@@ -21,15 +26,42 @@ export interface ScheduleCalendarProps {
   status: ApiStatus | null | undefined;
   slots: GroupedSlots<AppointmentSlot>;
   numberOfDays: number;
+  psychologist?: PsychologistProfile;
   onSlotSelected: (slot: AppointmentSlot) => void;
   onReload: () => void;
+  /** Back to the choice of the psychologist. */
+  onOtherPsychologist?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
-function Calendar({ status, slots, numberOfDays, onSlotSelected, style }: ScheduleCalendarProps) {
+const isSwipe = (dx: number, dy: number) => Math.abs(dx) > 12 && Math.abs(dx) > Math.abs(dy);
+
+/** A psychologist without any free slot: said plainly, with the way back to another one. */
+function NoFreeSlot({ onOtherPsychologist }: Pick<ScheduleCalendarProps, 'onOtherPsychologist'>) {
+  return (
+    <View style={styles.empty} testID="schedule-no-slot">
+      <QLText
+        text="app.appointments.schedule.empty.title"
+        style={[TextStyles.title, TextStyles.bold, TextStyles.center]}
+      />
+      <QLText text="app.appointments.schedule.empty.text" style={[TextStyles.normal, TextStyles.center]} />
+      {onOtherPsychologist ? (
+        <QLButton
+          type={MAIN}
+          text="app.appointments.schedule.empty.action"
+          onPress={onOtherPsychologist}
+          style={styles.emptyButton}
+          testID="schedule-other-psychologist"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Calendar({ status, slots, numberOfDays, onSlotSelected, onOtherPsychologist, style }: ScheduleCalendarProps) {
   const intl = useIntl();
   const bounds = useMemo(() => calendarBounds(slots, dayjs()), [slots]);
-  const maxOffset = useMemo(() => maxPageOffset(bounds, numberOfDays), [bounds, numberOfDays]);
+  const maxOffset = useMemo(() => lastPage(bounds, numberOfDays), [bounds, numberOfDays]);
   const [offset, setOffset] = useState(0);
   // A new load starts the pages again from today.
   const code = status?.code;
@@ -43,7 +75,9 @@ function Calendar({ status, slots, numberOfDays, onSlotSelected, style }: Schedu
   const swipes = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 12 && Math.abs(dx) > Math.abs(dy),
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) => isSwipe(dx, dy),
+        // A swipe that starts on a slot's button turns the page too: the button gives the move up.
+        onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => isSwipe(dx, dy),
         onPanResponderRelease: (_event, { dx, dy }) => {
           if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy)) return;
           if (dx < 0) move.current.next();
@@ -55,7 +89,10 @@ function Calendar({ status, slots, numberOfDays, onSlotSelected, style }: Schedu
 
   const days = pageDays(bounds.firstDay, offset, numberOfDays);
   const atStart = offset === 0;
-  const atEnd = offset === maxOffset;
+  const atEnd = offset >= maxOffset;
+  if (status?.code === SUCCESS && Object.keys(slots.calendar).length === 0) {
+    return <NoFreeSlot onOtherPsychologist={onOtherPsychologist} />;
+  }
   return (
     <View style={[styles.calendar, style]} testID="schedule-calendar">
       <View style={styles.arrows}>
@@ -64,6 +101,7 @@ function Calendar({ status, slots, numberOfDays, onSlotSelected, style }: Schedu
           accessibilityRole="button"
           accessibilityLabel={intl.formatMessage({ id: 'a11y.previous.days' })}
           accessibilityState={{ disabled: atStart }}
+          disabled={atStart}
           hitSlop={12}
           testID="schedule-previous"
           style={[styles.arrow, atStart && styles.faded]}
@@ -75,6 +113,7 @@ function Calendar({ status, slots, numberOfDays, onSlotSelected, style }: Schedu
           accessibilityRole="button"
           accessibilityLabel={intl.formatMessage({ id: 'a11y.next.days' })}
           accessibilityState={{ disabled: atEnd }}
+          disabled={atEnd}
           hitSlop={12}
           testID="schedule-next"
           style={[styles.arrow, atEnd && styles.faded]}
@@ -111,4 +150,6 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   faded: { opacity: 0.3 },
   days: { flex: 1, flexDirection: 'row', paddingHorizontal: 4 },
+  empty: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32, gap: 16 },
+  emptyButton: { alignSelf: 'stretch', marginTop: 8 },
 });

@@ -16,6 +16,8 @@ export interface AnalysisActionAssistanceProps {
   onAskAssistance: (reveal: boolean) => void;
   style?: StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The height its content takes, whatever height it is given. */
+  onContentLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The offer to have the service's psychologist get back in touch; the answer row shows the request's progress. */
@@ -23,6 +25,7 @@ export function AnalysisActionAssistance({
   assistance,
   onAskAssistance,
   style,
+  onContentLayout,
   ...rest
 }: AnalysisActionAssistanceProps) {
   const status = assistance?.status;
@@ -37,7 +40,7 @@ export function AnalysisActionAssistance({
   const failure = status?.code === FAILURE && status.error ? status : undefined;
   return (
     <Animated.View testID="analysis-assistance" style={[styles.outer, style]} {...rest}>
-      <View style={styles.content}>
+      <View style={styles.content} onLayout={onContentLayout}>
         <QLText
           text="app.checkup.analysis.actions.assistance.title"
           style={[TextStyles.highlight, TextStyles.center]}
@@ -98,7 +101,7 @@ export function AnalysisActionAssistance({
 }
 
 const styles = StyleSheet.create({
-  // Laid out from the bottom and clipped: the parent animates the height, and a late error line never grows it.
+  // Clipped and laid out from the bottom: the parent animates the height as the answered offer folds away.
   outer: { overflow: 'hidden', justifyContent: 'flex-end' },
   content: { paddingHorizontal: 20, paddingVertical: 20, gap: 12 },
   question: { marginTop: 4 },

@@ -39,13 +39,14 @@ export function AnalysisActions({
   const [assistanceStatus, setAssistanceStatus] = useState<AssistanceStatus>(state);
   const [animationValue] = useState(() => new Animated.Value(state === ASSISTANCE_VISIBLE ? 0 : 1));
   const [assistanceHeight, setAssistanceHeight] = useState(0);
-  const measured = useRef(false);
+  const answered = useRef(state !== ASSISTANCE_VISIBLE);
 
   useEffect(() => {
     if (state === assistanceStatus) return;
     const previous = assistanceStatus;
     setAssistanceStatus(state);
     if (previous === ASSISTANCE_VISIBLE) {
+      answered.current = true;
       Animated.timing(animationValue, {
         toValue: 1,
         duration: ASSISTANCE_FOLD_DURATION,
@@ -56,11 +57,13 @@ export function AnalysisActions({
     }
   }, [state, assistanceStatus, animationValue]);
 
-  const onCardLayout = (event: LayoutChangeEvent) => {
+  // While the offer is open its height follows its content, so that a line added under the buttons (a failed
+  // acceptance) makes it taller instead of pushing its first lines out of its frame; once answered, the height
+  // held then is what folds away.
+  const onContentLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
-    if (measured.current || height <= 0) return;
-    measured.current = true;
-    setAssistanceHeight(height);
+    if (height <= 0 || (answered.current && assistanceHeight > 0)) return;
+    if (height !== assistanceHeight) setAssistanceHeight(height);
   };
 
   const score = analysis.result?.final_score ?? 0;
@@ -81,7 +84,7 @@ export function AnalysisActions({
         <AnalysisActionAssistance
           assistance={assistance}
           onAskAssistance={onAskAssistance}
-          onLayout={onCardLayout}
+          onContentLayout={onContentLayout}
           style={cardHeight !== undefined ? { height: cardHeight } : undefined}
         />
       ) : null}

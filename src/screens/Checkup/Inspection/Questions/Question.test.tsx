@@ -231,15 +231,18 @@ describe('statement cards', () => {
 describe('answer buttons', () => {
   it('a press reports the value with autoNext, never as automatic; the selection is the stored answer', async () => {
     const { onValue } = await renderQuestion({ response: BUTTONS, answer: stored({ value: 0, autoNext: true }) });
-    expect(screen.getByTestId('response-buttons-0').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('response-buttons-1').props.accessibilityState.selected).toBe(false);
+    // One choice among several: radios of a group, the stored answer checked.
+    expect(screen.getByTestId('response-buttons').props.role).toBe('radiogroup');
+    const checked = (value: number) => screen.getByTestId(`response-buttons-${value}`).props.accessibilityState.checked;
+    expect(screen.getByTestId('response-buttons-0').props.role).toBe('radio');
+    expect([checked(0), checked(1)]).toEqual([true, false]);
     fireEvent.press(screen.getByTestId('response-buttons-1'));
     fireEvent.press(screen.getByTestId('response-buttons-0'));
     expect(onValue.mock.calls).toEqual([
       [1, { uuid: 'q1', value: 1, autoNext: true, factor: 'f1' }, false],
       [1, { uuid: 'q1', value: 0, autoNext: true, factor: 'f1' }, false],
     ]);
-    expect(screen.getByTestId('response-buttons-1').props.accessibilityState.selected).toBe(false);
+    expect(checked(1)).toBe(false);
   });
 });
 

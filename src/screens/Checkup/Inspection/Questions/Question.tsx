@@ -25,6 +25,7 @@ import { ResponseGauge } from '../Responses/ResponseGauge';
 import type { ResponseGaugeHandle } from '../Responses/ResponseGauge';
 import { QuestionBinary } from './QuestionBinary';
 import { QuestionMainText } from './QuestionMainText';
+import { statementText } from './statement';
 
 /** The answer a question reports, before the store stamps its times. */
 export type QuestionAnswer = Omit<CheckupAnswerInput, 'created_at' | 'updated_at'>;
@@ -107,6 +108,16 @@ export function Question({
     questionView = <QuestionMainText question={question} user={user} />;
   }
 
+  // The answer control is named after what it answers: the statement, or the two statements it moves between.
+  let name: string | undefined;
+  if (question?.type === INSPECTION_QUESTION_POS_NEG) {
+    const left = statementText(question.left, user);
+    const right = statementText(question.right, user);
+    name = left && right ? `${left} – ${right}` : (left ?? right);
+  } else if (question?.type === INSPECTION_QUESTION_MAIN_TEXT) {
+    name = statementText(question.main, user);
+  }
+
   let control: React.ReactNode = null;
   if (response?.type === INSPECTION_RESPONSE_GRADUAL || response?.type === INSPECTION_RESPONSE_FREQUENCY) {
     control = (
@@ -116,11 +127,12 @@ export function Question({
         answer={answer}
         showTips={showTips}
         neutralColors={neutralColors}
+        name={name}
         onValue={(score, automatic) => onGradualValue(score, automatic)}
       />
     );
   } else if (response?.type === INSPECTION_RESPONSE_BUTTONS) {
-    control = <ButtonResponse response={response} answer={answer} onValue={onButtonValue} />;
+    control = <ButtonResponse response={response} answer={answer} name={name} onValue={onButtonValue} />;
   }
 
   return (

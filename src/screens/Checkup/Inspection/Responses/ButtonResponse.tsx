@@ -1,13 +1,15 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ANSWER, QLButton } from '../../../../components/controls/QLButton';
 import type { CheckupAnswer, InspectionResponse } from '../../../../state/checkup';
+import { ButtonStyles, TextStyles } from '../../../../theme';
 
 export interface ButtonResponseProps {
   response: InspectionResponse;
   answer?: CheckupAnswer | null;
+  /** What a screen reader calls the group: the question it answers. */
+  name?: string;
   /** Called with the pressed button's value, also when it is the selected one. */
   onValue: (value: number | string) => void;
   style?: StyleProp<ViewStyle>;
@@ -21,24 +23,52 @@ const isEntry = (entry: unknown): entry is ButtonEntry =>
   entry !== null &&
   (typeof (entry as ButtonEntry).value === 'number' || typeof (entry as ButtonEntry).value === 'string');
 
-/** A wrapping row of answer buttons; the selection shows the stored answer, not the last press. */
-export function ButtonResponse({ response, answer, onValue, style, testID = 'response-buttons' }: ButtonResponseProps) {
+/**
+ * A wrapping row of answer buttons; the selection shows the stored answer, not the last press. The buttons are one
+ * choice among several, so they are told as radios of a group, the stored answer checked.
+ */
+export function ButtonResponse({
+  response,
+  answer,
+  name,
+  onValue,
+  style,
+  testID = 'response-buttons',
+}: ButtonResponseProps) {
   const buttons = Array.isArray(response.buttons) ? response.buttons.filter(isEntry) : [];
   return (
-    <View testID={testID} style={[styles.row, style]}>
-      {buttons.map((entry, index) => (
-        <QLButton<number | string>
-          key={`${index}-${String(entry.value)}`}
-          testID={`${testID}-${String(entry.value)}`}
-          type={ANSWER}
-          // The service's own wording, shown as it is.
-          message={typeof entry.text === 'string' ? entry.text : String(entry.value)}
-          identifier={entry.value}
-          selected={answer != null && (answer.value ?? answer.score) === entry.value}
-          onPress={() => onValue(entry.value)}
-          style={styles.button}
-        />
-      ))}
+    <View testID={testID} role="radiogroup" aria-label={name} style={[styles.row, style]}>
+      {buttons.map((entry, index) => {
+        const selected = answer != null && (answer.value ?? answer.score) === entry.value;
+        // The service's own wording, shown as it is.
+        const label = typeof entry.text === 'string' ? entry.text : String(entry.value);
+        return (
+          <Pressable
+            key={`${index}-${String(entry.value)}`}
+            testID={`${testID}-${String(entry.value)}`}
+            role="radio"
+            aria-checked={selected}
+            accessibilityState={{ checked: selected }}
+            onPress={() => onValue(entry.value)}
+            style={[
+              ButtonStyles.container,
+              selected ? ButtonStyles.answerSelectedContainer : ButtonStyles.answerContainer,
+              styles.button,
+            ]}
+          >
+            <Text
+              style={[
+                TextStyles.normal,
+                TextStyles.bold,
+                selected ? ButtonStyles.answerSelectedText : ButtonStyles.answerText,
+                TextStyles.center,
+              ]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { QLText } from '../../../../components/controls/QLText';
@@ -10,6 +10,7 @@ import {
   INSPECTION_RESPONSE_GRADUAL,
   QUILLARA_CHECKUP_SLIDER_AUTOMATIC_ANSWER_TIMER,
 } from '../../../../config/constants';
+import { USE_NATIVE_DRIVER } from '../../../../platform/animation';
 import type { CheckupAnswer, InspectionResponse } from '../../../../state/checkup';
 import { Colors, TextStyles } from '../../../../theme';
 import {
@@ -39,12 +40,17 @@ export interface ResponseGaugeProps {
   answer?: CheckupAnswer | null;
   showTips?: boolean;
   neutralColors?: boolean;
+  /** What a screen reader calls the gauge: the question it answers. */
+  name?: string;
   /** Called with a score, and whether the gauge gave it by itself. */
   onValue: (score: number, automatic: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<ResponseGaugeHandle>;
 }
+
+/** How long the instruction line takes to fade once the first answer has been given by hand. */
+const TIPS_FADE_MS = 300;
 
 const isStoredScore = (answer: CheckupAnswer | null | undefined): boolean =>
   typeof answer?.score === 'number' && Number.isFinite(answer.score);
@@ -58,6 +64,7 @@ export function ResponseGauge({
   answer,
   showTips = false,
   neutralColors = false,
+  name,
   onValue,
   style,
   testID = 'response-gauge',
@@ -111,6 +118,24 @@ export function ResponseGauge({
     [cancelTimer],
   );
 
+  // A gauge that showed its instruction line keeps the line's place when it goes: the slider must not move under
+  // the finger that is answering.
+  const [tipsSpace] = useState(showTips);
+  const [tipsOpacity] = useState(() => new Animated.Value(showTips ? 1 : 0));
+  const tipsShown = useRef(showTips);
+  useEffect(() => {
+    if (tipsShown.current === showTips) return undefined;
+    tipsShown.current = showTips;
+    const animation = Animated.timing(tipsOpacity, {
+      toValue: showTips ? 1 : 0,
+      duration: TIPS_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [showTips, tipsOpacity]);
+
   const { min, max } = gaugeBounds(response);
   const score = shownScore(response, position);
   const look = gaugeLook(response, score, gaugePalette(neutralColors));
@@ -142,7 +167,8 @@ export function ResponseGauge({
       <Slider
         ref={slider}
         testID={`${testID}-slider`}
-        accessibilityLabel={label ?? String(score)}
+        accessibilityLabel={name}
+        aria-valuetext={label ?? String(score)}
         value={thumbPosition(response, answer)}
         minimumValue={min}
         maximumValue={max}
@@ -159,13 +185,20 @@ export function ResponseGauge({
           />
         }
       />
-      {showTips && (
-        <QLText
-          testID={`${testID}-tips`}
-          text="app.checkup.tutorial.gauge"
-          maxFontSizeMultiplier={1}
-          style={[TextStyles.label, TextStyles.grey, TextStyles.center, styles.tips, { width }]}
-        />
+      {tipsSpace && (
+        <Animated.View
+          testID={showTips ? `${testID}-tips` : undefined}
+          aria-hidden={!showTips}
+          accessibilityElementsHidden={!showTips}
+          importantForAccessibility={showTips ? 'auto' : 'no-hide-descendants'}
+          style={{ opacity: tipsOpacity }}
+        >
+          <QLText
+            text="app.checkup.tutorial.gauge"
+            maxFontSizeMultiplier={1}
+            style={[TextStyles.label, TextStyles.grey, TextStyles.center, styles.tips, { width }]}
+          />
+        </Animated.View>
       )}
     </View>
   );
