@@ -7,8 +7,8 @@ import type { CallOptions, HttpMethod } from '../api/callOptimistic';
 import type { ApiProgress } from '../api/apiStatus';
 import { applicationRestart } from '../platform/restart';
 import { keyValueStorage } from '../platform/keyValue';
-import { AuthenticationLogoutApiActions } from '../state/authentication';
-import { ACCOUNT_CHANGE_LANGUAGE_ROLLBACK } from '../state/user';
+import { AuthenticationLogoutApiActions, getIsAuthenticated } from '../state/authentication';
+import { ACCOUNT_CHANGE_LANGUAGE_ROLLBACK, isAnsweredWithRecord } from '../state/user';
 import type { AccountAction } from '../state/user';
 import { ROOT_PERSIST_KEY } from '../store/persistence';
 
@@ -52,12 +52,25 @@ export function* deleteUser(action: AccountAction): SagaIterator {
   yield call(sendAccountChange, action, `${accountBase()}/user/delete`, POST, ACCOUNT_PROGRESS);
 }
 
-/** A deletion whose answer asks for it signs the user out; otherwise the user stays signed in. */
+/**
+ * How long the deletion's confirmation stays in front of the person before the sign-out replaces the screen: the
+ * time its success banner takes to come in and be read.
+ */
+export const DELETION_NOTICE_MS = 4000;
+
+/**
+ * A deletion whose answer asks for it signs the user out, once the confirmation has been read; otherwise the user
+ * stays signed in. An answer that is not a record confirms nothing (the screen shows the failure).
+ */
 export function* logoutIfNeeded(action: {
   type: string;
   payload?: { data?: { force_logout?: unknown } };
 }): SagaIterator {
-  if (action.payload?.data?.force_logout) yield put(AuthenticationLogoutApiActions.request());
+  if (!isAnsweredWithRecord(action) || !action.payload?.data?.force_logout) return;
+  yield delay(DELETION_NOTICE_MS);
+  // Signed out meanwhile (the menu, a refused session): nothing is left to end.
+  const signedIn: boolean = yield select(getIsAuthenticated);
+  if (signedIn) yield put(AuthenticationLogoutApiActions.request());
 }
 
 // redux-persist's own commands, understood by the persisted root slice function.
@@ -125,7 +138,9 @@ function* readStoredRoot(): SagaIterator {
  * language) and the application starts again; the credential store is left alone, so the user comes back signed in.
  * The unsent outbox (reading marks, feedback, usage hits) is written back over the purge instead of being lost.
  */
-export function* cleanAndRestart(): SagaIterator {
+export function* cleanAndRestart(action?: { type: string; payload?: unknown }): SagaIterator {
+  // A change answered with something that is not a record was not confirmed: the screen shows the failure.
+  if (action && !isAnsweredWithRecord(action)) return;
   // No write of the persisted slices may follow the purge: pause, let a write already under way end, then purge.
   yield put({ type: PERSIST_PAUSE });
   // The writer's timer ticks once more after a flush and writes what it staged again; let that pass first.
