@@ -229,6 +229,13 @@ describe('the language screen', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('opened again after a change failed, offers the languages rather than that error', () => {
+    const { store } = storeWith({ language: getApiFailure(createNetworkError()) });
+    renderWithProviders(<SettingsAccountLanguageContainer />, { store });
+    expect(screen.getByTestId('account-language-fr')).toHaveTextContent('Français');
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+
   it('can try a failed change again from its error view, sending the same choice', async () => {
     const { store, dispatched, setAccount } = storeWith();
     const view = renderWithProviders(<SettingsAccountLanguageContainer />, { store });
