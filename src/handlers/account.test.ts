@@ -259,8 +259,11 @@ describe('language change', () => {
     bed.stop();
 
     const stored = JSON.parse(storage.contents.get('@store:root') as string);
-    expect(Object.keys(stored)).toEqual(['offline']);
+    expect(Object.keys(stored).sort()).toEqual(['data', 'offline']);
     expect(JSON.parse(stored.offline).outbox).toHaveLength(1);
+    // Of the data, only the chosen language is kept, for the first requests of the next launch.
+    expect(JSON.parse(stored.data).user).toEqual({ data: { selected_language: 'nl' } });
+    expect(stored.data).not.toContain(USER.marketing_id);
     expect(credentials.contents).not.toBeNull();
 
     // The next launch: signed in again from the stored pair, with the mark sent.
@@ -312,13 +315,16 @@ describe('language change', () => {
     setItem.mockRestore();
   });
 
-  it('purges everything and restarts when nothing waits in the outbox', async () => {
+  it('purges everything but the chosen language and restarts when nothing waits in the outbox', async () => {
     await signedIn();
     mock.onPut(URLS.user).reply(200, {});
     bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'en' }));
     await waitUntil(() => restart.restarts === 1);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(storage.contents.has('@store:root')).toBe(false);
+    const stored = JSON.parse(storage.contents.get('@store:root') as string);
+    expect(Object.keys(stored)).toEqual(['data']);
+    expect(JSON.parse(stored.data).user).toEqual({ data: { selected_language: 'en' } });
+    expect(JSON.parse(stored.data).community ?? null).toBeNull();
   });
 
   it.each(UNREADABLE_ANSWERS)('answered 200 with %s: no restart, the change shows as failed', async (_answer, body) => {
