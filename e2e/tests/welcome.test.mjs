@@ -1,7 +1,7 @@
 // The signed-out flow as a person goes through it: onboarding, sign in, sign up with a company code, registration,
 // forgot password, and the profiling modal of a company whose questions are still open. Screenshots of each step
 // are kept in artifacts/shots/welcome/.
-/* global document, getComputedStyle, innerWidth, innerHeight, requestAnimationFrame -- used in functions that run in the page */
+/* global document, getComputedStyle, innerWidth, innerHeight, MutationObserver, requestAnimationFrame, window -- used in functions that run in the page */
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -250,13 +250,23 @@ export const tests = [
       await env.control('DELETE', '/requests');
       // The token request is held a while, as on a slow network.
       await env.control('POST', '/faults', { method: 'POST', path: '/oauth/token', delayMs: 2500 });
+      // Notes any step the links would open, however briefly it shows.
+      await page.evaluate(() => {
+        window.stepsLeftTo = [];
+        new MutationObserver(() => {
+          for (const id of ['welcome-forgot', 'welcome-signup']) {
+            if (document.querySelector(`[data-testid="${id}"]`) && !window.stepsLeftTo.includes(id))
+              window.stepsLeftTo.push(id);
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       await page.getByTestId('signin-password').first().press('Enter');
       await page.keyboard.press('Enter');
-      await page.getByTestId('signin-forgot').first().click({ force: true });
-      await page.getByTestId('signin-signup').first().click({ force: true });
-      if ((await page.getByTestId('welcome-forgot').count()) + (await page.getByTestId('welcome-signup').count()) > 0)
-        throw new Error('a link left the sign-in while it ran');
+      await page.getByTestId('signin-forgot').first().click();
+      await page.getByTestId('signin-signup').first().click();
       await expectHomeRoot(page, APP_START_MS);
+      const left = await page.evaluate(() => window.stepsLeftTo);
+      if (left.length) throw new Error(`a link left the sign-in while it ran: ${left.join(', ')}`);
       const grants = await env.control('GET', '/requests?path=/oauth/token&method=POST');
       if (grants.length !== 1) throw new Error(`${grants.length} sign-ins were sent`);
     },
