@@ -90,7 +90,21 @@ const lookups = async (env) => (await env.control('GET', '/requests?path=/api/v1
 const covered = (page, container, fixed) =>
   page.evaluate(
     ([containerId, fixedIds]) => {
-      const boxOf = (node) => node.getBoundingClientRect();
+      // The part of an element that shows: its box cut by every ancestor that clips what overflows it.
+      const boxOf = (node) => {
+        const box = node.getBoundingClientRect();
+        let { left, top, right, bottom } = box;
+        for (let up = node.parentElement; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const clip = up.getBoundingClientRect();
+          left = Math.max(left, clip.left);
+          top = Math.max(top, clip.top);
+          right = Math.min(right, clip.right);
+          bottom = Math.min(bottom, clip.bottom);
+        }
+        return { left, top, right, bottom, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
+      };
       const inView = (box) => box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
       const cross = (a, b) =>
         Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
@@ -109,7 +123,7 @@ const covered = (page, container, fixed) =>
         for (const node of parts) {
           if (node === part || part.contains(node) || node.contains(part)) continue;
           const other = boxOf(node);
-          if (other.width > 0 && inView(other) && cross(box, other)) {
+          if (other.width > 0 && other.height > 0 && inView(other) && cross(box, other)) {
             found.push(
               `${id} over "${(node.textContent || node.getAttribute('data-testid') || node.tagName).trim().slice(0, 40)}"`,
             );
