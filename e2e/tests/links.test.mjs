@@ -177,6 +177,32 @@ export const tests = [
     },
   },
   {
+    name: "a modal's first screen has its close button only, and closing it leaves the address as it was",
+    async run({ page, env, artifacts }) {
+      /** The top bar of the modal in front: its close cross, and no way back beside it. */
+      async function expectCloseOnly(screen, name) {
+        await waitForTestId(page, screen, { timeout: APP_START_MS });
+        await waitForTestId(page, 'top-bar-closeModal');
+        const backs = await page.locator('[aria-label$=", back"], [data-testid="top-bar-backButton"]').count();
+        if (backs > 0) throw new Error(`the ${name} shows a back arrow beside its close cross`);
+        await page.screenshot({ path: shot(artifacts, `modal-top-bar-${name}`) });
+        const address = page.url();
+        await page.getByTestId('top-bar-closeModal').last().click();
+        await page.getByTestId(screen).waitFor({ state: 'detached', timeout: STEP_MS });
+        if (page.url() !== address) throw new Error(`closing the ${name} changed the address to ${page.url()}`);
+      }
+      await page.goto(`${env.web.url}/users/password/edit?reset_password_token=abc`);
+      await expectCloseOnly('screen-navigation.screen.account.Password', 'reset');
+      await page.goto(`${env.web.url}/?a=user-1&b=b1`);
+      await expectCloseOnly('screen-navigation.screen.account.Password', 'creation');
+      // The terms of the sign-up step open as a modal web view.
+      await expectWelcomeRoot(page);
+      await page.getByTestId('onboarding-signup').first().click();
+      await page.getByTestId('terms-cgu').first().click();
+      await expectCloseOnly('webview-page', 'legal-page');
+    },
+  },
+  {
     name: 'the legal pages open in the web view from the legal entries',
     async run({ page, env, artifacts }) {
       await seedCredentials(page, env, await demoTokenPair(env));

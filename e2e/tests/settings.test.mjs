@@ -87,6 +87,13 @@ async function waitBanner(page) {
   );
 }
 
+/** Whether the screen's success banner has confirmed anything (it holds a blank until then). */
+const bannerShown = (page) =>
+  page.evaluate(() => {
+    const banners = document.querySelectorAll('[data-testid="success-banner"]');
+    return (banners[banners.length - 1]?.textContent ?? '').trim() !== '';
+  });
+
 const bodies = (log) => log.map((entry) => entry.body);
 
 /**
@@ -250,7 +257,8 @@ export const tests = [
   },
   {
     name: 'settings: the data download shows its banner, and a deletion answered with force_logout brings the welcome root',
-    allowedErrors: [failedLoad(422)],
+    // The deleted account's session is refused while its confirmation is read.
+    allowedErrors: [failedLoad(422), failedLoad(401)],
     async run({ page, env, artifacts }) {
       const shot = shotsOf(artifacts);
       await previousVisit(page, env);
@@ -295,7 +303,7 @@ export const tests = [
       await typeInto(page, 'account-mail-form-field-email', 'camille.nouvelle@quillara.test');
       await page.getByTestId('account-mail-form-submit').first().click();
       await expectText(page, 'account-mail-form-field-email-error', TECHNICAL);
-      if (await page.getByTestId('success-banner').last().isVisible()) throw new Error('the change shows as done');
+      if (await bannerShown(page)) throw new Error('the change shows as done');
       await page.screenshot({ path: shot('mail-proxy-page') });
       // Opened again, the form starts on the address the service still holds.
       await page.getByTestId('top-bar-backButton').last().click();
@@ -317,7 +325,7 @@ export const tests = [
       await typeInto(page, 'screen-navigation.screen.account.Delete-form-field-password', DEMO_ACCOUNT.password);
       await page.getByTestId('screen-navigation.screen.account.Delete-form-submit').first().click();
       await expectText(page, 'screen-navigation.screen.account.Delete-form-field-password-error', TECHNICAL);
-      if (await page.getByTestId('success-banner').last().isVisible()) throw new Error('the deletion shows as done');
+      if (await bannerShown(page)) throw new Error('the deletion shows as done');
       await page.screenshot({ path: shot('delete-empty-answer') });
       // The account is still there, and the session with it.
       const user = await env.control('GET', `/users/${encodeURIComponent(DEMO_ACCOUNT.username)}`);

@@ -138,15 +138,14 @@ const covered = (page, container, fixed) =>
 /** Scrolls the step's page from its top to its end in steps, checking at each that nothing fixed covers it. */
 async function expectNothingCovered(page, container, fixed = ['welcome-back', 'welcome-version', 'welcome-logo']) {
   const scroller = page.getByTestId(container).first();
-  const box = await scroller.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
   for (let step = 0; step < 12; step += 1) {
     // The logo moves with the page, a frame behind the scroll: the next drawing has both in place.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const found = await covered(page, container, fixed);
     if (found.length) throw new Error(`on ${container}: ${found.join('; ')}`);
     const before = await scroller.evaluate((node) => node.scrollTop);
-    await page.mouse.wheel(0, 120);
+    // A measure of each part of the page, not a gesture: the page is moved along by script.
+    await scroller.evaluate((node) => node.scrollBy(0, 120));
     await page.waitForFunction(
       ([id, top]) => {
         const node = document.querySelector(`[data-testid="${id}"]`);
@@ -276,8 +275,9 @@ export const tests = [
       });
       await page.getByTestId('signin-password').first().press('Enter');
       await page.keyboard.press('Enter');
-      await page.getByTestId('signin-forgot').first().click();
-      await page.getByTestId('signin-signup').first().click();
+      // Pressed as a person would, though they say they are unavailable.
+      await page.getByTestId('signin-forgot').first().click({ force: true });
+      await page.getByTestId('signin-signup').first().click({ force: true });
       await expectHomeRoot(page, APP_START_MS);
       const left = await page.evaluate(() => window.stepsLeftTo);
       if (left.length) throw new Error(`a link left the sign-in while it ran: ${left.join(', ')}`);
@@ -342,6 +342,7 @@ export const tests = [
         await expectNothingCovered(small, 'welcome-confidentiality');
         await small.getByTestId('confidentiality-email').first().click({ force: true });
         await waitForTestId(small, 'welcome-register');
+        await waitInViewport(small, 'register-firstname');
         await small.screenshot({ path: shot(artifacts, `register-${name.replace(/\W+/g, '-')}`) });
         await expectNothingCovered(small, 'welcome-register');
       } finally {
@@ -564,6 +565,37 @@ export const tests = [
       await waitForTestId(page, 'screen-navigation.screen.AuthBrowser');
       await expectHomeRoot(page, APP_START_MS);
       await page.screenshot({ path: shot(artifacts, 'sso-home') });
+    },
+  },
+  {
+    name: 'welcome: offline, the network-error dialog has its picture and a close cross that closes it',
+    allowedErrors: [/ERR_INTERNET_DISCONNECTED/],
+    async run({ page, env, artifacts }) {
+      await page.goto(env.web.url);
+      await expectWelcomeRoot(page);
+      // The app has been open a moment; then the network goes.
+      await page.waitForLoadState('load');
+      await page.getByTestId('onboarding-signup').first().click();
+      await waitForTestId(page, 'welcome-signup');
+      await page.context().setOffline(true);
+      await page.getByRole('textbox', { name: 'Identifiant entreprise' }).click();
+      await page.keyboard.type('DEMO2024');
+      await waitForTestId(page, 'network-error-modal');
+      const pictures = await page
+        .waitForFunction(
+          () => {
+            const images = [...document.querySelectorAll('[data-testid="network-error-modal"] img')];
+            return images.length >= 2 && images.every((image) => image.complete && image.naturalWidth > 0);
+          },
+          null,
+          { timeout: STEP_MS },
+        )
+        .catch(() => null);
+      await page.screenshot({ path: shot(artifacts, 'offline-dialog') });
+      if (!pictures) throw new Error('the dialog shows without its pictures');
+      await page.getByTestId('network-error-modal-close').first().click();
+      await page.getByTestId('network-error-modal').waitFor({ state: 'detached', timeout: STEP_MS });
+      await page.context().setOffline(false);
     },
   },
   {
