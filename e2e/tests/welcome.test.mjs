@@ -138,14 +138,15 @@ const covered = (page, container, fixed) =>
 /** Scrolls the step's page from its top to its end in steps, checking at each that nothing fixed covers it. */
 async function expectNothingCovered(page, container, fixed = ['welcome-back', 'welcome-version', 'welcome-logo']) {
   const scroller = page.getByTestId(container).first();
-  for (let step = 0; step < 12; step += 1) {
+  // Steps shorter than a field, so that nothing passes under a fixed part between two looks.
+  for (let step = 0; step < 80; step += 1) {
     // The logo moves with the page, a frame behind the scroll: the next drawing has both in place.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const found = await covered(page, container, fixed);
     if (found.length) throw new Error(`on ${container}: ${found.join('; ')}`);
     const before = await scroller.evaluate((node) => node.scrollTop);
     // A measure of each part of the page, not a gesture: the page is moved along by script.
-    await scroller.evaluate((node) => node.scrollBy(0, 120));
+    await scroller.evaluate((node) => node.scrollBy(0, 30));
     await page.waitForFunction(
       ([id, top]) => {
         const node = document.querySelector(`[data-testid="${id}"]`);
@@ -343,6 +344,9 @@ export const tests = [
         await small.getByTestId('confidentiality-email').first().click({ force: true });
         await waitForTestId(small, 'welcome-register');
         await waitInViewport(small, 'register-firstname');
+        // Sent empty, as a person may: every field's message makes the page longer than the window.
+        await small.getByTestId('register-button').first().click();
+        await expectFieldError(small, 'register-firstname', 'obligatoire');
         await small.screenshot({ path: shot(artifacts, `register-${name.replace(/\W+/g, '-')}`) });
         await expectNothingCovered(small, 'welcome-register');
       } finally {
