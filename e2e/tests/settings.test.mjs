@@ -281,11 +281,11 @@ export const tests = [
       await waitForTestId(page, 'screen-navigation.screen.account.Delete-form-field-password-error');
       await typeInto(page, 'screen-navigation.screen.account.Delete-form-field-password', DEMO_ACCOUNT.password);
       await page.getByTestId('screen-navigation.screen.account.Delete-form-submit').first().click();
-      // The confirmation is there to be read before the welcome root replaces the screen.
-      await waitBanner(page);
-      await expectText(page, 'success-banner', 'Votre compte a été supprimé.');
-      if ((await page.getByTestId('welcome-status').count()) > 0) throw new Error('signed out before the confirmation');
+      // The confirmation is there to be read, in front of whatever the sign-out brings, until its OK.
+      await waitForTestId(page, 'app-alert');
+      await expectText(page, 'app-alert-message', 'Votre compte a été supprimé.');
       await page.screenshot({ path: shot('deleted-confirmation') });
+      await page.getByTestId('app-alert-button-0').first().click();
       await expectWelcomeRoot(page);
       await waitForEmptyCredentialStore(page);
       await page.screenshot({ path: shot('deleted') });

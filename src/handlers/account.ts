@@ -54,13 +54,13 @@ export function* deleteUser(action: AccountAction): SagaIterator {
 }
 
 /**
- * How long the deletion's confirmation stays in front of the person before the sign-out replaces the screen: the
- * time its success banner takes to come in and be read.
+ * How long the deletion's confirmation has the screen to itself before the sign-out replaces it, when its OK is not
+ * pressed first (the confirmation itself stays in front of the welcome root).
  */
 export const DELETION_NOTICE_MS = 4000;
 
 /**
- * A deletion whose answer asks for it signs the user out, once the confirmation has been read; otherwise the user
+ * A deletion whose answer asks for it signs the user out, once the confirmation has been shown; otherwise the user
  * stays signed in. An answer that is not a record confirms nothing (the screen shows the failure).
  */
 export function* logoutIfNeeded(action: {
@@ -69,7 +69,7 @@ export function* logoutIfNeeded(action: {
 }): SagaIterator {
   if (!isAnsweredWithRecord(action) || !action.payload?.data?.force_logout) return;
   yield delay(DELETION_NOTICE_MS);
-  // Signed out meanwhile (the menu, a refused session): nothing is left to end.
+  // Signed out meanwhile (the confirmation's OK, a refused session): nothing is left to end.
   const signedIn: boolean = yield select(getIsAuthenticated);
   if (signedIn) yield put(AuthenticationLogoutApiActions.request());
 }

@@ -206,6 +206,28 @@ describe('the deletion and data download screens', () => {
     await waitFor(() => expect(fake.stacks.get('AppRoot')).toHaveLength(1));
   });
 
+  it('confirms a deletion that signs out with an alert, whose OK signs out at once, and no banner', async () => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const { store, dispatched, setAccount } = storeWith();
+    renderWithProviders(<SettingsAccountDeleteContainer />, { store });
+    setAccount({ delete: { status: getApiLoading() } });
+    setAccount({
+      delete: { status: getApiSuccess(), data: { message: 'Votre compte a été supprimé.', force_logout: true } },
+    });
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message, buttons?.map((button) => button.text), options]).toEqual([
+      '',
+      'Votre compte a été supprimé.',
+      ['OK'],
+      { cancelable: false },
+    ]);
+    act(() => buttons?.[0].onPress?.());
+    expect(dispatched.map((action) => action.type)).toContain('AUTHENTICATION_LOGOUT_REQUEST');
+    expect(screen.queryByText('Votre compte a été supprimé.')).toBeNull();
+    alert.mockRestore();
+  });
+
   it('asks for the data with the password and shows its banner', async () => {
     const { store, dispatched, setAccount } = storeWith();
     renderWithProviders(<SettingsAccountRetrieveContainer />, { store });
