@@ -297,6 +297,7 @@ export const tests = [
       const code = page.getByRole('textbox', { name: 'Identifiant entreprise' });
       await code.click();
       await page.keyboard.type('AB😀CDE');
+      await settled(page, 'signup-code-cell-2');
       const cells = await page.evaluate(() =>
         Array.from({ length: 8 }, (_, index) =>
           (document.querySelector(`[data-testid="signup-code-cell-${index}"]`)?.textContent ?? '').trim(),
@@ -365,18 +366,9 @@ export const tests = [
         await env.control('POST', '/faults', { path: '/oauth/userinfo', delayMs: 6000 });
         await small.goto(env.web.url);
         await waitForTestId(small, 'welcome-initialization');
-        await small.getByText('Chargement de vos données').first().waitFor({ timeout: STEP_MS });
-        await settled(small, 'welcome-initialization');
-        await small.waitForFunction(
-          () => {
-            const text = [...document.querySelectorAll('[data-testid="welcome-initialization"] *')].find(
-              (node) => node.textContent === 'Chargement de vos données',
-            );
-            return text && getComputedStyle(text).opacity === '1';
-          },
-          null,
-          { timeout: STEP_MS },
-        );
+        await waitForText(small, 'initialization-text', 'Chargement de vos données');
+        // It fades in after a moment.
+        await settled(small, 'initialization-text');
         await small.screenshot({ path: shot(artifacts, `initialization-${name.replace(/\W+/g, '-')}`) });
         const found = await covered(small, 'welcome-initialization', ['welcome-logo', 'welcome-version']);
         if (found.length) throw new Error(found.join('; '));
@@ -585,6 +577,7 @@ export const tests = [
       await page.getByRole('textbox', { name: 'Identifiant entreprise' }).click();
       await page.keyboard.type('DEMO2024');
       await waitForTestId(page, 'network-error-modal');
+      await settled(page, 'network-error-modal');
       const pictures = await page
         .waitForFunction(
           () => {

@@ -41,6 +41,7 @@ export function Initialization({ signIn, style }: InitializationProps) {
       bounces={false}
     >
       <AnimatedQLText
+        testID="initialization-text"
         text="app.welcome.initialization.loading"
         style={[TextStyles.highlight, styles.text, { opacity }]}
       />
