@@ -7,6 +7,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerContentRoutes } from './routes/content';
 import { Controls, LoggedRequest, registerControlRoutes } from './routes/control';
 import { registerMediaRoutes } from './routes/media';
+import { registerPageRoutes } from './routes/pages';
 import { readSettings, Settings } from './settings';
 import { ServiceState } from './state';
 
@@ -146,6 +147,7 @@ export function buildService(overrides: Partial<Settings> = {}) {
   registerAuthRoutes(app, context);
   registerContentRoutes(app, context);
   registerMediaRoutes(app);
+  registerPageRoutes(app);
   registerControlRoutes(app, context, controls, reset);
 
   return { app, context, controls, reset };

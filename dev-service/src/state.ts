@@ -90,6 +90,8 @@ export class ServiceState {
   readonly mails: Mail[] = [];
   private nextEventId = 900;
   private nextTest = 1;
+  // Never goes down: an id freed by a deletion is not handed out again (its tokens must not open a newcomer's data).
+  private nextUser = 1;
 
   constructor(
     readonly demoPassword: string,
@@ -139,7 +141,7 @@ export class ServiceState {
   }
 
   createUser(fields: Partial<User> & { email: string; company_code: string }): User {
-    const id = `user-${this.users.size + 1}`;
+    const id = `user-${this.nextUser++}`;
     const user: User = {
       id,
       password: null,

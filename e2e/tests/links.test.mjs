@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import {
   APP_START_MS,
+  DEMO_ACCOUNT,
   demoTokenPair,
   expectHomeRoot,
   expectWelcomeRoot,
@@ -55,7 +56,74 @@ async function openCompanySignOn(page) {
   await page.getByTestId(DEMO_SSO_BUTTON).first().click();
 }
 
+/**
+ * Fails at once when the page opens a second page (a tab) of the browser context: an address of the app handed to
+ * the browser would start the app again there, which would open another, and so on.
+ */
+function failOnSecondPage(page) {
+  const context = page.context();
+  const opened = [];
+  context.on('page', (other) => {
+    opened.push(other.url());
+    // Closed at once: left open, it would start the app again and open the next one.
+    other.close().catch(() => undefined);
+  });
+  return () => {
+    if (context.pages().length > 1 || opened.length > 0)
+      throw new Error(`the app opened ${opened.length} other page(s): ${JSON.stringify(opened)}`);
+  };
+}
+
+/**
+ * The home has settled with its links taken up: its device registration is sent at once and again once the
+ * permission check has run, two seconds later; a link is routed long before that.
+ */
+async function homeSettled(page, env) {
+  await expectHomeRoot(page);
+  await waitForRequests(
+    env,
+    '/api/v1/user',
+    (log) => log.filter((entry) => entry.method === 'PUT' && entry.body?.user?.device_os).length >= 2,
+  );
+}
+
 export const tests = [
+  ...[
+    ['an address no route knows', '/une-page-inconnue'],
+    ['a sign-up link', '/bienvenue/QLDEMO2024'],
+  ].map(([what, address]) => ({
+    name: `signed in, ${what} on the app's own address opens no other tab and leaves the home as it is`,
+    async run({ page, env, artifacts }) {
+      const noSecondPage = failOnSecondPage(page);
+      await seedCredentials(page, env, await demoTokenPair(env));
+      await env.control('DELETE', '/requests');
+      await page.goto(`${env.web.url}${address}`);
+      await homeSettled(page, env);
+      noSecondPage();
+      if ((await page.getByTestId(SCREEN_DIARY).count()) > 0) throw new Error('a screen opened over the home');
+      await page.screenshot({ path: shot(artifacts, `own-address-${address.split('/')[1]}`) });
+    },
+  })),
+  {
+    name: 'signed out, an address no route knows is kept and, after the sign-in, opens no other tab',
+    async run({ page, env }) {
+      const noSecondPage = failOnSecondPage(page);
+      await page.goto(`${env.web.url}/une-page-inconnue`);
+      await expectWelcomeRoot(page);
+      await page.getByTestId('onboarding-signin').first().click();
+      const mail = page.getByTestId('signin-mail').first();
+      await mail.click();
+      await mail.fill(DEMO_ACCOUNT.username);
+      await mail.press('Enter');
+      const password = page.getByTestId('signin-password').first();
+      await password.waitFor({ timeout: STEP_MS });
+      await password.fill(DEMO_ACCOUNT.password);
+      await env.control('DELETE', '/requests');
+      await password.press('Enter');
+      await homeSettled(page, env);
+      noSecondPage();
+    },
+  },
   {
     name: 'signed in, a launch link to /fr/diaries/{id} pre-fetches and shows that diary',
     async run({ page, env, artifacts }) {
@@ -106,6 +174,32 @@ export const tests = [
       // A second attempt opens a new sign-in browser: the first one's wait has ended.
       await page.getByTestId(DEMO_SSO_BUTTON).first().click();
       await waitForTestId(page, 'screen-navigation.screen.AuthBrowser');
+    },
+  },
+  {
+    name: "a modal's first screen has its close button only, and closing it leaves the address as it was",
+    async run({ page, env, artifacts }) {
+      /** The top bar of the modal in front: its close cross, and no way back beside it. */
+      async function expectCloseOnly(screen, name) {
+        await waitForTestId(page, screen, { timeout: APP_START_MS });
+        await waitForTestId(page, 'top-bar-closeModal');
+        const backs = await page.locator('[aria-label$=", back"], [data-testid="top-bar-backButton"]').count();
+        if (backs > 0) throw new Error(`the ${name} shows a back arrow beside its close cross`);
+        await page.screenshot({ path: shot(artifacts, `modal-top-bar-${name}`) });
+        const address = page.url();
+        await page.getByTestId('top-bar-closeModal').last().click();
+        await page.getByTestId(screen).waitFor({ state: 'detached', timeout: STEP_MS });
+        if (page.url() !== address) throw new Error(`closing the ${name} changed the address to ${page.url()}`);
+      }
+      await page.goto(`${env.web.url}/users/password/edit?reset_password_token=abc`);
+      await expectCloseOnly('screen-navigation.screen.account.Password', 'reset');
+      await page.goto(`${env.web.url}/?a=user-1&b=b1`);
+      await expectCloseOnly('screen-navigation.screen.account.Password', 'creation');
+      // The terms of the sign-up step open as a modal web view.
+      await expectWelcomeRoot(page);
+      await page.getByTestId('onboarding-signup').first().click();
+      await page.getByTestId('terms-cgu').first().click();
+      await expectCloseOnly('webview-page', 'legal-page');
     },
   },
   {

@@ -26,6 +26,9 @@ const HOURS_AWAY = 11;
 
 const refreshGrants = (log) => log.filter((entry) => grantTypeOf(entry) === 'refresh_token');
 
+/** The device registrations among the PUTs of /api/v1/user (the same path takes account changes). */
+const registrations = (log) => log.filter((entry) => entry.method === 'PUT' && entry.body?.user?.device_os);
+
 /** The service refusing the stored refresh token, in the two ways it does: a spent (rotated) one and a 401 answer. */
 const REFUSALS = [
   {
@@ -177,4 +180,21 @@ export const tests = [
       }
     },
   },
+  ...[
+    ['has not allowed notifications', false],
+    ['has allowed notifications', true],
+  ].map(([what, allowed]) => ({
+    name: `a returning user whose browser ${what} tells the service so with the device registration`,
+    async run({ page, env }) {
+      if (allowed) await page.context().grantPermissions(['notifications'], { origin: env.web.url });
+      await seedCredentials(page, env, await demoTokenPair(env));
+      await env.control('DELETE', '/requests');
+      await page.goto(env.web.url);
+      await expectHomeRoot(page);
+      // At once, then again after the permission check.
+      const log = await waitForRequests(env, '/api/v1/user', (entries) => registrations(entries).length >= 2);
+      const told = registrations(log).map((entry) => entry.body.user.device_authorization?.notifications);
+      if (told.some((value) => value !== allowed)) throw new Error(`the service was told ${JSON.stringify(told)}`);
+    },
+  })),
 ];

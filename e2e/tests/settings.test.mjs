@@ -3,8 +3,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { multiLanguage } from '../buildSettings.mjs';
 import {
   DEMO_ACCOUNT,
+  expectHomeRoot,
   expectWelcomeRoot,
   failedLoad,
   openSideMenu,
@@ -85,7 +87,52 @@ async function waitBanner(page) {
   );
 }
 
+/** Whether the screen's success banner has confirmed anything (it holds a blank until then). */
+const bannerShown = (page) =>
+  page.evaluate(() => {
+    const banners = document.querySelectorAll('[data-testid="success-banner"]');
+    return (banners[banners.length - 1]?.textContent ?? '').trim() !== '';
+  });
+
 const bodies = (log) => log.map((entry) => entry.body);
+
+/**
+ * The home's device registrations (PUT /api/v1/user, at once and after the permission check) are done, so a fault
+ * on that path reaches the account change made afterwards, not them.
+ */
+async function deviceRegistered(page, env) {
+  await expectHomeRoot(page);
+  await waitForRequests(
+    env,
+    '/api/v1/user',
+    (log) => log.filter((entry) => entry.method === 'PUT' && entry.body?.user?.device_os).length >= 2,
+  );
+}
+
+/** What a proxy in front of a failing service answers, with a 200. */
+const PROXY_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
+const TECHNICAL = 'Une erreur est survenue';
+
+/** The share of a picture's pixels that show on a white page (neither transparent nor white). */
+const visibleShare = (page, testId) =>
+  page.evaluate(async (id) => {
+    const src = document.querySelector(`[data-testid="${id}"] img`)?.getAttribute('src');
+    if (!src) return 0;
+    const picture = new window.Image();
+    picture.src = src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d');
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let shown = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 600) shown += 1;
+    return shown / (data.length / 4);
+  }, testId);
 
 export const tests = [
   {
@@ -154,6 +201,11 @@ export const tests = [
       if (JSON.stringify(Object.keys(last?.user ?? {}).sort()) !== '["current_password","password"]')
         throw new Error(`the change sent ${JSON.stringify(last)}`);
       await waitBanner(page);
+      // Done: neither password stays in its field.
+      for (const field of ['current_password', 'password']) {
+        const value = await page.getByTestId(`account-password-form-field-${field}`).first().inputValue();
+        if (value !== '') throw new Error(`the ${field} field still holds ${value.length} characters`);
+      }
       await page.screenshot({ path: shot('password-changed') });
       const stored = await page.evaluate(() => window.localStorage.getItem('@store:root') ?? '');
       if (stored.includes('Nouveau-2025') || stored.includes(DEMO_ACCOUNT.password))
@@ -193,6 +245,8 @@ export const tests = [
       await typeInto(page, 'account-password-form-field-password', 'Encore-2025');
       await page.getByTestId('account-password-form-submit').first().click();
       await waitForTestId(page, 'account-password-ask-new');
+      // The service's reason, under the field like any message of the form.
+      await expectText(page, 'account-password-form-field-password-error', 'Lien expiré');
       await page.screenshot({ path: shot('password-reset-refused') });
       await page.getByTestId('account-password-ask-new').first().click();
       await page.getByTestId('screen-navigation.screen.account.Password').first().waitFor({
@@ -203,7 +257,8 @@ export const tests = [
   },
   {
     name: 'settings: the data download shows its banner, and a deletion answered with force_logout brings the welcome root',
-    allowedErrors: [failedLoad(422)],
+    // The deleted account's session is refused while its confirmation is read.
+    allowedErrors: [failedLoad(422), failedLoad(401)],
     async run({ page, env, artifacts }) {
       const shot = shotsOf(artifacts);
       await previousVisit(page, env);
@@ -226,9 +281,96 @@ export const tests = [
       await waitForTestId(page, 'screen-navigation.screen.account.Delete-form-field-password-error');
       await typeInto(page, 'screen-navigation.screen.account.Delete-form-field-password', DEMO_ACCOUNT.password);
       await page.getByTestId('screen-navigation.screen.account.Delete-form-submit').first().click();
+      // The confirmation is there to be read, in front of whatever the sign-out brings, until its OK.
+      await waitForTestId(page, 'app-alert');
+      await expectText(page, 'app-alert-message', 'Votre compte a été supprimé.');
+      await page.screenshot({ path: shot('deleted-confirmation') });
+      await page.getByTestId('app-alert-button-0').first().click();
       await expectWelcomeRoot(page);
       await waitForEmptyCredentialStore(page);
       await page.screenshot({ path: shot('deleted') });
+    },
+  },
+  {
+    name: 'settings: an e-mail change answered 200 with a proxy page shows the failure and keeps the address',
+    async run({ page, env, artifacts }) {
+      const shot = shotsOf(artifacts);
+      await previousVisit(page, env);
+      await deviceRegistered(page, env);
+      await openAccountMenu(page);
+      await openRow(page, 'SETTINGS_ENTRY_CHANGE_MAIL', 'screen-navigation.screen.account.Mail');
+      await env.control('POST', '/faults', { method: 'PUT', path: '/api/v1/user', status: 200, body: PROXY_PAGE });
+      await typeInto(page, 'account-mail-form-field-email', 'camille.nouvelle@quillara.test');
+      await page.getByTestId('account-mail-form-submit').first().click();
+      await expectText(page, 'account-mail-form-field-email-error', TECHNICAL);
+      if (await bannerShown(page)) throw new Error('the change shows as done');
+      await page.screenshot({ path: shot('mail-proxy-page') });
+      // Opened again, the form starts on the address the service still holds.
+      await page.getByTestId('top-bar-backButton').last().click();
+      await waitForTestId(page, 'screen-navigation.screen.Settings');
+      await page.getByTestId('screen-navigation.screen.account.Mail').waitFor({ state: 'detached', timeout: STEP_MS });
+      await openRow(page, 'SETTINGS_ENTRY_CHANGE_MAIL', 'screen-navigation.screen.account.Mail');
+      const email = await page.getByTestId('account-mail-form-field-email').first().inputValue();
+      if (email !== DEMO_ACCOUNT.username) throw new Error(`the form starts on ${email}`);
+    },
+  },
+  {
+    name: 'settings: a deletion answered 200 with an empty body says it failed and keeps the user signed in',
+    async run({ page, env, artifacts }) {
+      const shot = shotsOf(artifacts);
+      await previousVisit(page, env);
+      await openAccountMenu(page);
+      await openRow(page, 'SETTINGS_ENTRY_DELETE_ACCOUNT', 'screen-navigation.screen.account.Delete');
+      await env.control('POST', '/faults', { method: 'POST', path: '/api/v1/user/delete', status: 200, body: null });
+      await typeInto(page, 'screen-navigation.screen.account.Delete-form-field-password', DEMO_ACCOUNT.password);
+      await page.getByTestId('screen-navigation.screen.account.Delete-form-submit').first().click();
+      await expectText(page, 'screen-navigation.screen.account.Delete-form-field-password-error', TECHNICAL);
+      if (await bannerShown(page)) throw new Error('the deletion shows as done');
+      await page.screenshot({ path: shot('delete-empty-answer') });
+      // The account is still there, and the session with it.
+      const user = await env.control('GET', `/users/${encodeURIComponent(DEMO_ACCOUNT.username)}`);
+      if (!user || user.error) throw new Error(`the stand-in lost the account: ${JSON.stringify(user)}`);
+      await page.getByTestId('top-bar-backButton').last().click();
+      await waitForTestId(page, 'screen-navigation.screen.Settings');
+    },
+  },
+  {
+    name: 'settings: after a failed language change the language screen offers the languages again when it opens',
+    allowedErrors: [/ERR_EMPTY_RESPONSE|ERR_CONNECTION/],
+    async run({ page, env, artifacts }) {
+      const shot = shotsOf(artifacts);
+      await multiLanguage(page);
+      await previousVisit(page, env);
+      await deviceRegistered(page, env);
+      await openAccountMenu(page);
+      await openRow(page, 'SETTINGS_ENTRY_SELECT_LANGUAGE', 'screen-navigation.screen.account.Language');
+      // Chromium retries a dropped connection: every attempt fails until the faults go.
+      await env.control('POST', '/faults', { method: 'PUT', path: '/api/v1/user', drop: true, times: 20 });
+      await page.getByTestId('account-language-en').first().click();
+      await waitForTestId(page, 'app-alert');
+      await page.getByTestId('app-alert-button-1').first().click();
+      await waitForTestId(page, 'network-error-modal');
+      await page.getByTestId('network-error-modal-close').first().click();
+      await page.getByTestId('network-error-modal').waitFor({ state: 'detached', timeout: STEP_MS });
+      await page.getByTestId('top-bar-backButton').last().click();
+      await waitForTestId(page, 'screen-navigation.screen.Settings');
+      await page
+        .getByTestId('screen-navigation.screen.account.Language')
+        .waitFor({ state: 'detached', timeout: STEP_MS });
+
+      await openRow(page, 'SETTINGS_ENTRY_SELECT_LANGUAGE', 'screen-navigation.screen.account.Language');
+      for (const locale of ['fr', 'en', 'nl']) await waitForTestId(page, `account-language-${locale}`);
+      await page.screenshot({ path: shot('language-after-failure') });
+      // And the change can be made from there.
+      await env.control('DELETE', '/faults');
+      await page.getByTestId('account-language-nl').first().click();
+      await waitForTestId(page, 'app-alert');
+      await page.getByTestId('app-alert-button-1').first().click();
+      await waitForRequests(env, '/api/v1/user', (log) =>
+        log.some(
+          (entry) => entry.method === 'PUT' && entry.body?.user?.selected_language === 'nl' && entry.status === 200,
+        ),
+      );
     },
   },
   {
@@ -262,13 +404,23 @@ export const tests = [
       await waitForTestId(page, 'about-expert-sabrel');
       await waitMenuGone(page);
       await page.screenshot({ path: shot('about') });
+      // The product's logo shows on the white page.
+      const shown = await visibleShare(page, 'about-logo');
+      if (shown < 0.05) throw new Error(`the logo shows ${Math.round(shown * 100)}% of its pixels on the page`);
       await page.getByTestId('about-expert-oradel').first().scrollIntoViewIfNeeded();
       await page.screenshot({ path: shot('about-committee') });
       const popup = page.waitForEvent('popup', { timeout: STEP_MS });
+      const profile = page.context().waitForEvent('response', {
+        predicate: (response) => response.url().includes('/comite-scientifique/oradel'),
+        timeout: STEP_MS,
+      });
       await page.getByTestId('about-expert-oradel').first().click();
       const opened = await popup;
       if (!opened.url().startsWith(`${env.service.url}/comite-scientifique/oradel`))
         throw new Error(`the tile opened ${opened.url()}`);
+      const answer = await profile;
+      if (answer.status() !== 200) throw new Error(`the profile page answers ${answer.status()}`);
+      await opened.getByRole('heading', { name: 'Marc Oradel' }).waitFor({ timeout: STEP_MS });
       await opened.close();
     },
   },

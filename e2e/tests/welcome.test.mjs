@@ -1,17 +1,22 @@
 // The signed-out flow as a person goes through it: onboarding, sign in, sign up with a company code, registration,
 // forgot password, and the profiling modal of a company whose questions are still open. Screenshots of each step
 // are kept in artifacts/shots/welcome/.
-/* global document -- used in functions that run in the page */
+/* global document, getComputedStyle, innerWidth, innerHeight, MutationObserver, requestAnimationFrame, window -- used in functions that run in the page */
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { multiLanguage } from '../buildSettings.mjs';
 import {
   APP_START_MS,
   DEMO_ACCOUNT,
   STEP_MS,
+  demoTokenPair,
   expectHomeRoot,
   expectWelcomeRoot,
   failedLoad,
+  previousVisit,
+  seedCredentials,
+  settled,
   waitForRequests,
   waitForTestId,
   waitInViewport,
@@ -71,6 +76,95 @@ async function answerProfiling(page, env, succeeds = true) {
   return sent.body.profile_responses;
 }
 
+/** The testID of the element that has the keyboard focus. */
+const focusedTestId = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/** The mail step's lookup requests received by the stand-in. */
+const lookups = async (env) => (await env.control('GET', '/requests?path=/api/v1/sso_redirect_url&method=POST')).length;
+
+/**
+ * What the fixed parts of the welcome root (the back arrow, the version label, the logo) cover of the step shown:
+ * every text, field, button and picture of `container` lying in the viewport and under one of them, by a box of
+ * more than one point each way.
+ */
+const covered = (page, container, fixed) =>
+  page.evaluate(
+    ([containerId, fixedIds]) => {
+      // The part of an element that shows: its box cut by every ancestor that clips what overflows it.
+      const boxOf = (node) => {
+        const box = node.getBoundingClientRect();
+        let { left, top, right, bottom } = box;
+        for (let up = node.parentElement; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const clip = up.getBoundingClientRect();
+          left = Math.max(left, clip.left);
+          top = Math.max(top, clip.top);
+          right = Math.min(right, clip.right);
+          bottom = Math.min(bottom, clip.bottom);
+        }
+        return { left, top, right, bottom, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
+      };
+      const inView = (box) => box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      const cross = (a, b) =>
+        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+        Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+      const root = document.querySelector(`[data-testid="${containerId}"]`);
+      if (!root) return [`no ${containerId}`];
+      const parts = [...root.querySelectorAll('*')].filter((node) => {
+        if (['INPUT', 'BUTTON', 'IMG'].includes(node.tagName)) return true;
+        return [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent.trim() !== '');
+      });
+      const found = [];
+      for (const id of fixedIds) {
+        const part = document.querySelector(`[data-testid="${id}"]`);
+        if (!part) continue;
+        const box = boxOf(part);
+        for (const node of parts) {
+          if (node === part || part.contains(node) || node.contains(part)) continue;
+          const other = boxOf(node);
+          if (other.width > 0 && other.height > 0 && inView(other) && cross(box, other)) {
+            found.push(
+              `${id} over "${(node.textContent || node.getAttribute('data-testid') || node.tagName).trim().slice(0, 40)}"`,
+            );
+          }
+        }
+      }
+      return found;
+    },
+    [container, fixed],
+  );
+
+/** Scrolls the step's page from its top to its end in steps, checking at each that nothing fixed covers it. */
+async function expectNothingCovered(page, container, fixed = ['welcome-back', 'welcome-version', 'welcome-logo']) {
+  const scroller = page.getByTestId(container).first();
+  // Steps shorter than a field, so that nothing passes under a fixed part between two looks.
+  for (let step = 0; step < 80; step += 1) {
+    // The logo moves with the page, a frame behind the scroll: the next drawing has both in place.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const found = await covered(page, container, fixed);
+    if (found.length) throw new Error(`on ${container}: ${found.join('; ')}`);
+    const before = await scroller.evaluate((node) => node.scrollTop);
+    // A measure of each part of the page, not a gesture: the page is moved along by script.
+    await scroller.evaluate((node) => node.scrollBy(0, 30));
+    await page.waitForFunction(
+      ([id, top]) => {
+        const node = document.querySelector(`[data-testid="${id}"]`);
+        return !node || node.scrollTop !== top || node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+      },
+      [container, before],
+      { timeout: STEP_MS },
+    );
+    if ((await scroller.evaluate((node) => node.scrollTop)) === before) break;
+  }
+}
+
+/** The sizes where the welcome steps must leave every part readable: a small phone, and the same at 200 % zoom. */
+const SMALL_SCREENS = [
+  { name: '360x640', viewport: { width: 360, height: 640 }, deviceScaleFactor: 1 },
+  { name: '360x640 at 200%', viewport: { width: 180, height: 320 }, deviceScaleFactor: 2 },
+];
+
 export const tests = [
   {
     name: 'welcome: a first visit goes from the splash through onboarding to sign in, and back with empty fields',
@@ -120,11 +214,192 @@ export const tests = [
         { timeout: STEP_MS },
       );
       await page.screenshot({ path: shot(artifacts, 'sign-in-wrong-credentials') });
+      // The e-mail field is marked, with the message under the password or nothing: no empty line under it.
+      const mailError = page.getByTestId('signin-mail-error');
+      if ((await mailError.count()) > 0 && ((await mailError.first().textContent()) ?? '').trim() === '')
+        throw new Error('an empty error line stands under the e-mail field');
+      if ((await page.getByTestId('signin-mail').first().getAttribute('aria-invalid')) !== 'true')
+        throw new Error('the e-mail field is not marked as wrong');
 
       await typeInto(page, 'signin-password', DEMO_ACCOUNT.password);
       await page.getByTestId('signin-button').first().click();
       await expectHomeRoot(page, APP_START_MS);
       await page.screenshot({ path: shot(artifacts, 'signed-in-home') });
+    },
+  },
+  {
+    name: 'welcome: a blank e-mail is compulsory, and after the e-mail step the focus is in the password field',
+    async run({ page, env, artifacts }) {
+      await page.goto(env.web.url);
+      await expectWelcomeRoot(page);
+      await page.getByTestId('onboarding-signin').first().click();
+      await waitForTestId(page, 'welcome-signin');
+      await env.control('DELETE', '/requests');
+      await page.getByTestId('signin-button').first().click();
+      await expectFieldError(page, 'signin-mail', 'Ce champ est obligatoire');
+      if ((await lookups(env)) !== 0) throw new Error('a blank address was looked up');
+
+      await page.getByTestId('signin-mail').first().click();
+      await page.keyboard.type(DEMO_ACCOUNT.username);
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, 'signin-password');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'signin-password',
+        null,
+        { timeout: STEP_MS },
+      );
+      await page.keyboard.type(DEMO_ACCOUNT.password);
+      if ((await valueOf(page, 'signin-password')) !== DEMO_ACCOUNT.password)
+        throw new Error('what was typed after the e-mail step went elsewhere');
+      await page.screenshot({ path: shot(artifacts, 'sign-in-password-focused') });
+    },
+  },
+  {
+    name: 'welcome: Enter pressed twice on the password signs in once, and the links wait while it runs',
+    async run({ page, env }) {
+      await page.goto(env.web.url);
+      await expectWelcomeRoot(page);
+      await signInUpToPassword(page, DEMO_ACCOUNT.username);
+      await typeInto(page, 'signin-password', DEMO_ACCOUNT.password);
+      await env.control('DELETE', '/requests');
+      // The token request is held a while, as on a slow network.
+      await env.control('POST', '/faults', { method: 'POST', path: '/oauth/token', delayMs: 2500 });
+      // Notes any step the links would open, however briefly it shows.
+      await page.evaluate(() => {
+        window.stepsLeftTo = [];
+        new MutationObserver(() => {
+          for (const id of ['welcome-forgot', 'welcome-signup']) {
+            if (document.querySelector(`[data-testid="${id}"]`) && !window.stepsLeftTo.includes(id))
+              window.stepsLeftTo.push(id);
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.getByTestId('signin-password').first().press('Enter');
+      await page.keyboard.press('Enter');
+      // Pressed as a person would, though they say they are unavailable.
+      await page.getByTestId('signin-forgot').first().click({ force: true });
+      await page.getByTestId('signin-signup').first().click({ force: true });
+      await expectHomeRoot(page, APP_START_MS);
+      const left = await page.evaluate(() => window.stepsLeftTo);
+      if (left.length) throw new Error(`a link left the sign-in while it ran: ${left.join(', ')}`);
+      const grants = await env.control('GET', '/requests?path=/oauth/token&method=POST');
+      if (grants.length !== 1) throw new Error(`${grants.length} sign-ins were sent`);
+    },
+  },
+  {
+    name: 'welcome: company-code cells take an emoji whole, and the hidden legacy field takes neither Tab nor typing',
+    allowedErrors: [failedLoad(422)],
+    async run({ page, env, artifacts }) {
+      await page.goto(env.web.url);
+      await expectWelcomeRoot(page);
+      await page.getByTestId('onboarding-signup').first().click();
+      await waitForTestId(page, 'welcome-signup');
+      const code = page.getByRole('textbox', { name: 'Identifiant entreprise' });
+      await code.click();
+      await page.keyboard.type('AB😀CDE');
+      await settled(page, 'signup-code-cell-2');
+      const cells = await page.evaluate(() =>
+        Array.from({ length: 8 }, (_, index) =>
+          (document.querySelector(`[data-testid="signup-code-cell-${index}"]`)?.textContent ?? '').trim(),
+        ),
+      );
+      if (JSON.stringify(cells) !== JSON.stringify(['A', 'B', '😀', 'C', 'D', 'E', '', '']))
+        throw new Error(`the cells show ${JSON.stringify(cells)}`);
+      await page.screenshot({ path: shot(artifacts, 'sign-up-emoji') });
+      // The legacy field lies under the code input, transparent: the keyboard never reaches it.
+      await page.keyboard.press('Tab');
+      if ((await focusedTestId(page)) === 'signup-legacy-code')
+        throw new Error('Tab went into the hidden legacy field');
+      await page.keyboard.type('xyz');
+      if ((await valueOf(page, 'signup-legacy-code')) !== '') throw new Error('the hidden legacy field took typing');
+      await page.keyboard.press('Shift+Tab');
+      if ((await focusedTestId(page)) === 'signup-legacy-code') throw new Error('Shift+Tab went into it');
+    },
+  },
+  ...SMALL_SCREENS.map(({ name, viewport, deviceScaleFactor }) => ({
+    name: `welcome: at ${name} nothing of the steps hides under the back arrow, the version or the logo`,
+    allowedErrors: [failedLoad(422)],
+    timeout: 90000,
+    async run({ page, env, artifacts }) {
+      const context = await page.context().browser().newContext({ viewport, deviceScaleFactor, locale: 'fr-FR' });
+      try {
+        const small = await context.newPage();
+        await small.goto(env.web.url);
+        await expectWelcomeRoot(small);
+        await waitForTestId(small, 'welcome-onboarding');
+        await settled(small, 'onboarding-signup');
+        await small.screenshot({ path: shot(artifacts, `onboarding-${name.replace(/\W+/g, '-')}`) });
+        await expectNothingCovered(small, 'welcome-onboarding', ['welcome-version', 'welcome-logo']);
+
+        await small.getByTestId('onboarding-signin').first().click();
+        await waitForTestId(small, 'welcome-signin');
+        await expectNothingCovered(small, 'welcome-signin');
+        await small.getByTestId('welcome-back').first().click();
+
+        await small.getByTestId('onboarding-signup').first().click();
+        await waitForTestId(small, 'welcome-signup');
+        await small.getByRole('textbox', { name: 'Identifiant entreprise' }).click();
+        await small.keyboard.type('DEMO2024');
+        await waitForTestId(small, 'welcome-confidentiality');
+        await expectNothingCovered(small, 'welcome-confidentiality');
+        await small.getByTestId('confidentiality-email').first().click({ force: true });
+        await waitForTestId(small, 'welcome-register');
+        await waitInViewport(small, 'register-firstname');
+        // Sent empty, as a person may: every field's message makes the page longer than the window.
+        await small.getByTestId('register-button').first().click();
+        await expectFieldError(small, 'register-firstname', 'obligatoire');
+        await small.screenshot({ path: shot(artifacts, `register-${name.replace(/\W+/g, '-')}`) });
+        await expectNothingCovered(small, 'welcome-register');
+      } finally {
+        await context.close();
+      }
+    },
+  })),
+  ...SMALL_SCREENS.map(({ name, viewport, deviceScaleFactor }) => ({
+    name: `welcome: at ${name} "Chargement de vos données" stands clear of the logo while a return signs in`,
+    async run({ page, env, artifacts }) {
+      const context = await page.context().browser().newContext({ viewport, deviceScaleFactor, locale: 'fr-FR' });
+      try {
+        const small = await context.newPage();
+        await seedCredentials(small, env, await demoTokenPair(env));
+        // The user record is slow to come: the initialization view stays.
+        await env.control('POST', '/faults', { path: '/oauth/userinfo', delayMs: 6000 });
+        await small.goto(env.web.url);
+        await waitForTestId(small, 'welcome-initialization');
+        await waitForText(small, 'initialization-text', 'Chargement de vos données');
+        // It fades in after a moment.
+        await settled(small, 'initialization-text');
+        await small.screenshot({ path: shot(artifacts, `initialization-${name.replace(/\W+/g, '-')}`) });
+        const found = await covered(small, 'welcome-initialization', ['welcome-logo', 'welcome-version']);
+        if (found.length) throw new Error(found.join('; '));
+        await expectHomeRoot(small, APP_START_MS);
+      } finally {
+        await context.close();
+      }
+    },
+  })),
+  {
+    name: 'welcome: the page says it is in French, ships the app icon, and follows the language of an English user',
+    async run({ page, env }) {
+      await page.goto(env.web.url);
+      await expectWelcomeRoot(page);
+      const lang = await page.evaluate(() => document.documentElement.lang);
+      if (lang !== 'fr') throw new Error(`the page says it is in "${lang}"`);
+      const icon = await fetch(`${env.web.url}/favicon.ico`);
+      if (icon.status !== 200 || !/^image\//.test(icon.headers.get('content-type') ?? ''))
+        throw new Error(`the favicon answers ${icon.status} ${icon.headers.get('content-type')}`);
+
+      // The demo user now reads the app in English.
+      const pair = await demoTokenPair(env);
+      await fetch(`${env.service.url}/api/v1/user`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${pair.accessToken}` },
+        body: JSON.stringify({ user: { selected_language: 'en' } }),
+      });
+      const english = await page.context().newPage();
+      await multiLanguage(english);
+      await previousVisit(english, env);
+      await english.waitForFunction(() => document.documentElement.lang === 'en', null, { timeout: STEP_MS });
     },
   },
   {
@@ -242,7 +517,7 @@ export const tests = [
       // The first send fails: the error view shows with the retry button, which sends the same answers again.
       await env.control('POST', '/faults', { method: 'PUT', path: '/api/v1/user/profile', status: 500, body: {} });
       const first = await answerProfiling(page, env, false);
-      await waitForText(page, 'footer-right', 'Réesayer');
+      await waitForText(page, 'footer-right', 'Réessayer');
       await page.screenshot({ path: shot(artifacts, 'profiling-send-failed') });
       await env.control('DELETE', '/requests');
       await page.getByTestId('footer-right').first().click();
@@ -286,6 +561,38 @@ export const tests = [
       await waitForTestId(page, 'screen-navigation.screen.AuthBrowser');
       await expectHomeRoot(page, APP_START_MS);
       await page.screenshot({ path: shot(artifacts, 'sso-home') });
+    },
+  },
+  {
+    name: 'welcome: offline, the network-error dialog has its picture and a close cross that closes it',
+    allowedErrors: [/ERR_INTERNET_DISCONNECTED/],
+    async run({ page, env, artifacts }) {
+      await page.goto(env.web.url);
+      await expectWelcomeRoot(page);
+      // The app has been open a moment; then the network goes.
+      await page.waitForLoadState('load');
+      await page.getByTestId('onboarding-signup').first().click();
+      await waitForTestId(page, 'welcome-signup');
+      await page.context().setOffline(true);
+      await page.getByRole('textbox', { name: 'Identifiant entreprise' }).click();
+      await page.keyboard.type('DEMO2024');
+      await waitForTestId(page, 'network-error-modal');
+      await settled(page, 'network-error-modal');
+      const pictures = await page
+        .waitForFunction(
+          () => {
+            const images = [...document.querySelectorAll('[data-testid="network-error-modal"] img')];
+            return images.length >= 2 && images.every((image) => image.complete && image.naturalWidth > 0);
+          },
+          null,
+          { timeout: STEP_MS },
+        )
+        .catch(() => null);
+      await page.screenshot({ path: shot(artifacts, 'offline-dialog') });
+      if (!pictures) throw new Error('the dialog shows without its pictures');
+      await page.getByTestId('network-error-modal-close').first().click();
+      await page.getByTestId('network-error-modal').waitFor({ state: 'detached', timeout: STEP_MS });
+      await page.context().setOffline(false);
     },
   },
   {

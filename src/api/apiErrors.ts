@@ -16,7 +16,7 @@ export const TECHNICAL_ERROR_DIGEST_CODE = 'TQ-0808';
 
 /** Same wording in every language: support staff search for the code. */
 export const createTechnicalErrorWording = (code: string): string[] => [
-  `Une erreur est survenue, contactez le support pour optenir de l'aide. (${code})`,
+  `Une erreur est survenue, contactez le support pour obtenir de l'aide. (${code})`,
 ];
 
 export const createTechnicalError = (code: string): ApiError => ({

@@ -26,7 +26,7 @@ describe('buttons', () => {
     [true, true],
   ])('an ANSWER button is a radio, checked when chosen (selected: %s)', (selected, checked) => {
     renderWithProviders(<QLButton type={BUTTON_TYPE.ANSWER} text="app.common.action.yes" selected={selected} />);
-    const radio = screen.getByRole('radio', { name: 'Yes' });
+    const radio = screen.getByRole('radio', { name: 'Oui' });
     if (checked) expect(radio).toBeChecked();
     else expect(radio).not.toBeChecked();
   });

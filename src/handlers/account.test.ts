@@ -1,4 +1,5 @@
 import { callOptimistic, POST } from '../api/callOptimistic';
+import { DELETION_NOTICE_MS } from './account';
 import { TestStore, waitUntil } from '../testing/testStore';
 import { FEATURES, VERSION } from '../config/features';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
@@ -156,13 +157,75 @@ it('keeps the whole held record under an e-mail change, then what was sent, then
   });
 });
 
-it('signs out after a deletion answered with force_logout', async () => {
+it('signs out after a deletion answered with force_logout, once its confirmation has been read', async () => {
   await signedIn();
   mock.onPost(`${URLS.user}/delete`).reply(200, { message: 'Compte supprimé', force_logout: true });
   bed.store.dispatch(doAccountDeleteUser({ password: 'pw' }));
-  await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1);
+  await waitUntil(() => ofType(bed, 'ACCOUNT_DELETE_USER_COMMIT').length === 1);
+  // The screen shows the confirmation first: the sign-out would replace it at once.
+  await new Promise((resolve) => setTimeout(resolve, DELETION_NOTICE_MS / 2));
+  expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(0);
+  expect(accountCalls().delete).toMatchObject({ status: { code: 'SUCCESS' }, data: { message: 'Compte supprimé' } });
+  await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1, DELETION_NOTICE_MS + 2000);
   expect(bed.store.getState().authentication.isAuthenticated).toBe(false);
   expect(credentials.contents).toBeNull();
+});
+
+it('does not sign out again after a deletion when the user signed out meanwhile', async () => {
+  await signedIn();
+  mock.onPost(`${URLS.user}/delete`).reply(200, { message: 'Compte supprimé', force_logout: true });
+  bed.store.dispatch(doAccountDeleteUser({ password: 'pw' }));
+  await waitUntil(() => ofType(bed, 'ACCOUNT_DELETE_USER_COMMIT').length === 1);
+  bed.store.dispatch({ type: 'AUTHENTICATION_LOGOUT_REQUEST' });
+  await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1);
+  await new Promise((resolve) => setTimeout(resolve, DELETION_NOTICE_MS + 200));
+  expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(1);
+});
+
+/** Answers a proxy or a broken service gives with a 200, none of them the record an account change answers with. */
+const UNREADABLE_ANSWERS = [
+  ['an HTML page', '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>'],
+  ['an empty body', ''],
+  ['a list', [{ email: 'new@example.test', message: 'ok', force_logout: true }]],
+  ['a number', 42],
+] as const;
+
+const UNCONFIRMED_CHANGES = [
+  ['e-mail', () => doAccountUpdateMail({ email: 'new@example.test' }), 'put', URLS.user, 'mail'],
+  [
+    'password',
+    () => doAccountUpdatePassword({ current_password: 'old', password: 'New-pass-1' }),
+    'put',
+    `${URLS.user}/password`,
+    'password',
+  ],
+  [
+    'data download',
+    () => doAccountRetrieveData({ password: 'pw' }),
+    'post',
+    `${URLS.user}/download_data`,
+    'retrieveData',
+  ],
+  ['deletion', () => doAccountDeleteUser({ password: 'pw' }), 'post', `${URLS.user}/delete`, 'delete'],
+] as const;
+
+describe.each(UNCONFIRMED_CHANGES)('%s answered 200', (_name, action, method, url, field) => {
+  it.each(UNREADABLE_ANSWERS)('with %s is a technical failure and changes nothing', async (_answer, body) => {
+    await signedIn();
+    const held = bed.store.getState().data.user;
+    (method === 'put' ? mock.onPut(url) : mock.onPost(url)).reply(200, body);
+    const sent = action();
+    bed.store.dispatch(sent);
+    await waitUntil(() => ofType(bed, `${sent.type}_COMMIT`).length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    const status = field === 'delete' ? accountCalls().delete?.status : accountCalls()[field];
+    expect(status).toMatchObject({ code: 'FAILURE', error: { status: '600' } });
+    expect(bed.store.getState().data.user).toEqual(held);
+    expect(bed.store.getState().authentication.isAuthenticated).toBe(true);
+    expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(0);
+    expect(ofType(bed, 'DISPLAY_INITIALIZATION')).toHaveLength(0);
+  });
 });
 
 it('keeps the user signed in after a deletion answered without force_logout, showing its message', async () => {
@@ -196,8 +259,11 @@ describe('language change', () => {
     bed.stop();
 
     const stored = JSON.parse(storage.contents.get('@store:root') as string);
-    expect(Object.keys(stored)).toEqual(['offline']);
+    expect(Object.keys(stored).sort()).toEqual(['data', 'offline']);
     expect(JSON.parse(stored.offline).outbox).toHaveLength(1);
+    // Of the data, only the chosen language is kept, for the first requests of the next launch.
+    expect(JSON.parse(stored.data).user).toEqual({ data: { selected_language: 'nl' } });
+    expect(stored.data).not.toContain(USER.marketing_id);
     expect(credentials.contents).not.toBeNull();
 
     // The next launch: signed in again from the stored pair, with the mark sent.
@@ -249,13 +315,27 @@ describe('language change', () => {
     setItem.mockRestore();
   });
 
-  it('purges everything and restarts when nothing waits in the outbox', async () => {
+  it('purges everything but the chosen language and restarts when nothing waits in the outbox', async () => {
     await signedIn();
     mock.onPut(URLS.user).reply(200, {});
     bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'en' }));
     await waitUntil(() => restart.restarts === 1);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(storage.contents.has('@store:root')).toBe(false);
+    const stored = JSON.parse(storage.contents.get('@store:root') as string);
+    expect(Object.keys(stored)).toEqual(['data']);
+    expect(JSON.parse(stored.data).user).toEqual({ data: { selected_language: 'en' } });
+    expect(JSON.parse(stored.data).community ?? null).toBeNull();
+  });
+
+  it.each(UNREADABLE_ANSWERS)('answered 200 with %s: no restart, the change shows as failed', async (_answer, body) => {
+    await signedIn();
+    mock.onPut(URLS.user).reply(200, body);
+    bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'en' }));
+    await waitUntil(() => ofType(bed, 'ACCOUNT_CHANGE_LANGUAGE_COMMIT').length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(restart.restarts).toBe(0);
+    expect(accountCalls().language).toMatchObject({ code: 'FAILURE', error: { status: '600' } });
+    expect(storage.contents.get('@store:root')).toContain(USER.marketing_id);
   });
 
   it('keeps the application running as it was when the change fails', async () => {

@@ -7,10 +7,11 @@ import type { CallOptions, HttpMethod } from '../api/callOptimistic';
 import type { ApiProgress } from '../api/apiStatus';
 import { applicationRestart } from '../platform/restart';
 import { keyValueStorage } from '../platform/keyValue';
-import { AuthenticationLogoutApiActions } from '../state/authentication';
-import { ACCOUNT_CHANGE_LANGUAGE_ROLLBACK } from '../state/user';
+import { AuthenticationLogoutApiActions, getIsAuthenticated } from '../state/authentication';
+import { ACCOUNT_CHANGE_LANGUAGE_ROLLBACK, isAnsweredWithRecord } from '../state/user';
 import type { AccountAction } from '../state/user';
 import { ROOT_PERSIST_KEY } from '../store/persistence';
+import { rootReducer } from '../store/rootReducer';
 
 const ACCOUNT_PROGRESS: ApiProgress = { currentProgress: 0.3, nextProgress: 0.99 };
 
@@ -52,12 +53,25 @@ export function* deleteUser(action: AccountAction): SagaIterator {
   yield call(sendAccountChange, action, `${accountBase()}/user/delete`, POST, ACCOUNT_PROGRESS);
 }
 
-/** A deletion whose answer asks for it signs the user out; otherwise the user stays signed in. */
+/**
+ * How long the deletion's confirmation has the screen to itself before the sign-out replaces it, when its OK is not
+ * pressed first (the confirmation itself stays in front of the welcome root).
+ */
+export const DELETION_NOTICE_MS = 4000;
+
+/**
+ * A deletion whose answer asks for it signs the user out, once the confirmation has been shown; otherwise the user
+ * stays signed in. An answer that is not a record confirms nothing (the screen shows the failure).
+ */
 export function* logoutIfNeeded(action: {
   type: string;
   payload?: { data?: { force_logout?: unknown } };
 }): SagaIterator {
-  if (action.payload?.data?.force_logout) yield put(AuthenticationLogoutApiActions.request());
+  if (!isAnsweredWithRecord(action) || !action.payload?.data?.force_logout) return;
+  yield delay(DELETION_NOTICE_MS);
+  // Signed out meanwhile (the confirmation's OK, a refused session): nothing is left to end.
+  const signedIn: boolean = yield select(getIsAuthenticated);
+  if (signedIn) yield put(AuthenticationLogoutApiActions.request());
 }
 
 // redux-persist's own commands, understood by the persisted root slice function.
@@ -90,17 +104,35 @@ function* persistenceCommand(type: string): SagaIterator {
 /** What a purged store reads as: no persisted slice. */
 const EMPTY_STORED_ROOT = '{}';
 
-/** The stored value the next launch reads: the outbox alone, so the calls still waiting are sent after the restart. */
-export const serializeKeptOutbox = (offline: OfflineSlice): string =>
-  JSON.stringify({
-    offline: JSON.stringify({ ...offline, busy: false, retryScheduled: false, retryCount: 0 }),
-  });
+/**
+ * The stored value the next launch reads: the outbox, so the calls still waiting are sent after the restart, and
+ * the language just chosen, so that the first calls of the next launch already speak it (the user record, which
+ * says it too, is loaded again with the rest). Null when there is neither.
+ */
+export const serializeKept = (offline: OfflineSlice | null, language: string | null): string | null => {
+  const kept: Record<string, string> = {};
+  if (offline?.outbox?.length) {
+    kept.offline = JSON.stringify({ ...offline, busy: false, retryScheduled: false, retryCount: 0 });
+  }
+  if (language) {
+    // A whole data branch at its initial value: only the user's language is known, nothing is held as loaded.
+    const initial = rootReducer(undefined, { type: '@@quillara/KEPT_LANGUAGE' }).data;
+    kept.data = JSON.stringify({ ...initial, user: { data: { selected_language: language } } });
+  }
+  return Object.keys(kept).length ? JSON.stringify(kept) : null;
+};
 
-/** The stored value that keeps the unsent outbox, or null when nothing waits in it. */
-function* keptOutbox(): SagaIterator {
+/** The stored value that keeps the unsent outbox and the chosen language, or null when there is neither. */
+function* keptValue(language: string | null): SagaIterator {
   const offline: OfflineSlice | undefined = yield select((state: { offline?: OfflineSlice }) => state.offline);
-  return offline?.outbox?.length ? serializeKeptOutbox(offline) : null;
+  return serializeKept(offline ?? null, language);
 }
+
+/** The language a committed language change sent. */
+const chosenLanguage = (action?: { meta?: unknown }): string | null => {
+  const sent = (action?.meta as { data?: { user?: { selected_language?: unknown } } } | undefined)?.data?.user;
+  return typeof sent?.selected_language === 'string' && sent.selected_language ? sent.selected_language : null;
+};
 
 /** A storage that refuses the write loses the outbox, but the restart into the new language still happens. */
 function* writeStoredRoot(value: string): SagaIterator {
@@ -123,9 +155,13 @@ function* readStoredRoot(): SagaIterator {
 /**
  * After a committed language change: the persisted state goes (the next launch loads everything again in the new
  * language) and the application starts again; the credential store is left alone, so the user comes back signed in.
- * The unsent outbox (reading marks, feedback, usage hits) is written back over the purge instead of being lost.
+ * The unsent outbox (reading marks, feedback, usage hits) is written back over the purge instead of being lost, and
+ * so is the chosen language, which the first requests of the next launch carry.
  */
-export function* cleanAndRestart(): SagaIterator {
+export function* cleanAndRestart(action?: { type: string; payload?: unknown; meta?: unknown }): SagaIterator {
+  // A change answered with something that is not a record was not confirmed: the screen shows the failure.
+  if (action && !isAnsweredWithRecord(action)) return;
+  const language = chosenLanguage(action);
   // No write of the persisted slices may follow the purge: pause, let a write already under way end, then purge.
   yield put({ type: PERSIST_PAUSE });
   // The writer's timer ticks once more after a flush and writes what it staged again; let that pass first.
@@ -134,14 +170,14 @@ export function* cleanAndRestart(): SagaIterator {
     yield delay(WRITER_SETTLE_MS);
     const purged: boolean = yield call(persistenceCommand, PERSIST_PURGE);
     // Read as late as possible: a call queued while the restart is being prepared is kept too.
-    const kept: string | null = yield call(keptOutbox);
+    const kept: string | null = yield call(keptValue, language);
     // A storage that refused the removal still gets the value of a purged store written over the old one.
     if (kept || !purged) yield call(writeStoredRoot, kept ?? EMPTY_STORED_ROOT);
     yield delay(WRITER_SETTLE_MS);
     // A busy thread can delay that last tick past the purge, and the outbox may have changed meanwhile: check
     // that the next launch will read the outbox as it stands now.
     const stored: string | null | undefined = yield call(readStoredRoot);
-    const latest: string | null = yield call(keptOutbox);
+    const latest: string | null = yield call(keptValue, language);
     if (stored === undefined || stored === latest) break;
   }
   try {

@@ -34,7 +34,7 @@ const types = () => bed.actions.map(({ type }) => type);
 const technical = (code: string) => ({
   status: '600',
   title: 'Technical Error',
-  detail: { global: [`Une erreur est survenue, contactez le support pour optenir de l'aide. (${code})`] },
+  detail: { global: [`Une erreur est survenue, contactez le support pour obtenir de l'aide. (${code})`] },
 });
 
 /** A reply that waits until the test answers it. */

@@ -4,6 +4,8 @@ import { all, call, delay, put, select } from 'redux-saga/effects';
 import { describeError, setUser, trackException } from '../analytics';
 import { EXCEPTION_HANDLER_AUTHENTICATION_REGISTER_USER } from '../analytics/exceptions';
 import type { ApiActions } from '../api/creatorApiActions';
+import { getApplicationLanguage } from '../config/language';
+import type { LanguageState } from '../config/language';
 import { credentialStore } from '../platform/credentials';
 import { ChatBridge } from '../services/chat';
 import { AuthenticationDisplayActions, doSessionSuccess } from '../state/authentication';
@@ -45,6 +47,9 @@ export function* identifyUser(
   yield call(untilSignedOut, identifyTail, useCache, accessToken, refreshToken, remember, family);
 }
 
+/** The language the requests speak now (what the next one will carry as `Accept-Language`). */
+const selectRequestLanguage = (state: unknown): string => getApplicationLanguage(state as LanguageState);
+
 function* identifyTail(
   useCache: boolean,
   accessToken: string,
@@ -53,10 +58,16 @@ function* identifyTail(
   family: ApiActions | null,
 ): SagaIterator {
   if (family) yield put(family.loading({ currentProgress: 0.3, nextProgress: 0.4 }));
+  const asked: string = yield select(selectRequestLanguage);
   yield all([call(fetchUserInfo, useCache), call(fetchCommunity, useCache)]);
   // A user record that could not be read fails the sign-in rather than signing in nobody.
   const unreadable: ReturnType<typeof getUnreadableUserError> = yield select(getUnreadableUserError);
   if (unreadable) throw unreadable;
+  // The company's texts come in the language they were asked in. Asked before the user's own language was known
+  // (a first sign-in on the phone, the restart after a change of language), they are asked again in it; a failure
+  // then keeps the record held.
+  const known: string = yield select(selectRequestLanguage);
+  if (known !== asked) yield call(fetchCommunity, false, { handleError: true });
   if (family) yield put(family.loading({ currentProgress: 0.4, nextProgress: 0.8 }));
   if (remember) yield call([credentialStore, credentialStore.set], accessToken, refreshToken);
   yield call(_registerUser);

@@ -103,6 +103,9 @@ export function buildTopBarOptions(
         : { component: { name: NAV_COMPONENT_TITLE, alignment: 'center' } },
       leftButtons,
       rightButtons,
+      // A modal's first screen is left by its close button alone: the layer's own back arrow would lead out of
+      // the modal by another way, beside the cross.
+      ...(close && !back ? { backButton: { visible: false } } : {}),
     },
     statusBar: { visible: true, style: STATUS_BAR_APP.style, backgroundColor: STATUS_BAR_APP.backgroundColor },
   };

@@ -3,6 +3,7 @@ import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { setDocumentLanguage } from '../config/documentLanguage';
 import { getFallbackIntlConfiguration, getIntlProviderConfiguration } from '../config/language';
 import { isCatalogueReady, loadCatalogue } from '../config/startupCatalogues';
 import type { LanguageState } from '../config/language';
@@ -60,6 +61,9 @@ export function AppIntlProvider({ children }: Props) {
   }, [ready, wanted]);
   if (fetched[wanted] === 'failed') configuration = getFallbackIntlConfiguration();
   const { locale, messages } = configuration;
+  useEffect(() => {
+    if (ready) setDocumentLanguage(locale);
+  }, [ready, locale]);
   const formatterMessages = useMemo(() => {
     if (!ready) return {};
     const standIns = uncataloguedTexts[locale as keyof typeof uncataloguedTexts] ?? {};

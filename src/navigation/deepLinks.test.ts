@@ -150,6 +150,24 @@ describe('signed in', () => {
     expect(fakeBrowser.state.system).toEqual([]);
   });
 
+  it.each([
+    ['the web address the app is served from', 'https://app.quillara.test/une-page-inconnue'],
+    ['that address, its host in capitals', 'https://APP.quillara.test/bienvenue/QLDEMO2024'],
+    ['the app scheme', 'quillara://une-page-inconnue'],
+  ])('drops a link on %s that no route knows, opening nothing', async (_where, url) => {
+    fakeBrowser.state.origin = 'https://app.quillara.test';
+    await expect(handleDeepLink(url)).resolves.toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(outcome()).toEqual(nothing);
+    expect(fakeBrowser.state.system).toEqual([]);
+  });
+
+  it('still routes a known path on the address the app is served from', async () => {
+    fakeBrowser.state.origin = 'https://app.quillara.test';
+    await handleDeepLink('https://app.quillara.test/diaries/d1');
+    expect(outcome().shown).toEqual([['navigation.screen.Diary', 'push', { id: 'd1' }]]);
+  });
+
   it('hands a dialler link to the system opener', async () => {
     await handleDeepLink('tel:+33102030405');
     expect(fakeBrowser.state.system).toEqual(['tel:+33102030405']);

@@ -1,6 +1,7 @@
+import { appOrigin } from '../platform/browser';
 import { Navigation } from '../platform/navigation';
 import { ChatBridge } from '../services/chat';
-import { isAppPath, linkKind, openBrowser } from '../services/links';
+import { isAppPath, linkKind, openBrowser, originOf } from '../services/links';
 import { AuthenticationDisplayActions } from '../state/authentication';
 import store from '../store';
 import { getUrlParameter } from '../utils/records';
@@ -46,6 +47,16 @@ export const lastSegment = (path: string): string => path.slice(path.lastIndexOf
  */
 export const isSafeIdentifier = (value: unknown): value is string =>
   typeof value === 'string' && /^[A-Za-z0-9_-]{1,128}$/.test(value);
+
+/**
+ * A link of the app itself: its own scheme, or the address it is served from on the web. One that no route knows
+ * is never handed to a browser: the browser would start the app again on it, which would open it again.
+ */
+const isOwnLink = (url: string): boolean => {
+  if (linkKind(url) === 'app') return true;
+  const own = appOrigin();
+  return own !== null && originOf(url) === own.toLowerCase();
+};
 
 const nonEmpty = (value: string | null): value is string => typeof value === 'string' && value.length > 0;
 
@@ -111,7 +122,7 @@ function routeSignedIn(path: string, url: string): void {
     showAppointment(NAVIGATION_PUSH);
   } else if (path.startsWith('/messages')) {
     ChatBridge.displayMessenger();
-  } else {
+  } else if (!isOwnLink(url)) {
     openBrowser(url).catch(() => undefined);
   }
 }
@@ -120,7 +131,8 @@ function routeSignedIn(path: string, url: string): void {
  * Routes a link to its screen. Signed out (welcome mode) only the password reset, the sign-up with a company code
  * and the account creation are taken, and any other link is declined (false) so it can be replayed after the
  * sign-in. Signed in every link is handled: the app's own paths open their screen, any other web, dialler or
- * mail link goes to the browser. A link of a scheme that is never opened is dropped (handled, nothing opens).
+ * mail link goes to the browser, and a link of the app itself that no route knows is dropped (the screen shown
+ * stays). A link of a scheme that is never opened is dropped too (handled, nothing opens).
  */
 export async function handleDeepLink(url?: string | null, welcomeMode = false): Promise<boolean> {
   if (url === undefined || url === null || url === '') return true;

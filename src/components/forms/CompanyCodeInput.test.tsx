@@ -68,6 +68,26 @@ describe('CompanyCodeInput', () => {
     expect(shownCode()).toBe('DEMO2024');
   });
 
+  it.each([
+    ['an emoji of two UTF-16 units', 'AB😀CDEFG', ['A', 'B', '😀', 'C', 'D', 'E', 'F', 'G']],
+    ['a family emoji of joined code points', 'A👨‍👩‍👧BCDEFG', ['A', '👨‍👩‍👧', 'B', 'C', 'D', 'E', 'F', 'G']],
+    ['an accent typed as its own mark', 'E\u0301ABCDEFG', ['E\u0301', 'A', 'B', 'C', 'D', 'E', 'F', 'G']],
+  ])('counts %s as one character, in one cell', (_case, typed, shown) => {
+    const { onComplete } = renderInput();
+    fireEvent.changeText(screen.getByTestId('code'), typed);
+    const drawn = cells().map(
+      (cell) => (cell.children[0] as unknown as { props: { children?: string } }).props.children,
+    );
+    expect(drawn).toEqual(shown);
+    expect(onComplete.mock.calls).toEqual([[`QL${shown.join('')}`]]);
+  });
+
+  it('takes no focus, no typing and no screen reader while inactive', () => {
+    renderInput({ active: false });
+    const entry = screen.getByTestId('code', { includeHiddenElements: true });
+    expect(entry.props).toMatchObject({ editable: false, focusable: false, autoFocus: false, 'aria-hidden': true });
+  });
+
   it('calls it again after a character is deleted and typed again', () => {
     const { onComplete } = renderInput();
     const entry = screen.getByTestId('code');

@@ -5,7 +5,7 @@ import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { Colors, FONT_FAMILY } from '../../theme';
 import { isMessageKey } from '../controls/QLText';
-import { cellSize, cellsFromEntry, initialCodePart } from './companyCode';
+import { cellSize, cellsFromEntry, characterCount, charactersOf, initialCodePart } from './companyCode';
 import { COMPANY_CODE_LENGTH, ERROR_MIN_HEIGHT, FIELD_BACKGROUND, INPUT_SPACE } from './constants';
 import { ErrorLine } from './ErrorLine';
 import { isChoiceInError, spokenError } from './fieldError';
@@ -25,6 +25,8 @@ export type CompanyCodeInputProps = {
   onMeasure?: (size: number) => void;
   /** Takes the keyboard focus when shown (on by default, as the sign-up step wants). */
   autoFocus?: boolean;
+  /** Off: the input stays drawn (faded out by its screen) but takes no focus, no typing, no screen reader. */
+  active?: boolean;
   /** What a screen reader calls the entry: a message key or a text. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -36,6 +38,7 @@ type CodeFieldProps = {
   size: number;
   inError: boolean;
   autoFocus: boolean;
+  active: boolean;
   label: string | undefined;
   hint: string | undefined;
   prefix: string;
@@ -47,7 +50,18 @@ type CodeFieldProps = {
  * The eight code cells over one entry box that nobody sees: the box takes the keyboard, the paste and the
  * screen reader, the cells only draw what it holds.
  */
-function CodeField({ defaultCode, size, inError, autoFocus, label, hint, prefix, onCode, testID }: CodeFieldProps) {
+function CodeField({
+  defaultCode,
+  size,
+  inError,
+  autoFocus,
+  active,
+  label,
+  hint,
+  prefix,
+  onCode,
+  testID,
+}: CodeFieldProps) {
   const input = useRef<TextInput>(null);
   const [code, setCode] = useState(defaultCode);
   const [focused, setFocused] = useState(false);
@@ -57,11 +71,12 @@ function CodeField({ defaultCode, size, inError, autoFocus, label, hint, prefix,
     setCode(next);
     if (next !== code) onCode(next);
     // The last cell filled: the keyboard has nothing more to do.
-    if (next.length === COMPANY_CODE_LENGTH && next !== code) input.current?.blur();
+    if (characterCount(next) === COMPANY_CODE_LENGTH && next !== code) input.current?.blur();
   };
 
-  const cells = Array.from({ length: COMPANY_CODE_LENGTH }, (_, index) => code[index] ?? '');
-  const cursorAt = focused && code.length < COMPANY_CODE_LENGTH ? code.length : -1;
+  const characters = charactersOf(code);
+  const cells = Array.from({ length: COMPANY_CODE_LENGTH }, (_, index) => characters[index] ?? '');
+  const cursorAt = focused && characters.length < COMPANY_CODE_LENGTH ? characters.length : -1;
   const width = COMPANY_CODE_LENGTH * size + (COMPANY_CODE_LENGTH - 1) * INPUT_SPACE;
 
   return (
@@ -91,7 +106,12 @@ function CodeField({ defaultCode, size, inError, autoFocus, label, hint, prefix,
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        autoFocus={autoFocus}
+        autoFocus={autoFocus && active}
+        editable={active}
+        focusable={active}
+        accessibilityElementsHidden={!active}
+        importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!active}
         autoCorrect={false}
         autoCapitalize="characters"
         autoComplete="off"
@@ -116,6 +136,7 @@ function CompanyCodeInputBase({
   onComplete,
   onMeasure,
   autoFocus = true,
+  active = true,
   // An entry always has a name: what it takes, when the screen gives none.
   accessibilityLabel = 'app.welcome.signup.code.placeholder',
   style,
@@ -141,7 +162,7 @@ function CompanyCodeInputBase({
   const hint = spokenError(error, (id) => intl.formatMessage({ id }), ' ') || undefined;
 
   const onCode = (code: string) => {
-    if (code.length === COMPANY_CODE_LENGTH) onComplete?.(`${prefix}${code}`);
+    if (characterCount(code) === COMPANY_CODE_LENGTH) onComplete?.(`${prefix}${code}`);
   };
 
   return (
@@ -170,6 +191,7 @@ function CompanyCodeInputBase({
               size={size}
               inError={inError}
               autoFocus={autoFocus}
+              active={active}
               label={label}
               hint={hint}
               prefix={prefix}

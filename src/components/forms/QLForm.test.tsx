@@ -194,6 +194,13 @@ describe('QLForm', () => {
     expect(errorOf('password')).toBe('Vérifiez le formulaire');
   });
 
+  it("shows a message under a name no field has like a global one, after the form's own global messages", () => {
+    const { rerenderWith } = renderForm({ sections: [EMAIL, PASSWORD], status: getApiLoading() });
+    rerenderWith({ status: failure({ token: ['Lien expiré'], global: ['Réessayez'] }) });
+    expect(errorOf('password')).toBe('Réessayez, Lien expiré');
+    expect(errorOf('email')).toBe(' ');
+  });
+
   it.each([
     ['a network failure', getApiFailure(createNetworkError())],
     ['a success', getApiSuccess()],

@@ -18,7 +18,14 @@ import {
 } from './constants';
 import { FormCheckbox } from './FormCheckbox';
 import type { FieldDescription, FormEntries, FormErrors, FormSection } from './formTypes';
-import { GLOBAL_ERROR_KEY, sectionFields, shownError, statusErrors, validateSections } from './formValidation';
+import {
+  fieldKeys,
+  GLOBAL_ERROR_KEY,
+  sectionFields,
+  shownError,
+  statusErrors,
+  validateSections,
+} from './formValidation';
 import { Picker } from './Picker';
 import { TextField } from './TextField';
 import type { TextFieldHandle } from './TextField';
@@ -65,7 +72,7 @@ function QLFormBase({ sections, initialValues, button, status, onValidated, styl
   const [seenStatus, setSeenStatus] = useState(status);
   if (status !== seenStatus) {
     setSeenStatus(status);
-    const carried = statusErrors(status);
+    const carried = statusErrors(status, fieldKeys(sections));
     if (carried) setErrors(carried);
   }
 

@@ -51,6 +51,18 @@ describe('TextField', () => {
     expect(StyleSheet.flatten(screen.getByTestId('field-hint').props.style).opacity ?? 1).toBe(hintOpacity);
   });
 
+  it.each([
+    ['a list of one space', [' '], null],
+    ['one space', ' ', null],
+    ['a message', ['Adresse inconnue'], 'Adresse inconnue'],
+  ])('without blank error lines, marked by %s, draws %s under it', (_case, error, line) => {
+    renderWithProviders(<TextField testID="field" error={error} blankErrorLine={false} />);
+    if (line === null) expect(screen.queryByTestId('field-error')).toBeNull();
+    else expect(screen.getByTestId('field-error').props.children).toBe(line);
+    expect(screen.getByTestId('field').props['aria-invalid']).toBe(true);
+    expect(screen.getByTestId('field').props.placeholderTextColor).toBe(Colors.error);
+  });
+
   it('keeps its border, background and text colour whatever the error or the caller says', () => {
     renderWithProviders(
       <TextField

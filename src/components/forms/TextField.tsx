@@ -7,7 +7,7 @@ import { Colors, FONT_FAMILY, LABEL_FONT_SIZE, NORMAL_FONT_SIZE, TextStyles } fr
 import { QLText } from '../controls/QLText';
 import { ERROR_MIN_HEIGHT, FIELD_BACKGROUND, PLACEHOLDER_COLOR } from './constants';
 import { ErrorLine } from './ErrorLine';
-import { hasErrorLine, isFieldInError, spokenError } from './fieldError';
+import { hasErrorLine, isFieldInError, isMarkOnly, spokenError } from './fieldError';
 import type { FieldError } from './fieldError';
 import { revealTexts } from './formTexts';
 
@@ -25,6 +25,11 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholder' | 'val
   hint?: string;
   textInputStyle?: StyleProp<TextStyle>;
   errorStyle?: StyleProp<TextStyle>;
+  /**
+   * Whether an error that only marks the field (blank messages) still draws its empty line under it; off where
+   * the message stands under another field and a gap here would look like a missing text.
+   */
+  blankErrorLine?: boolean;
   style?: StyleProp<ViewStyle>;
   secureTextEntry?: boolean;
   ref?: React.Ref<TextFieldHandle>;
@@ -38,6 +43,7 @@ function TextFieldBase({
   hint,
   textInputStyle,
   errorStyle,
+  blankErrorLine = true,
   style,
   secureTextEntry,
   testID,
@@ -53,6 +59,7 @@ function TextFieldBase({
   const placeholderText = placeholder ? intl.formatMessage({ id: placeholder }) : undefined;
   const errorText = spokenError(error, (id) => intl.formatMessage({ id }));
   const reveal = revealTexts(intl.locale);
+  const drawsErrorLine = hasErrorLine(error) && (blankErrorLine || !isMarkOnly(error));
 
   return (
     <View style={style}>
@@ -66,6 +73,7 @@ function TextFieldBase({
           underlineColorAndroid="transparent"
           accessibilityLabel={placeholderText}
           accessibilityHint={errorText || undefined}
+          aria-invalid={inError}
           {...entryProps}
           secureTextEntry={secureTextEntry === true && !revealed}
           style={[
@@ -90,7 +98,7 @@ function TextFieldBase({
         )}
       </View>
       <View style={styles.below}>
-        {hasErrorLine(error) && (
+        {drawsErrorLine && (
           <ErrorLine
             testID={testID ? `${testID}-error` : undefined}
             error={error}

@@ -18,6 +18,11 @@ export const isFieldInError = (error: FieldError): boolean => {
   return false;
 };
 
+/** An error that marks a field as wrong without any text to read under it (one space, or blank messages). */
+export const isMarkOnly = (error: FieldError): boolean =>
+  isFieldInError(error) &&
+  (typeof error === 'string' ? error.trim() === '' : (error as readonly string[]).every((item) => item.trim() === ''));
+
 /** A select field or a code input takes its error look for a non-empty text or a list holding anything. */
 export const isChoiceInError = (error: FieldError): boolean =>
   (typeof error === 'string' && error !== '') || (Array.isArray(error) && error.length > 0);

@@ -40,18 +40,31 @@ function safeValid(func: (value: unknown) => boolean, value: unknown): boolean {
   }
 }
 
+/** The entry names of a form's fields. */
+export const fieldKeys = (sections: readonly FormSection[]): Set<string> =>
+  new Set(sections.flatMap((section) => sectionFields(section).map((field) => field.key)));
+
 /**
- * The errors a failed exchange carries: its detail's per-field and global messages. A network failure, a
- * success or a failure without detail carries none (the screen's wrappers show those).
+ * The errors a failed exchange carries: its detail's per-field and global messages. A message under a name that
+ * none of `fields` has (a link's `token` refused as expired) would stand under no field: it is shown with the
+ * global ones. Without `fields` every name is kept as it is. A network failure, a success or a failure without
+ * detail carries none (the screen's wrappers show those).
  */
-export function statusErrors(status: ApiStatus | null | undefined): FormErrors | null {
+export function statusErrors(status: ApiStatus | null | undefined, fields?: ReadonlySet<string>): FormErrors | null {
   if (!status || !isError(status) || isNetworkError(status)) return null;
   const detail: unknown = status.error?.detail;
   if (!detail || typeof detail !== 'object' || Array.isArray(detail) || Object.keys(detail).length === 0) return null;
   const errors: FormErrors = {};
+  const unplaced: string[] = [];
   for (const [key, value] of Object.entries(detail as Record<string, unknown>)) {
     const messages = serverMessages(value);
-    if (messages) errors[key] = messages;
+    if (!messages) continue;
+    if (key === GLOBAL_ERROR_KEY || !fields || fields.has(key)) errors[key] = messages;
+    else unplaced.push(...messages);
+  }
+  if (unplaced.length > 0) {
+    const global = errors[GLOBAL_ERROR_KEY];
+    errors[GLOBAL_ERROR_KEY] = [...(Array.isArray(global) ? global : []), ...unplaced];
   }
   return errors;
 }

@@ -6,6 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { QLButton } from '../controls/QLButton';
 import { QLText } from '../controls/QLText';
 import { BUTTON_MAIN_STANDARD_WIDTH, Colors, TextStyles } from '../../theme';
+import { keepPicturesAtHand } from './picturesAtHand';
 
 export const NETWORK_ERROR = 'NETWORK';
 export const TECHNICAL_ERROR = 'TECHNICAL';
@@ -26,6 +27,9 @@ export interface NetworkErrorProps {
 const noop = () => undefined;
 const CLOSE_PICTURE = require('../../utils/images/ic-close.png');
 const ERROR_PICTURE = require('./images/img-error.png');
+
+// These views show when the network has gone, too late to fetch their pictures then.
+keepPicturesAtHand([CLOSE_PICTURE, ERROR_PICTURE]);
 
 function NetworkErrorBase({
   type = NETWORK_ERROR,

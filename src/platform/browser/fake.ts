@@ -1,4 +1,4 @@
-import type { InAppBrowser, InAppBrowserSettings, SystemOpener } from './types';
+import type { AppOrigin, InAppBrowser, InAppBrowserSettings, SystemOpener } from './types';
 
 /** A controllable double of both openers: it records what it was asked to open. */
 export function createFakeBrowser() {
@@ -8,6 +8,8 @@ export function createFakeBrowser() {
     opened: [] as { url: string; settings: InAppBrowserSettings }[],
     system: [] as string[],
     closes: 0,
+    /** The origin the app is served from, as a web build has one; null as on phones. */
+    origin: null as string | null,
   };
   const inAppBrowser: InAppBrowser = {
     isAvailable: async () => {
@@ -29,15 +31,17 @@ export function createFakeBrowser() {
       return true;
     },
   };
+  const appOrigin: AppOrigin = () => state.origin;
   const reset = () => {
     state.available = true;
     state.systemFailure = null;
     state.opened = [];
     state.system = [];
     state.closes = 0;
+    state.origin = null;
   };
-  return { state, inAppBrowser, systemOpener, reset };
+  return { state, inAppBrowser, systemOpener, appOrigin, reset };
 }
 
 export const fakeBrowser = createFakeBrowser();
-export const { inAppBrowser, systemOpener } = fakeBrowser;
+export const { inAppBrowser, systemOpener, appOrigin } = fakeBrowser;

@@ -1,9 +1,12 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import type { InAppBrowser, InAppBrowserSettings, SystemOpener } from './types';
+import type { AppOrigin, InAppBrowser, InAppBrowserSettings, SystemOpener } from './types';
 
-export type { InAppBrowser, InAppBrowserSettings, SystemOpener } from './types';
+export type { AppOrigin, InAppBrowser, InAppBrowserSettings, SystemOpener } from './types';
+
+// A phone app has no web address of its own: its own links come on its scheme.
+export const appOrigin: AppOrigin = () => null;
 
 // Custom tabs on Android, SFSafariViewController on iOS: both ship with every supported phone.
 export const inAppBrowser: InAppBrowser = {

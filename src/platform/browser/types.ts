@@ -27,3 +27,9 @@ export interface InAppBrowser {
 export interface SystemOpener {
   openURL(url: string): Promise<unknown>;
 }
+
+/**
+ * The origin ("scheme://host:port") the app itself is served from, or null where it is not a web page: a link
+ * there is the app again, never a page to open beside it.
+ */
+export type AppOrigin = () => string | null;

@@ -43,7 +43,11 @@ describe('toStackOptions', () => {
       { topBar: { leftButtons: [{ id: 'back' }], rightButtons: [{ id: 'close' }] } },
       { headerLeft: { buttons: ['back'] }, headerRight: { buttons: ['close'] }, headerBackVisible: false },
     ],
-    ['a back button hidden on purpose', { topBar: { backButton: { visible: false } } }, { headerBackVisible: false }],
+    [
+      'a back button hidden on purpose, with nothing drawn on its side',
+      { topBar: { backButton: { visible: false } } },
+      { headerBackVisible: false, headerLeft: null },
+    ],
     [
       'a back button colour over the title colour',
       { topBar: { title: { color: '#111' }, backButton: { color: '#222' } } },

@@ -40,6 +40,7 @@ export function toStackOptions(options: Options, render: TopBarRenderers): Nativ
   const left = topBar.leftButtons ?? [];
   const right = topBar.rightButtons ?? [];
   const titleComponent = title.component;
+  const backVisible = left.length === 0 && topBar.backButton?.visible !== false;
   return {
     ...(bannerHeader ? { header: bannerHeader } : null),
     headerShown: topBar.visible !== false,
@@ -50,8 +51,10 @@ export function toStackOptions(options: Options, render: TopBarRenderers): Nativ
     headerTitleStyle: definedOnly({ color: title.color, fontFamily: title.fontFamily, fontSize: title.fontSize }),
     headerStyle: topBar.background?.color ? { backgroundColor: topBar.background.color } : undefined,
     headerTintColor: topBar.backButton?.color ?? title.color,
-    headerBackVisible: left.length === 0 && topBar.backButton?.visible !== false,
-    headerLeft: left.length ? () => render.buttons(left) : undefined,
+    headerBackVisible: backVisible,
+    // The web header draws its back link whenever the stack can go back (a modal's first screen too), whatever
+    // `headerBackVisible` says: a side with nothing to draw keeps it out.
+    headerLeft: left.length ? () => render.buttons(left) : backVisible ? undefined : () => null,
     headerRight: right.length ? () => render.buttons(right) : undefined,
     contentStyle: options.layout?.backgroundColor ? { backgroundColor: options.layout.backgroundColor } : undefined,
     orientation: orientationOf(options),

@@ -8,7 +8,8 @@ import { NAV_COMPONENT_ABOUT } from '../../navigation/constants';
 import { Colors, TextStyles } from '../../theme';
 import { EXPERT_ROWS } from './experts';
 
-const LOGO = require('../../utils/images/img-logo-header/header.png');
+// The coloured logo: the top bar's own is white, for the blue bar, and would not show on this white page.
+const LOGO = require('../WelcomeScreen/images/logo.png');
 const PICTURE_DIAMETER = 100;
 
 export interface AboutViewProps {
@@ -19,7 +20,15 @@ export interface AboutViewProps {
 export function AboutView({ onExpertPress }: AboutViewProps) {
   return (
     <ScrollView testID={`screen-${NAV_COMPONENT_ABOUT}`} style={styles.screen} contentContainerStyle={styles.content}>
-      <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        testID="about-logo"
+        source={LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Quillara"
+        accessibilityIgnoresInvertColors
+      />
       <QLText text="app.about.text" style={[TextStyles.normal, TextStyles.center, styles.text]} />
       <QLText text="app.about.psychologists" style={[TextStyles.highlight, TextStyles.bold, styles.committee]} />
       {EXPERT_ROWS.map((row, index) => (
@@ -47,7 +56,7 @@ export function AboutView({ onExpertPress }: AboutViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24 },
-  logo: { width: 180, height: 48, marginBottom: 24 },
+  logo: { width: 153, height: 78, marginBottom: 24 },
   text: { marginBottom: 24 },
   committee: { marginBottom: 16, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },

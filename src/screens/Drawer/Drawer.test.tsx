@@ -153,7 +153,7 @@ describe('the side menu', () => {
     expect([title, message, options?.cancelable]).toEqual(['Souhaitez-vous vous déconnecter ?', undefined, false]);
     expect(buttons?.map((button) => [button.text, button.style])).toEqual([
       ['Annuler', 'cancel'],
-      ['Yes', undefined],
+      ['Oui', undefined],
     ]);
     expect(analyticsRecorder.events.map((event) => event.name)).toEqual(['alert_logout_show']);
 

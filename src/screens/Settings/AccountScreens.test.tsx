@@ -206,6 +206,28 @@ describe('the deletion and data download screens', () => {
     await waitFor(() => expect(fake.stacks.get('AppRoot')).toHaveLength(1));
   });
 
+  it('confirms a deletion that signs out with an alert, whose OK signs out at once, and no banner', async () => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const { store, dispatched, setAccount } = storeWith();
+    renderWithProviders(<SettingsAccountDeleteContainer />, { store });
+    setAccount({ delete: { status: getApiLoading() } });
+    setAccount({
+      delete: { status: getApiSuccess(), data: { message: 'Votre compte a été supprimé.', force_logout: true } },
+    });
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message, buttons?.map((button) => button.text), options]).toEqual([
+      '',
+      'Votre compte a été supprimé.',
+      ['OK'],
+      { cancelable: false },
+    ]);
+    act(() => buttons?.[0].onPress?.());
+    expect(dispatched.map((action) => action.type)).toContain('AUTHENTICATION_LOGOUT_REQUEST');
+    expect(screen.queryByText('Votre compte a été supprimé.')).toBeNull();
+    alert.mockRestore();
+  });
+
   it('asks for the data with the password and shows its banner', async () => {
     const { store, dispatched, setAccount } = storeWith();
     renderWithProviders(<SettingsAccountRetrieveContainer />, { store });
@@ -227,6 +249,13 @@ describe('the language screen', () => {
     expect(screen.getByTestId('account-language-fr')).toHaveTextContent('Français');
     fireEvent.press(screen.getByTestId('account-language-fr'));
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('opened again after a change failed, offers the languages rather than that error', () => {
+    const { store } = storeWith({ language: getApiFailure(createNetworkError()) });
+    renderWithProviders(<SettingsAccountLanguageContainer />, { store });
+    expect(screen.getByTestId('account-language-fr')).toHaveTextContent('Français');
+    expect(screen.queryByTestId('screen-error')).toBeNull();
   });
 
   it('can try a failed change again from its error view, sending the same choice', async () => {

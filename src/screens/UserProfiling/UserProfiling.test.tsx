@@ -4,7 +4,7 @@ import AxiosMockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '../../api/client';
 import { AUTHENTICATION_INITIALIZE_AFTER_PROFILING } from '../../state/authentication';
-import { PROFILING_VALIDATION_COMMIT } from '../../state/profiling';
+import { PROFILING_VALIDATION_COMMIT, PROFILING_VALIDATION_ROLLBACK } from '../../state/profiling';
 import { renderStore, renderWithProviders } from '../../testing/renderWithProviders';
 import UserProfilingContainer from '.';
 
@@ -14,25 +14,39 @@ const accept = () => act(() => void renderStore().dispatch({ type: PROFILING_VAL
 const initializations = (dispatch: jest.SpyInstance) =>
   dispatch.mock.calls.filter(([action]) => action.type === AUTHENTICATION_INITIALIZE_AFTER_PROFILING);
 
+/** Lets the data load end inside the test (it fails at once), then closes the modal: nothing updates afterwards. */
+async function endLoad(dispatch: jest.SpyInstance, unmount: () => void) {
+  await act(async () => {
+    for (let turn = 0; turn < 200; turn += 1) {
+      if (dispatch.mock.calls.some(([action]) => action.type === PROFILING_VALIDATION_ROLLBACK)) break;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  });
+  act(() => unmount());
+}
+
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => http.restore());
 
 describe('the profiling modal', () => {
-  it('starts the held-back data load once, when the answers become accepted', () => {
+  it('starts the held-back data load once, when the answers become accepted', async () => {
     const dispatch = jest.spyOn(renderStore(), 'dispatch');
-    renderWithProviders(<UserProfilingContainer />);
+    const { unmount } = renderWithProviders(<UserProfilingContainer />);
     expect(initializations(dispatch)).toHaveLength(0);
     accept();
     expect(initializations(dispatch)).toHaveLength(1);
     // A later answer that is still a success is no new acceptance.
     accept();
     expect(initializations(dispatch)).toHaveLength(1);
+    await endLoad(dispatch, unmount);
   });
 
   it('does not act on an acceptance that was already there when it opened', () => {
     accept();
     const dispatch = jest.spyOn(renderStore(), 'dispatch');
-    renderWithProviders(<UserProfilingContainer />);
+    const { unmount } = renderWithProviders(<UserProfilingContainer />);
     expect(initializations(dispatch)).toHaveLength(0);
+    // Its loading view turns until the modal closes.
+    act(() => unmount());
   });
 });

@@ -137,21 +137,33 @@ function AuthenticationFlowView({ onScroll }: AuthenticationFlowProps) {
     }
     switch (shown.step) {
       default:
-        return <Onboarding onSignIn={callbacks.onSignIn} onSignUp={callbacks.onSignUp} onGuest={callbacks.onGuest} />;
+        return (
+          <Onboarding
+            onScroll={onScroll}
+            onSignIn={callbacks.onSignIn}
+            onSignUp={callbacks.onSignUp}
+            onGuest={callbacks.onGuest}
+          />
+        );
     }
   })();
 
+  // A new view starts at the top of its page: the logo, which follows the page, comes back with it.
+  useEffect(() => {
+    onScroll?.({ nativeEvent: { contentOffset: { x: 0, y: 0 } } } as Parameters<ScrollHandler>[0]);
+  }, [shown.serial, onScroll]);
+
   return (
     <Animated.View testID="welcome-flow" style={[styles.area, { opacity: fade }]}>
+      {formStep && steps ? (
+        <steps.BackArrow onPress={callbacks.onBack} label={intl.formatMessage({ id: 'a11y.back' })} />
+      ) : null}
       <StepSlide
         key={shown.serial}
         from={shown.serial === 0 ? 0 : isOnboardingStep(shown.step) ? -AREA.width : AREA.width}
       >
         {view}
       </StepSlide>
-      {formStep && steps ? (
-        <steps.BackArrow onPress={callbacks.onBack} label={intl.formatMessage({ id: 'a11y.back' })} />
-      ) : null}
     </Animated.View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { LOADING } from '../../api/apiStatus';
@@ -7,25 +7,41 @@ import type { ApiStatus } from '../../api/apiStatus';
 import { MAIN, QLButton } from '../../components/controls/QLButton';
 import { AnimatedQLText } from '../../components/controls/QLText';
 import { Colors, TextStyles } from '../../theme';
+import { getStatusBarHeight } from '../../utils/layout';
+import { centredLogoBounds } from './components/AnimatedLogo';
 
 const useNativeDriver = Platform.OS !== 'web';
+/** Between the full-size logo in the middle and the text under it. */
+const UNDER_LOGO = 24;
 
 export interface InitializationProps {
   signIn?: { status: ApiStatus } | null;
   style?: StyleProp<ViewStyle>;
 }
 
-/** "Loading your data", with the sign-in's progress when it reports one, else a spinner. */
+/**
+ * "Loading your data", with the sign-in's progress when it reports one, else a spinner: under the logo, which
+ * stands full size in the middle of the window while the data load. A short window (or large text) scrolls.
+ */
 export function Initialization({ signIn, style }: InitializationProps) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const { height } = useWindowDimensions();
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 800, delay: 800, useNativeDriver }).start();
   }, [opacity]);
   const status = signIn?.status;
   const progress = status?.code === LOADING ? status.progress : undefined;
+  const androidBar = Platform.OS === 'android' ? getStatusBarHeight() : 0;
+  const top = centredLogoBounds(height, androidBar).bottom + UNDER_LOGO;
   return (
-    <View testID="welcome-initialization" style={[styles.box, style]}>
+    <ScrollView
+      testID="welcome-initialization"
+      style={[styles.box, style]}
+      contentContainerStyle={[styles.content, { paddingTop: top }]}
+      bounces={false}
+    >
       <AnimatedQLText
+        testID="initialization-text"
         text="app.welcome.initialization.loading"
         style={[TextStyles.highlight, styles.text, { opacity }]}
       />
@@ -41,13 +57,14 @@ export function Initialization({ signIn, style }: InitializationProps) {
       ) : (
         <ActivityIndicator testID="initialization-spinner" size="small" color={Colors.primary} style={styles.spinner} />
       )}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', paddingTop: 220 },
+  box: { ...StyleSheet.absoluteFill },
+  content: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24 },
   text: { textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginHorizontal: 32, marginTop: 40 },
+  button: { alignSelf: 'stretch', marginHorizontal: 16, marginTop: 40 },
   spinner: { marginTop: 150 },
 });

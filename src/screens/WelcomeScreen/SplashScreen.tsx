@@ -76,15 +76,18 @@ function SplashScreenView(props: SplashScreenProps) {
       >
         {status}
       </Text>
-      {status === AUTHENTICATION_STATUS_ON_BOARDING ? (
-        <AuthenticationFlow onScroll={onScroll} />
-      ) : status === AUTHENTICATION_STATUS_AUTHENTICATED ? null : (
-        <Initialization signIn={signIn} />
-      )}
-      <AnimatedLogo reduced={reduced} scrollAnimation={scrollY} />
+      {/* The steps end above the version's own line: nothing of them ever passes under it. */}
+      <View style={styles.content}>
+        {status === AUTHENTICATION_STATUS_ON_BOARDING ? (
+          <AuthenticationFlow onScroll={onScroll} />
+        ) : status === AUTHENTICATION_STATUS_AUTHENTICATED ? null : (
+          <Initialization signIn={signIn} />
+        )}
+      </View>
       <Text testID="welcome-version" style={[TextStyles.label, styles.version]}>
         {APP_VERSION}
       </Text>
+      <AnimatedLogo reduced={reduced} scrollAnimation={scrollY} />
     </View>
   );
 }
@@ -92,7 +95,8 @@ function SplashScreenView(props: SplashScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   probe: { display: 'none' },
-  version: { position: 'absolute', bottom: 8, left: 0, right: 0, textAlign: 'center', color: Colors.grey },
+  content: { flex: 1, overflow: 'hidden' },
+  version: { paddingTop: 4, paddingBottom: 8, paddingHorizontal: 16, textAlign: 'center', color: Colors.grey },
 });
 
 export const SplashScreen = screen('SplashScreen', 'Welcome')(SplashScreenView);

@@ -35,9 +35,14 @@ describe('userReducer', () => {
       { ...HELD.data, email: 'answered@example.test' },
     ],
     [
-      'a personal-information change answered with nothing keeps what was sent',
+      'a personal-information change answered with an empty body changes nothing: it is not confirmed',
       commit('ACCOUNT_UPDATE_USER_INFO_COMMIT', '', { first_name: 'Cam', gender: 'other', kids_number: 3 }),
-      { ...HELD.data, first_name: 'Cam', gender: 'other', kids_number: 3 },
+      HELD.data,
+    ],
+    [
+      'an e-mail change answered with an HTML page keeps the held address',
+      commit('ACCOUNT_UPDATE_MAIL_COMMIT', '<html><body>Bad Gateway</body></html>', { email: 'sent@example.test' }),
+      HELD.data,
     ],
     [
       'a local update sets gender and number of children only',
@@ -75,10 +80,13 @@ describe('accountCallsReducer', () => {
       'mail',
       'LOADING',
     ],
-    ['ACCOUNT_UPDATE_USER_INFO_COMMIT', {}, 'userInfo', 'SUCCESS'],
+    ['ACCOUNT_UPDATE_USER_INFO_COMMIT', { payload: { data: {} } }, 'userInfo', 'SUCCESS'],
+    ['ACCOUNT_UPDATE_USER_INFO_COMMIT', { payload: { data: [] } }, 'userInfo', 'FAILURE'],
+    ['ACCOUNT_UPDATE_MAIL_COMMIT', { payload: { data: '' } }, 'mail', 'FAILURE'],
     ['ACCOUNT_UPDATE_PASSWORD_ROLLBACK', { payload: failure }, 'password', 'FAILURE'],
     ['ACCOUNT_RETRIEVE_DATA_CALL', {}, 'retrieveData', 'LOADING'],
-    ['ACCOUNT_CHANGE_LANGUAGE_COMMIT', {}, 'language', 'SUCCESS'],
+    ['ACCOUNT_CHANGE_LANGUAGE_COMMIT', { payload: { data: {} } }, 'language', 'SUCCESS'],
+    ['ACCOUNT_CHANGE_LANGUAGE_COMMIT', { payload: { data: 42 } }, 'language', 'FAILURE'],
   ])('%s sets its field', (type, rest, field, code) => {
     const state = accountCallsReducer({}, { type, ...rest }) as Record<string, { code: string }>;
     expect(state[field].code).toBe(code);

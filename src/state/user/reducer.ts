@@ -54,6 +54,15 @@ const keptFields = (held: UserInfo | undefined): Partial<UserInfo> => {
 
 const answerOf = (action: SliceAction): Record<string, unknown> => recordOr(recordOr(action.payload).data);
 
+/**
+ * Every account change is answered with a record. Answered 200 with anything else (a proxy's HTML page, an empty
+ * body, a list, a number), the change cannot be told done: it reads as the technical failure, and nothing it would
+ * have changed is changed.
+ */
+export const isAnsweredWithRecord = (action: SliceAction): boolean => isRecord(recordOr(action.payload).data);
+
+const unreadableAnswer = () => getApiFailure(createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE));
+
 const sentFieldsOf = (action: SliceAction): Record<string, unknown> =>
   recordOr(recordOr(recordOr(action.meta).data).user);
 
@@ -74,6 +83,7 @@ export function userReducer(state: UserState = initialUserState, action: SliceAc
     }
     case ACCOUNT_UPDATE_MAIL_COMMIT:
     case ACCOUNT_UPDATE_USER_INFO_COMMIT:
+      if (!isAnsweredWithRecord(action)) return state;
       // The answer of a change may leave out fields the app reads (language, company, chat address): the held
       // record stays the base, what was sent comes over it, and the answer has the last word.
       return {
@@ -126,7 +136,9 @@ export function accountCallsReducer(
       entry.phase === 'call'
         ? getApiLoading(progressOf(action))
         : entry.phase === 'commit'
-          ? getApiSuccess()
+          ? isAnsweredWithRecord(action)
+            ? getApiSuccess()
+            : unreadableAnswer()
           : getApiFailure(action.payload);
     return { ...state, [entry.field]: status };
   }
@@ -134,6 +146,7 @@ export function accountCallsReducer(
     case ACCOUNT_DELETE_USER_CALL:
       return { ...state, delete: { status: getApiLoading(progressOf(action)) } };
     case ACCOUNT_DELETE_USER_COMMIT:
+      if (!isAnsweredWithRecord(action)) return { ...state, delete: { status: unreadableAnswer() } };
       return { ...state, delete: { status: getApiSuccess(), data: answerOf(action) as DeleteAnswer } };
     case ACCOUNT_DELETE_USER_ROLLBACK:
       return { ...state, delete: { status: getApiFailure(action.payload) } };

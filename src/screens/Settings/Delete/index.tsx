@@ -1,13 +1,17 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
+import { useIntl } from 'react-intl';
 import { connect } from 'react-redux';
 
 import type { ApiStatus } from '../../../api/apiStatus';
 import type { FormEntries } from '../../../components/forms';
 import { popToRoot } from '../../../navigation/NavigationService';
+import { AppAlert } from '../../../platform/alert';
+import { AuthenticationLogoutApiActions } from '../../../state/authentication';
 import type { ScreenComponent } from '../../../navigation/types';
 import { doAccountDeleteUser } from '../../../state/user';
 import type { DeleteAnswer } from '../../../state/user/types';
 import { getAccountCalls } from '../../../state/user/selectors';
+import { SUCCESS } from '../../../api/apiStatus';
 import type { RootState } from '../../../store/rootReducer';
 import { accountScreen, isSuccessStatus } from '../accountScreen';
 import { PasswordConfirmForm } from '../PasswordConfirmForm';
@@ -16,12 +20,37 @@ import { withAuthenticationChangeListener } from '../withAuthenticationChangeLis
 export interface SettingsAccountDeleteProps {
   result?: { status: ApiStatus; data?: DeleteAnswer };
   onSendBundle: (entries: FormEntries) => void;
+  /** Signs out now, once the person has read that the account is gone. */
+  onSignOut?: () => void;
   title?: string;
   componentId?: string;
 }
 
-/** Deletes the account once the password is given; the service may sign the user out at once. */
-export function SettingsAccountDelete({ result, onSendBundle }: SettingsAccountDeleteProps) {
+/** The deletion was confirmed and the service signs the user out. */
+const signsOut = (result: SettingsAccountDeleteProps['result']): boolean =>
+  result?.status.code === SUCCESS && !!result.data?.force_logout;
+
+/**
+ * Deletes the account once the password is given. When the service signs the user out, the confirmation is an
+ * alert: it stays in front while the welcome root replaces the screen (a refused session can end it at any
+ * moment), and its OK signs out at once.
+ */
+export function SettingsAccountDelete({ result, onSendBundle, onSignOut }: SettingsAccountDeleteProps) {
+  const intl = useIntl();
+  const confirmed = useRef(signsOut(result));
+  useEffect(() => {
+    if (!signsOut(result) || confirmed.current) return;
+    confirmed.current = true;
+    const message = result?.data?.message;
+    AppAlert.alert(
+      '',
+      typeof message === 'string' && message.trim() !== ''
+        ? message
+        : intl.formatMessage({ id: 'app.common.action.validated.suppress' }),
+      [{ text: 'OK', onPress: onSignOut }],
+      { cancelable: false },
+    );
+  }, [result, intl, onSignOut]);
   return (
     <PasswordConfirmForm
       testID="screen-navigation.screen.account.Delete"
@@ -43,7 +72,13 @@ export const deletionBannerText = (inputs: SettingsAccountDeleteProps) => {
 const SettingsAccountDeleteScreen = accountScreen<SettingsAccountDeleteProps>(SettingsAccountDelete, {
   name: 'SettingsAccountDelete',
   statusOf: (inputs) => inputs.result?.status,
-  banner: [{ isSuccess: (inputs) => isSuccessStatus(inputs.result?.status), text: deletionBannerText }],
+  // The banner confirms a deletion that keeps the user signed in; one that signs out is confirmed by its alert.
+  banner: [
+    {
+      isSuccess: (inputs) => isSuccessStatus(inputs.result?.status) && !signsOut(inputs.result),
+      text: deletionBannerText,
+    },
+  ],
   inner: [
     // Signed out (a deletion answered with force_logout): the stack goes back to its root under the welcome root.
     withAuthenticationChangeListener<SettingsAccountDeleteProps>((authenticated, inputs) => {
@@ -55,6 +90,7 @@ const SettingsAccountDeleteScreen = accountScreen<SettingsAccountDeleteProps>(Se
 const mapState = (state: RootState) => ({ result: getAccountCalls(state).delete });
 const mapDispatch = {
   onSendBundle: (entries: FormEntries) => doAccountDeleteUser({ password: String(entries.password ?? '') }),
+  onSignOut: () => AuthenticationLogoutApiActions.request(),
 };
 
 export const SettingsAccountDeleteContainer = connect(mapState, mapDispatch)(SettingsAccountDeleteScreen);

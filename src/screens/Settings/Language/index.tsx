@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
+import { FAILURE } from '../../../api/apiStatus';
 import type { FormEntries } from '../../../components/forms';
 import { extractLanguagesConfiguration, getApplicationLanguage } from '../../../config/language';
 import type { LanguageState, LocaleList } from '../../../config/language';
@@ -39,7 +40,11 @@ const selectLocales = (state: RootState) =>
 
 function SettingsAccountLanguageContainer(props: { title?: string; componentId?: string }) {
   const user = useSelector(getUserInfo);
-  const status = useSelector((state: RootState) => getAccountCalls(state).language);
+  const held = useSelector((state: RootState) => getAccountCalls(state).language);
+  // A failure of an earlier visit stays in the store until the sign-out; the screen opened again offers the
+  // languages instead of that error, which has no way out of it.
+  const [heldAtOpening] = useState(held);
+  const status = held === heldAtOpening && held?.code === FAILURE ? null : held;
   const locales = useSelector(selectLocales);
   const currentLanguage = useSelector((state: RootState) => getApplicationLanguage(state as unknown as LanguageState));
   const dispatch = useDispatch<Dispatch<Action>>();

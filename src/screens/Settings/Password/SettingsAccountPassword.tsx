@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { isError, isNetworkError, SUCCESS } from '../../../api/apiStatus';
@@ -44,12 +44,16 @@ export function SettingsAccountPassword(props: SettingsAccountPasswordProps) {
   );
   const text = MODE_TEXT[mode];
 
-  // A link's screen is a modal: it closes once the password is set (the sign-in, when answered with a pair, follows).
+  // Once a password is set no password stays in the fields: the form starts again, empty. A link's screen is a
+  // modal: it closes then (the sign-in, when answered with a pair, follows).
+  const [formRound, setFormRound] = useState(0);
   const seen = useRef(status);
   useEffect(() => {
     const before = seen.current;
     seen.current = status;
-    if (modal && status?.code === SUCCESS && before !== status && before?.code !== SUCCESS) onCloseModal();
+    if (status?.code !== SUCCESS || before === status || before?.code === SUCCESS) return;
+    setFormRound((round) => round + 1);
+    if (modal) onCloseModal();
   }, [modal, status, onCloseModal]);
 
   const refused = mode !== MODIFY_PASSWORD && isError(status) && !isNetworkError(status);
@@ -59,6 +63,7 @@ export function SettingsAccountPassword(props: SettingsAccountPasswordProps) {
         <QLText text={text} style={[TextStyles.highlight, TextStyles.bold, TextStyles.center, accountStyles.intro]} />
       ) : null}
       <QLForm
+        key={formRound}
         testID="account-password-form"
         sections={sections}
         initialValues={initialValues}

@@ -10,6 +10,14 @@ export const LOGO_HEIGHT = 78;
 export const LOGO_Y = getStatusBarHeight(true);
 /** Where a welcome step's content starts. */
 export const LOGO_BOTTOM = LOGO_HEIGHT + LOGO_Y;
+/** The band that holds a form step's back arrow, above the step's page (the arrow is 48 high with its padding). */
+export const FORM_STEP_BAND_HEIGHT = LOGO_Y + 48;
+
+/** Where the logo stands while it is full size in the middle of a window of this height: its top and bottom. */
+export const centredLogoBounds = (windowHeight: number, androidStatusBar = 0) => {
+  const top = (windowHeight - androidStatusBar - LOGO_HEIGHT) / 2;
+  return { top, bottom: top + LOGO_HEIGHT };
+};
 export const LOGO_SHRINK_MS = 1000;
 export const MAX_LOGO_SCROLL = 3000;
 

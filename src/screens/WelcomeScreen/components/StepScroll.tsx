@@ -8,7 +8,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import { LOGO_BOTTOM } from './AnimatedLogo';
+import { FORM_STEP_BAND_HEIGHT, LOGO_BOTTOM } from './AnimatedLogo';
 
 /**
  * A tap on the page itself, not on a field in it, closes the keyboard (in the browser a click on a field also
@@ -20,16 +20,22 @@ export const dismissOnPageTap = (event?: GestureResponderEvent) => {
 
 export type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
-/** The scrolling page of a welcome step: under the logo, kept clear of the keyboard, a tap beside a field closes it. */
+/**
+ * The scrolling page of a welcome step: under the logo, kept clear of the keyboard, a tap beside a field closes it.
+ * A form step's page starts under the band of the back arrow (`underBand`); it still starts its content under the
+ * logo, and it scrolls under the band, not under the arrow.
+ */
 export function StepScroll({
   onScroll,
   centred = false,
+  underBand = true,
   children,
   style,
   testID,
 }: {
   onScroll?: ScrollHandler;
   centred?: boolean;
+  underBand?: boolean;
   children: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -42,7 +48,7 @@ export function StepScroll({
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={[styles.content, centred && styles.centred, style]}
+        contentContainerStyle={[styles.content, underBand && styles.underBand, centred && styles.centred, style]}
       >
         <Pressable accessible={false} onPress={dismissOnPageTap} style={styles.page}>
           {children}
@@ -55,6 +61,7 @@ export function StepScroll({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingTop: LOGO_BOTTOM + 20, paddingHorizontal: 16, paddingBottom: 40 },
+  underBand: { paddingTop: LOGO_BOTTOM + 20 - FORM_STEP_BAND_HEIGHT },
   centred: { alignItems: 'stretch' },
   page: { flexGrow: 1, cursor: 'auto' } as ViewStyle,
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { screen } from '../../../analytics/screen';
@@ -12,12 +12,15 @@ import { withNetworkError } from '../../../hoc/withNetworkError';
 import { showAlert } from '../../../platform/alert';
 import { TextStyles } from '../../../theme';
 import { StatusIndicator } from '../components/StatusIndicator';
-import { dismissOnPageTap } from '../components/StepScroll';
+import { LOGO_BOTTOM } from '../components/AnimatedLogo';
+import { StepScroll } from '../components/StepScroll';
+import type { ScrollHandler } from '../components/StepScroll';
 import { forgotPasswordErrors, isFieldFailure } from '../stepErrors';
 import type { StepErrors } from '../stepErrors';
 
 export interface ForgotPasswordProps {
   data?: ApiResult | null;
+  onScroll?: ScrollHandler;
   onValidation: (email: string) => void;
   onExit: () => void;
   style?: StyleProp<ViewStyle>;
@@ -29,7 +32,7 @@ const messageOf = (data: unknown): string | null => {
   return typeof message === 'string' && message.length > 0 ? message : null;
 };
 
-function ForgotPasswordView({ data, onValidation, onExit, ref }: ForgotPasswordProps) {
+function ForgotPasswordView({ data, onScroll, onValidation, onExit, ref }: ForgotPasswordProps) {
   const [email, setEmail] = useState('');
   const [errors, setErrors] = useState<StepErrors>({});
   const locked = isLoading(data?.status);
@@ -54,7 +57,8 @@ function ForgotPasswordView({ data, onValidation, onExit, ref }: ForgotPasswordP
   }, [status]);
 
   return (
-    <Pressable testID="welcome-forgot" accessible={false} onPress={dismissOnPageTap} style={styles.container}>
+    // A page that scrolls where the window is short or the text large; a tap beside the field closes the keyboard.
+    <StepScroll testID="welcome-forgot" onScroll={onScroll}>
       <QLText text="app.welcome.forgot.title" style={[TextStyles.title, styles.title]} />
       <TextField
         testID="forgot-email"
@@ -81,13 +85,13 @@ function ForgotPasswordView({ data, onValidation, onExit, ref }: ForgotPasswordP
         style={styles.button}
       />
       <StatusIndicator status={status} />
-    </Pressable>
+    </StepScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, paddingHorizontal: 16, cursor: 'auto' } as ViewStyle,
-  title: { textAlign: 'center', marginTop: 150, marginBottom: 24 },
+  // 150 below the top of the screen, where the step's page starts its content under the logo.
+  title: { textAlign: 'center', marginTop: Math.max(0, 150 - (LOGO_BOTTOM + 20)), marginBottom: 24 },
   button: { alignSelf: 'stretch', marginTop: 16 },
 });
 

@@ -75,6 +75,7 @@ export function FormStep({ step, authentication, device, onScroll, callbacks }: 
       return (
         <ForgotPassword
           data={authentication.forgotPassword}
+          onScroll={onScroll}
           onValidation={callbacks.onForgotPasswordValidation}
           onExit={callbacks.onBack}
         />

@@ -9,6 +9,8 @@ import { isSmallDevice } from '../../../utils/layout';
 import { LOGO_BOTTOM } from '../components/AnimatedLogo';
 import { Carousel } from '../components/Carousel';
 import type { CarouselSlide } from '../components/Carousel';
+import { StepScroll } from '../components/StepScroll';
+import type { ScrollHandler } from '../components/StepScroll';
 
 const SLIDES: CarouselSlide[] = [
   {
@@ -36,15 +38,17 @@ const SLIDES: CarouselSlide[] = [
 const SPACE = isSmallDevice() ? 40 : 80;
 
 export interface OnboardingProps {
+  /** The page scrolls where the window is short (or the text large); the logo follows it. */
+  onScroll?: ScrollHandler;
   onSignUp: () => void;
   onSignIn: () => void;
   onGuest: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
-function OnboardingView({ onSignUp, onSignIn, onGuest, style }: OnboardingProps) {
+function OnboardingView({ onScroll, onSignUp, onSignIn, onGuest, style }: OnboardingProps) {
   return (
-    <View testID="welcome-onboarding" style={[styles.container, style]}>
+    <StepScroll testID="welcome-onboarding" onScroll={onScroll} underBand={false} style={[styles.container, style]}>
       <Carousel slides={SLIDES} testID="onboarding-carousel" />
       <View style={styles.buttons}>
         <QLButton testID="onboarding-signup" type={MAIN} text="app.welcome.onboarding.signup" onPress={onSignUp} />
@@ -53,12 +57,13 @@ function OnboardingView({ onSignUp, onSignIn, onGuest, style }: OnboardingProps)
           <QLButton testID="onboarding-guest" type={SECONDARY} text="app.welcome.onboarding.guest" onPress={onGuest} />
         ) : null}
       </View>
-    </View>
+    </StepScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, paddingTop: LOGO_BOTTOM + SPACE },
+  // The carousel spans the whole width: the page's own side margins are not for it.
+  container: { paddingTop: LOGO_BOTTOM + SPACE, paddingHorizontal: 0 },
   buttons: { marginTop: SPACE, marginHorizontal: 32, gap: 12 },
 });
 

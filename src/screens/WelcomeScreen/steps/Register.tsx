@@ -171,6 +171,7 @@ function RegisterView({ data, company, onScroll, onValidation, onExit, ref }: Re
             returnKeyType="next"
             editable={!locked}
             error={errors.first_name}
+            blankErrorLine={false}
             onChangeText={set('firstname', 'first_name')}
             onSubmitEditing={() => emailField.current?.focus()}
           />
@@ -185,6 +186,7 @@ function RegisterView({ data, company, onScroll, onValidation, onExit, ref }: Re
             returnKeyType={withPassword ? 'next' : 'send'}
             editable={!locked}
             error={errors.email}
+            blankErrorLine={false}
             onChangeText={set('email', 'email')}
             onSubmitEditing={() => (withPassword ? passwordField.current?.focus() : validate())}
           />

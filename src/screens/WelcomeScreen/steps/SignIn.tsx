@@ -62,15 +62,37 @@ function SignInView({
   );
   const locked = isLoading(data?.status);
 
+  // One sign-in at a time: a second Enter reaches this before the store has marked the first one as running.
+  const sending = useRef(false);
+  const status = data?.status;
+  useEffect(() => {
+    if (!isLoading(status)) sending.current = false;
+  }, [status]);
+
   const validate = useCallback(() => {
+    if (locked || sending.current) return;
     const mailError = mail.trim().length === 0 ? 'app.common.error.mandatory' : undefined;
     const passwordError = password.trim().length === 0 ? 'app.common.error.mandatory' : undefined;
-    if (!mailError && !passwordError) onValidation(mail, password, rememberMe);
+    if (!mailError && !passwordError) {
+      sending.current = true;
+      onValidation(mail, password, rememberMe);
+    }
     setErrors({ mail: mailError, password: passwordError });
-  }, [mail, password, rememberMe, onValidation]);
+  }, [locked, mail, password, rememberMe, onValidation]);
   useImperativeHandle(ref, () => ({ reload: validate }), [validate]);
 
+  // The password field comes with the answer of the lookup: the focus goes into it once it is drawn, so that what
+  // the person types next lands there.
+  const [focusPassword, setFocusPassword] = useState(0);
+  useEffect(() => {
+    if (focusPassword > 0) passwordField.current?.focus();
+  }, [focusPassword]);
+
   const submitMail = useCallback(async () => {
+    if (mail.trim().length === 0) {
+      setErrors((current) => ({ ...current, mail: 'app.common.error.mandatory' }));
+      return;
+    }
     // One lookup at a time: a second press would open a second sign-in browser.
     if (lookup.current) return;
     lookup.current = true;
@@ -80,7 +102,7 @@ function SignInView({
       if (!mounted.current) return;
       setDisplayPassword(!path);
       if (!path) {
-        setTimeout(() => passwordField.current?.focus(), 0);
+        setFocusPassword((count) => count + 1);
         return;
       }
       const address = ssoAddress(path);
@@ -99,7 +121,6 @@ function SignInView({
     }
   }, [mail, intl, openURL, onOpenIdValidation]);
 
-  const status = data?.status;
   useEffect(() => {
     if (isFieldFailure(status)) setErrors(signInErrors(status));
   }, [status]);
@@ -122,6 +143,7 @@ function SignInView({
         returnKeyType="next"
         editable={!locked}
         error={errors.mail}
+        blankErrorLine={false}
         onFocus={onMailFocus}
         onChangeText={(text) => {
           setMail(text);
@@ -168,10 +190,23 @@ function SignInView({
         onPress={displayPassword ? validate : submitMail}
         style={styles.button}
       />
-      <Text testID="signin-forgot" accessibilityRole="button" style={styles.link} onPress={onForgotPassword}>
+      {/* The links wait while a sign-in runs: leaving the step would hide its outcome. */}
+      <Text
+        testID="signin-forgot"
+        accessibilityRole="button"
+        aria-disabled={locked}
+        style={[styles.link, locked && styles.linkLocked]}
+        onPress={locked ? undefined : onForgotPassword}
+      >
         {intl.formatMessage({ id: 'app.welcome.signin.forgot' })}
       </Text>
-      <Text testID="signin-signup" accessibilityRole="button" style={styles.link} onPress={onSignUp}>
+      <Text
+        testID="signin-signup"
+        accessibilityRole="button"
+        aria-disabled={locked}
+        style={[styles.link, locked && styles.linkLocked]}
+        onPress={locked ? undefined : onSignUp}
+      >
         {intl.formatMessage({ id: 'app.welcome.signin.signup' })}
       </Text>
     </StepScroll>
@@ -184,6 +219,7 @@ const styles = StyleSheet.create({
   rememberText: { flex: 1 },
   button: { alignSelf: 'stretch', marginTop: 16 },
   link: { ...TextStyles.normal, textDecorationLine: 'underline', textAlign: 'center', marginTop: 20 },
+  linkLocked: { opacity: 0.5 },
 });
 
 export const SignIn = screen(

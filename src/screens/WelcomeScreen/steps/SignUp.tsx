@@ -9,6 +9,7 @@ import type { ApiResult } from '../../../api/apiStatus';
 import { MAIN, QLButton } from '../../../components/controls/QLButton';
 import { QLText } from '../../../components/controls/QLText';
 import { CompanyCodeInput } from '../../../components/forms/CompanyCodeInput';
+import { characterCount } from '../../../components/forms/companyCode';
 import { TextField } from '../../../components/forms/TextField';
 import { withNetworkError } from '../../../hoc/withNetworkError';
 import type { CompanyPolicy } from '../../../state/authentication';
@@ -26,7 +27,8 @@ const LEGACY_SWITCH_MS = 800;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A code from a link is a standard one when it is "QL" (any case) and eight characters. */
-export const isStandardCode = (code: string): boolean => code.length === 10 && code.slice(0, 2).toLowerCase() === 'ql';
+export const isStandardCode = (code: string): boolean =>
+  characterCount(code) === 10 && code.slice(0, 2).toLowerCase() === 'ql';
 
 export interface SignUpProps {
   data?: ApiResult<CompanyPolicy> | null;
@@ -111,9 +113,14 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
       <QLText text="app.welcome.signup.description.1" style={[TextStyles.normal, styles.centre, styles.description]} />
       <QLText text="app.welcome.signup.description.2" style={[TextStyles.normal, styles.centre, styles.description]} />
       <View style={[styles.codeArea, { height: measure + 24 }]}>
+        {/* The field of the mode not in use stays drawn for the cross-fade, out of reach of the keyboard and of
+            screen readers. */}
         <Animated.View
           style={[styles.layer, { opacity: codeTypeAnimation, zIndex: codeOnTop ? 1 : 2 }]}
           pointerEvents={codeOnTop ? 'none' : 'auto'}
+          aria-hidden={standardCodeType}
+          accessibilityElementsHidden={standardCodeType}
+          importantForAccessibility={standardCodeType ? 'no-hide-descendants' : 'auto'}
         >
           <TextField
             testID="signup-legacy-code"
@@ -122,7 +129,8 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="next"
-            editable={!locked}
+            editable={!locked && !standardCodeType}
+            focusable={!standardCodeType}
             error={errors.legacy_company_code}
             onChangeText={(text) => {
               setLegacyCompanyCode(text);
@@ -141,6 +149,7 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
             prefix={COMPANY_CODE_PREFIX}
             number={COMPANY_CODE_CELLS}
             initialCode={initialStandardCode}
+            active={standardCodeType}
             accessibilityLabel="app.welcome.signup.title"
             error={errors.standard_company_code}
             onComplete={onComplete}

@@ -87,7 +87,7 @@ describe('the confidentiality step', () => {
     const browser = deferred<unknown>();
     const openURL = jest.fn().mockReturnValue(browser.promise);
     const onOpenIdValidation = jest.fn();
-    renderWithProviders(
+    const { unmount } = renderWithProviders(
       <Confidentiality
         company={company}
         onPrivacyPolicy={jest.fn()}
@@ -111,5 +111,7 @@ describe('the confidentiality step', () => {
       { access_token: 'a', refresh_token: 'r' },
       'OAUTH_SOURCE_METHOD_SIGN_UP',
     );
+    // The pressed button's progress keeps turning: it stops with the step, inside the test.
+    unmount();
   });
 });
