@@ -70,7 +70,8 @@ export const tests = [
       const round = await tabTo(page, { testId: 'drawer-entry-home' });
       const outside = round.filter((stop) => !/^drawer-/.test(stop?.testId ?? ''));
       if (outside.length) throw new Error(`Tab left the open menu for ${JSON.stringify(outside)}`);
-      await tabTo(page, { testId: 'drawer-entry-chat' }, { backwards: true });
+      // Backwards too: from the first entry, Shift-Tab wraps round to the last one.
+      await tabTo(page, { testId: 'drawer-entry-logout' }, { backwards: true });
       await page.keyboard.press('Escape');
       await menuClosed(page);
       await focusLandsOn(page, { name: 'Ouvrir le menu' });
