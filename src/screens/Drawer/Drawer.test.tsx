@@ -3,8 +3,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { analyticsRecorder } from '../../platform/analytics/fake';
-import type { FakeNavigation } from '../../platform/navigation/fake';
-import { Navigation } from '../../platform/navigation/layer';
+import { fakeNavigation as fake } from '../../testing/fakeNavigation';
 import { legacy_createStore as createStore, type Store } from 'redux';
 
 import type { AppStore } from '../../store';
@@ -14,13 +13,6 @@ import { NAV_ID_LEFT_SIDE_MENU } from '../../navigation/constants';
 import { setHomeRoot } from '../../navigation/NavigationService';
 import DrawerContainer from './index';
 import { getMenu } from './menu';
-
-jest.mock('../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
-
-const fake = Navigation as unknown as FakeNavigation;
 
 const appear = (componentName: string) =>
   act(() => fake.hub.emitAppeared({ componentId: `${componentName}-1`, componentName, passProps: {} }));
@@ -47,19 +39,6 @@ function signedInStore(): Store {
 }
 
 const render = (ui: React.ReactElement) => renderWithProviders(ui, { store: store as unknown as AppStore });
-
-beforeAll(() => {
-  // The fake declines names nobody registered, as the layer does.
-  fake.registerNames([
-    'navigation.Drawer',
-    'navigation.screen.Welcome',
-    'navigation.screen.Home',
-    'navigation.screen.About',
-    'navigation.screen.Terms',
-    'navigation.screen.Settings',
-    'navigation.screen.checkup.History',
-  ]);
-});
 
 beforeEach(async () => {
   fake.clear();

@@ -5,10 +5,7 @@ import type { IntlShape } from 'react-intl';
 import * as NavigationService from '../../navigation/NavigationService';
 import * as DeepLinks from '../../navigation/deepLinks';
 import { NAVIGATION_PUSH } from '../../navigation/constants';
-import { SCREEN_REGISTRY } from '../../navigation/registerScreens';
 import { analyticsRecorder } from '../../platform/analytics/fake';
-import type { FakeNavigation } from '../../platform/navigation/fake';
-import { Navigation } from '../../platform/navigation/layer';
 import {
   ACTION_FEED_ELEMENT,
   APPOINTMENT_FEATURE,
@@ -31,13 +28,6 @@ import { displayFeature } from './homeFeatures';
 import { HomePage } from './HomePageView';
 import HomePageContainer from '.';
 
-jest.mock('../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
-
-const fake = Navigation as unknown as FakeNavigation;
-beforeAll(() => fake.registerNames(SCREEN_REGISTRY.map(([name]) => name)));
 afterEach(() => jest.restoreAllMocks());
 
 const intl = { formatMessage: ({ id }: { id: string }) => id } as unknown as IntlShape;

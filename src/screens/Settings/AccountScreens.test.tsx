@@ -5,11 +5,9 @@ import { legacy_createStore as createStore } from 'redux';
 import { createNetworkError, getApiFailure, getApiLoading, getApiSuccess } from '../../api/apiStatus';
 import type { ApiStatus } from '../../api/apiStatus';
 import { setHomeRoot, pushSettingsAccountDelete } from '../../navigation/NavigationService';
-import { SCREEN_REGISTRY } from '../../navigation/registerScreens';
 import { AppAlert } from '../../platform/alert';
 import { analyticsRecorder } from '../../platform/analytics/fake';
-import type { FakeNavigation } from '../../platform/navigation/fake';
-import { Navigation } from '../../platform/navigation/layer';
+import { fakeNavigation as fake } from '../../testing/fakeNavigation';
 import type { AppStore } from '../../store';
 import { rootReducer } from '../../store/rootReducer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -21,13 +19,6 @@ import SettingsAccountPasswordContainer from './Password';
 import { CREATE_PASSWORD, MODIFY_PASSWORD, passwordModeOf, RESET_PASSWORD } from './Password/passwordMode';
 import SettingsAccountUserInfoContainer from './User';
 import { initialKidsNumber } from './User/SettingsAccountUserInfo';
-
-jest.mock('../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
-
-const fake = Navigation as unknown as FakeNavigation;
 
 const USER = { first_name: 'Camille', email: 'camille@example.test', gender: 'female', kids_number: 2 };
 
@@ -76,7 +67,6 @@ jest.mock('../../store/rootReducer', () => {
 const sent = (dispatched: { type: string; payload?: { data?: { user?: unknown } } }[], type: string) =>
   dispatched.filter((action) => action.type === type).map((action) => action.payload?.data?.user);
 
-beforeAll(() => fake.registerNames(SCREEN_REGISTRY.map(([name]) => name)));
 beforeEach(async () => {
   fake.clear();
   analyticsRecorder.clear();

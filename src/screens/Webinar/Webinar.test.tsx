@@ -18,10 +18,6 @@ import { sortWebinars, withoutLineBreaks } from '../WellnessPortal/Webinars/webi
 import { boxHeight } from './components/VideoPlayer';
 import WebinarScreen, { selectShownWebinar } from '.';
 
-jest.mock('../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
 jest.mock('../../navigation/NavigationService', () => ({
   ...jest.requireActual('../../navigation/NavigationService'),
   mergeScreenOptions: jest.fn(),

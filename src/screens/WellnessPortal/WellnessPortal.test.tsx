@@ -13,10 +13,6 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import WellnessPortal from '.';
 import { portalTabs } from './portalTabs';
 
-jest.mock('../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
 jest.mock('../../analytics/tracking', () => ({
   ...jest.requireActual('../../analytics/tracking'),
   trackEvent: jest.fn(),

@@ -5,10 +5,8 @@ import type { Middleware } from 'redux';
 
 import { NAV_COMPONENT_CHECKUP_INVESTIGATION, NAV_COMPONENT_DIARY } from '../../../navigation/constants';
 import { setHomeRoot } from '../../../navigation/NavigationService';
-import { SCREEN_REGISTRY } from '../../../navigation/registerScreens';
 import { analyticsRecorder } from '../../../platform/analytics/fake';
-import type { FakeNavigation } from '../../../platform/navigation/fake';
-import { Navigation } from '../../../platform/navigation/layer';
+import { fakeNavigation as fake } from '../../../testing/fakeNavigation';
 import type { UserTestResult } from '../../../state/checkup';
 import { CHECKUP_HISTORY_ANALYSES_CLEAR_PENDING } from '../../../state/checkup';
 import type { AssistanceState } from '../../../state/history';
@@ -18,15 +16,8 @@ import { rootReducer } from '../../../store/rootReducer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import AnalysisScreen from '.';
 
-jest.mock('../../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
-
-const fake = Navigation as unknown as FakeNavigation;
 // The content under an open offer is hidden from screen readers as well as dimmed.
 const HIDDEN = { includeHiddenElements: true };
-beforeAll(() => fake.registerNames(SCREEN_REGISTRY.map(([name]) => name)));
 beforeEach(async () => {
   fake.clear();
   await setHomeRoot();

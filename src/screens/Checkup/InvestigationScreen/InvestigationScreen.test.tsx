@@ -5,10 +5,8 @@ import { legacy_createStore as createStore } from 'redux';
 import { createNetworkError } from '../../../api/apiStatus';
 import { NAV_COMPONENT_CHECKUP_ANALYSIS, NAV_COMPONENT_TUTORIAL_CHECKUP } from '../../../navigation/constants';
 import { setHomeRoot } from '../../../navigation/NavigationService';
-import { SCREEN_REGISTRY } from '../../../navigation/registerScreens';
 import { analyticsRecorder } from '../../../platform/analytics/fake';
-import type { FakeNavigation } from '../../../platform/navigation/fake';
-import { Navigation } from '../../../platform/navigation/layer';
+import { fakeNavigation as fake } from '../../../testing/fakeNavigation';
 import {
   CHECKUP_ANSWER,
   CHECKUP_FETCH,
@@ -21,13 +19,6 @@ import type { AppStore } from '../../../store';
 import { rootReducer } from '../../../store/rootReducer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import InvestigationScreenContainer from '.';
-
-jest.mock('../../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
-
-const fake = Navigation as unknown as FakeNavigation;
 
 const RESPONSES: Record<string, InspectionResponse> = {
   frequency: {
@@ -127,7 +118,6 @@ const press = async (testID: string) => {
 const shownQuestion = () => screen.getByTestId(/^question-q\d$/).props.testID;
 const gauge = () => screen.getByTestId('response-gauge-slider');
 
-beforeAll(() => fake.registerNames(SCREEN_REGISTRY.map(([name]) => name)));
 beforeEach(async () => {
   jest.useFakeTimers();
   fake.clear();

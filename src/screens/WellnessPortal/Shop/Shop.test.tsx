@@ -7,8 +7,7 @@ import type { Action } from 'redux';
 import { trackEvent } from '../../../analytics';
 import { getApiLoading, getApiSuccess } from '../../../api/apiStatus';
 import { pop, showDiary, showShopGroup } from '../../../navigation/NavigationService';
-import type { FakeNavigation } from '../../../platform/navigation/fake';
-import { Navigation } from '../../../platform/navigation/layer';
+import { fakeNavigation as fake } from '../../../testing/fakeNavigation';
 import type { CatalogGroup, DiaryEntry } from '../../../state/diaries/types';
 import type { AppStore } from '../../../store';
 import { rootReducer } from '../../../store/rootReducer';
@@ -16,10 +15,6 @@ import type { AppState } from '../../../store/rootReducer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import ShopScreen, { ShopContainer } from '.';
 
-jest.mock('../../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
 jest.mock('../../../navigation/NavigationService', () => ({
   ...jest.requireActual('../../../navigation/NavigationService'),
   pop: jest.fn(() => Promise.resolve()),
@@ -31,8 +26,6 @@ jest.mock('../../../analytics', () => ({
   trackEvent: jest.fn(),
   trackScreen: jest.fn(),
 }));
-
-const fake = Navigation as unknown as FakeNavigation;
 
 const diary = (uuid: string, extra: Partial<DiaryEntry> = {}): DiaryEntry => ({
   uuid,
