@@ -4,10 +4,11 @@ import { Alert } from 'react-native';
 
 import { analyticsRecorder } from '../../platform/analytics/fake';
 import { fakeNavigation as fake } from '../../testing/fakeNavigation';
-import { legacy_createStore as createStore, type Store } from 'redux';
 
 import type { AppStore } from '../../store';
-import { rootReducer, type RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootReducer';
+import { createRecordingStore, initialRootState } from '../../testing/recordingStore';
+import type { RecordedAction, RecordingStore } from '../../testing/recordingStore';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { NAV_ID_LEFT_SIDE_MENU } from '../../navigation/constants';
 import { setHomeRoot } from '../../navigation/NavigationService';
@@ -21,31 +22,24 @@ type AlertArgs = Parameters<typeof Alert.alert>;
 let alerts: AlertArgs[];
 
 // A signed-in user's store, without the handlers: what the menu sends is read from the dispatched actions.
-let store: Store;
-let dispatched: string[];
+let store: AppStore;
+let dispatched: RecordedAction[];
 
-function signedInStore(): Store {
-  const initial = rootReducer(undefined, { type: '@@INIT' });
-  const made = createStore(rootReducer, {
+function signedInStore(): RecordingStore {
+  const initial = initialRootState();
+  return createRecordingStore({
     ...initial,
     authentication: { ...initial.authentication, isReady: true, isAuthenticated: true },
-  } as never);
-  const dispatch = made.dispatch;
-  made.dispatch = ((action: { type: string }) => {
-    dispatched.push(action.type);
-    return dispatch(action);
-  }) as typeof dispatch;
-  return made as unknown as Store;
+  });
 }
 
-const render = (ui: React.ReactElement) => renderWithProviders(ui, { store: store as unknown as AppStore });
+const render = (ui: React.ReactElement) => renderWithProviders(ui, { store });
 
 beforeEach(async () => {
   fake.clear();
   await setHomeRoot();
   fake.shown = [];
-  dispatched = [];
-  store = signedInStore();
+  ({ store, dispatched } = signedInStore());
   analyticsRecorder.clear();
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((...args: AlertArgs) => {
@@ -58,7 +52,7 @@ afterEach(() => jest.restoreAllMocks());
 const ENTRIES = ['home', 'account', 'about', 'terms', 'logout', 'chat'];
 
 describe('getMenu', () => {
-  const base = rootReducer(undefined, { type: '@@INIT' });
+  const base = initialRootState();
   const withWellbeing = (score: number | null): RootState =>
     ({
       ...base,
@@ -121,9 +115,9 @@ describe('the side menu', () => {
     expect(analyticsRecorder.events.map((event) => event.name)).toEqual(['alert_logout_show']);
 
     buttons?.[0].onPress?.();
-    expect(dispatched).not.toContain('AUTHENTICATION_LOGOUT_REQUEST');
+    expect(dispatched.map(({ type }) => type)).not.toContain('AUTHENTICATION_LOGOUT_REQUEST');
     buttons?.[1].onPress?.();
-    expect(dispatched).toContain('AUTHENTICATION_LOGOUT_REQUEST');
+    expect(dispatched.map(({ type }) => type)).toContain('AUTHENTICATION_LOGOUT_REQUEST');
     expect(analyticsRecorder.events.map((event) => event.name)).toEqual([
       'alert_logout_show',
       'alert_logout_cancel',

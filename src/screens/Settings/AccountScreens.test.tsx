@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { legacy_createStore as createStore } from 'redux';
 
 import { createNetworkError, getApiFailure, getApiLoading, getApiSuccess } from '../../api/apiStatus';
 import type { ApiStatus } from '../../api/apiStatus';
@@ -8,8 +7,7 @@ import { setHomeRoot, pushSettingsAccountDelete } from '../../navigation/Navigat
 import { AppAlert } from '../../platform/alert';
 import { analyticsRecorder } from '../../platform/analytics/fake';
 import { fakeNavigation as fake } from '../../testing/fakeNavigation';
-import type { AppStore } from '../../store';
-import { rootReducer } from '../../store/rootReducer';
+import { createRecordingStore } from '../../testing/recordingStore';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import SettingsAccountDeleteContainer, { deletionBannerText } from './Delete';
 import SettingsAccountRetrieveContainer from './Download';
@@ -29,13 +27,11 @@ function storeWith(account: Record<string, unknown> = {}, extra: Record<string, 
     calls: { account },
     ...extra,
   };
-  const store = createStore(rootReducer, preloaded as never) as unknown as AppStore;
-  const dispatched: { type: string; payload?: { data?: { user?: unknown } } }[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as AppStore['dispatch'];
+  const {
+    store,
+    dispatched,
+    dispatchUnrecorded: dispatch,
+  } = createRecordingStore<{ type: string; payload?: { data?: { user?: unknown } } }>(preloaded);
   const setAccount = (next: Record<string, unknown>) =>
     act(() => {
       dispatch({ type: '@@test/ACCOUNT', payload: next } as never);

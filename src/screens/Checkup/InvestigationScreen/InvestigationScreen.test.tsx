@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { legacy_createStore as createStore } from 'redux';
 
 import { createNetworkError } from '../../../api/apiStatus';
 import { NAV_COMPONENT_CHECKUP_ANALYSIS, NAV_COMPONENT_TUTORIAL_CHECKUP } from '../../../navigation/constants';
@@ -16,7 +15,7 @@ import {
 } from '../../../state/checkup';
 import type { CheckupAnswer, Inspection, InspectionResponse, UserTestResult } from '../../../state/checkup';
 import type { AppStore } from '../../../store';
-import { rootReducer } from '../../../store/rootReducer';
+import { createRecordingStore } from '../../../testing/recordingStore';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import InvestigationScreenContainer from '.';
 
@@ -80,14 +79,7 @@ function storeWith(
       analysis: { [kind]: results },
     },
   };
-  const store = createStore(rootReducer, preloaded as never) as unknown as AppStore;
-  const dispatched: { type: string; payload?: unknown }[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as AppStore['dispatch'];
-  return { store, dispatched };
+  return createRecordingStore(preloaded);
 }
 
 const answersOf = (store: AppStore, kind = 'burnout_test') =>
@@ -252,15 +244,9 @@ describe('the investigation pager', () => {
   });
 
   it('loads a test when none is held', async () => {
-    const store = createStore(rootReducer) as unknown as AppStore;
-    const seen: string[] = [];
-    const dispatch = store.dispatch;
-    store.dispatch = ((action: { type: string }) => {
-      seen.push(action.type);
-      return dispatch(action);
-    }) as AppStore['dispatch'];
+    const { store, dispatched } = createRecordingStore();
     await open(store, 'main_test');
-    expect(seen.filter((type) => type === CHECKUP_FETCH)).toHaveLength(1);
+    expect(typesOf(dispatched, CHECKUP_FETCH)).toHaveLength(1);
   });
 });
 

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { legacy_createStore as createStore } from 'redux';
-import type { Action } from 'redux';
 
 import { trackEvent } from '../../../analytics';
 import { getApiLoading, getApiSuccess } from '../../../api/apiStatus';
 import { pop, showDiary, showShopGroup } from '../../../navigation/NavigationService';
 import { fakeNavigation as fake } from '../../../testing/fakeNavigation';
 import type { CatalogGroup, DiaryEntry } from '../../../state/diaries/types';
-import type { AppStore } from '../../../store';
-import { rootReducer } from '../../../store/rootReducer';
 import type { AppState } from '../../../store/rootReducer';
+import { createRecordingStore, initialRootState } from '../../../testing/recordingStore';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import ShopScreen, { ShopContainer } from '.';
 
@@ -58,7 +55,7 @@ const SHOP: CatalogGroup[] = [
 ];
 
 function makeStore(shop: 'loading' | CatalogGroup[] | null = SHOP, companyId = 'lindqvar') {
-  const base = rootReducer(undefined, { type: '@@INIT' });
+  const base = initialRootState();
   const state: AppState = {
     ...base,
     data: {
@@ -68,14 +65,7 @@ function makeStore(shop: 'loading' | CatalogGroup[] | null = SHOP, companyId = '
       shop: shop === 'loading' ? { status: getApiLoading() } : shop ? { status: getApiSuccess(), data: shop } : null,
     },
   };
-  const store = createStore(rootReducer, state as never) as unknown as AppStore;
-  const dispatched: Action[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as AppStore['dispatch'];
-  return { store, dispatched };
+  return createRecordingStore(state);
 }
 
 let backHandlers: (() => boolean | null | undefined)[];
