@@ -37,6 +37,9 @@ export const renderStore = (): AppStore => {
   return running.store;
 };
 
+/** The running test's own store, or null outside a test (while the file loads, between tests). */
+export const runningStore = (): AppStore | null => running?.store ?? null;
+
 /** Renders `ui` as a screen is drawn in the app: inside the app's own providers (the store, the intl provider). */
 export function renderWithProviders(
   ui: React.ReactElement,
