@@ -11,8 +11,9 @@ class AppFakeNavigation extends FakeNavigation {
   isRegistered(name: string): boolean {
     if (!this.appScreensKnown) {
       this.appScreensKnown = true;
-      const { SCREEN_REGISTRY } =
-        jest.requireActual<typeof import('../navigation/registerScreens')>('../navigation/registerScreens');
+      const { SCREEN_REGISTRY } = jest.requireActual<typeof import('../navigation/registerScreens')>(
+        '../navigation/registerScreens',
+      );
       this.registerNames(SCREEN_REGISTRY.map(([name]) => name));
     }
     return super.isRegistered(name);
