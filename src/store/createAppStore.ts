@@ -11,7 +11,7 @@ import type { Saga, Task } from 'redux-saga';
 import { bindAnalyticsStore, trackException } from '../analytics';
 import { bindSessionPort } from '../api/client';
 import { EXCEPTION_HANDLER_GLOBAL } from '../analytics/exceptions';
-import { DETACHED_TASKS } from '../handlers/fetchData';
+import { DETACHED_TASKS, SIGN_IN_FINAL_PAUSE, SIGN_IN_FINAL_PAUSE_MS } from '../handlers/fetchData';
 import { rootHandlers } from '../handlers/rootHandlers';
 import { keyValueStorage } from '../platform/keyValue';
 import type { KeyValueStorage } from '../platform/keyValue';
@@ -33,6 +33,8 @@ export interface AppStoreOptions {
   readTimeoutMs?: number;
   /** Outbox settings over the program's own rules (tests use it to stub the network watch). */
   outbox?: Partial<Config>;
+  /** How long a sign-in holds its full progress bar before what follows (tests need no pause). */
+  signInFinalPauseMs?: number;
 }
 
 export type AppStore = Store<RootState, Action<string>>;
@@ -66,6 +68,7 @@ export const createAppStore = ({
   handlers = rootHandlers,
   readTimeoutMs,
   outbox,
+  signInFinalPauseMs = SIGN_IN_FINAL_PAUSE_MS,
 }: AppStoreOptions = {}): AppStoreBundle => {
   const {
     middleware: outboxMiddleware,
@@ -89,7 +92,7 @@ export const createAppStore = ({
   // Tasks that outlive the handler run that started them (the background refresh); kept so `stop` ends them.
   const detachedTasks = new Set<Task>();
   const sagaMiddleware = createSagaMiddleware({
-    context: { [DETACHED_TASKS]: detachedTasks },
+    context: { [DETACHED_TASKS]: detachedTasks, [SIGN_IN_FINAL_PAUSE]: signInFinalPauseMs },
     // Rows report their own escapes; this catches anything that would take the whole table down.
     onError: (error, { sagaStack }) => {
       try {

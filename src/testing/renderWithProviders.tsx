@@ -17,7 +17,7 @@ let running: AppStoreBundle | null = null;
 // Built and started before each test, so that what the start does (the sign-out of a device with no stored pair)
 // is over before the test draws and dispatches. The wait is on promises alone: a file may run with fake timers.
 beforeEach(async () => {
-  const bundle = createAppStore({ storage: createFakeKeyValueStorage() });
+  const bundle = createAppStore({ storage: createFakeKeyValueStorage(), signInFinalPauseMs: 0 });
   running = bundle;
   await new Promise<void>((resolve) => bundle.onStarted(resolve));
   for (let round = 0; round < 50; round += 1) await Promise.resolve();
