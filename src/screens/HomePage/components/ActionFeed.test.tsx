@@ -17,7 +17,9 @@ const entry = (actions: ActionFeedEntry['actions'], text = 'A plain text'): Acti
   actions,
 });
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+// The clock of the working hours is faked, not `performance`: a faked one starts at zero, and the HTML renderer's
+// profiler would take its first drawing for a redrawing at once after another.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'performance'] }));
 afterEach(() => jest.useRealTimers());
 
 describe('the action feed', () => {
