@@ -127,7 +127,9 @@ describe('the side menu', () => {
 
   it('brings the welcome root once the user is signed out', async () => {
     render(<DrawerContainer />);
-    store.dispatch({ type: 'AUTHENTICATION_LOGOUT_SUCCESS' });
+    act(() => {
+      store.dispatch({ type: 'AUTHENTICATION_LOGOUT_SUCCESS' });
+    });
     await waitFor(() => expect(fake.shown.map((shown) => shown.name)).toContain('navigation.screen.Welcome'));
   });
 

@@ -18,7 +18,7 @@ afterEach(() => jest.restoreAllMocks());
 afterAll(() => http.restore());
 
 describe('the profiling modal', () => {
-  it('starts the held-back data load once, when the answers become accepted', () => {
+  it('starts the held-back data load once, when the answers become accepted', async () => {
     const dispatch = jest.spyOn(renderStore(), 'dispatch');
     renderWithProviders(<UserProfilingContainer />);
     expect(initializations(dispatch)).toHaveLength(0);
@@ -27,6 +27,8 @@ describe('the profiling modal', () => {
     // A later answer that is still a success is no new acceptance.
     accept();
     expect(initializations(dispatch)).toHaveLength(1);
+    // The load it started fails at once: its outcome lands on the screen before the test ends.
+    await act(async () => undefined);
   });
 
   it('does not act on an acceptance that was already there when it opened', () => {
