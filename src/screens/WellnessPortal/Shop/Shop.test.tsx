@@ -207,6 +207,7 @@ describe('the shop', () => {
   });
 
   it('leaves the hardware back button alone while a pushed screen hides it', () => {
+    jest.useFakeTimers();
     const { store } = makeStore();
     renderWithProviders(<ShopScreen componentId="shop1" />, { store });
     fireEvent.changeText(screen.getByTestId('shop-search'), 'stress');
@@ -222,6 +223,7 @@ describe('the shop', () => {
   });
 
   it('inside a portal follows the portal screen for the hardware back button, and sends no screen view', () => {
+    jest.useFakeTimers();
     const { store } = makeStore();
     const { trackScreen } = jest.requireMock('../../../analytics') as { trackScreen: jest.Mock };
     renderWithProviders(<ShopContainer withinPortal hostComponentId="portal1" />, { store });
