@@ -44,7 +44,10 @@ export interface AppStoreBundle {
   persistor: Persistor;
   rootPersistConfig: RootPersistConfig;
   handlersTask: Task;
-  /** Stops the handler table and the detached tasks it started (the hourly data refresh): the store goes quiet. */
+  /**
+   * Stops the handler table, the detached tasks it started (the hourly data refresh) and its watch of the app going
+   * to the background: the store goes quiet.
+   */
   stop: () => void;
   /** Whether the persisted slices were read (or given up on) and the start signal was sent. */
   isStarted: () => boolean;
@@ -132,7 +135,7 @@ export const createAppStore = ({
     const staged = stagedFlush();
     return Promise.all([staged, flushWrites()]).then(() => undefined);
   };
-  AppState.addEventListener?.('change', (next) => {
+  const appStateWatch = AppState.addEventListener?.('change', (next) => {
     if (next !== 'active') void persistor.flush();
   });
 
@@ -148,6 +151,7 @@ export const createAppStore = ({
   };
 
   const stop = () => {
+    appStateWatch?.remove();
     handlersTask.cancel();
     detachedTasks.forEach((task) => task.cancel());
     detachedTasks.clear();
