@@ -3,6 +3,10 @@ module.exports = {
   preset: 'jest-expo',
   // The first test of a file pays for loading the screens it draws; on a loaded machine that alone can pass 5 s.
   testTimeout: 20000,
+  // A worker's heap grows file after file until V8 gets round to collecting it, and a worker left with well over a
+  // gigabyte takes longer than jest's 500 ms to exit: it is then force exited ("a worker process has failed to exit
+  // gracefully"). A worker past 1 GB after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '1GB',
   // The platform fakes come second, so that a test file's own jest.mock of the same layer replaces them.
   setupFiles: ['./jest.setup.js', './src/testing/setupPlatformFakes.ts'],
   setupFilesAfterEnv: ['./src/testing/setupTeardown.ts'],
