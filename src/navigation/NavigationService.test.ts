@@ -137,7 +137,7 @@ const rows: Row[] = [
   ],
   [
     'showCheckupHistory',
-    () => service.showCheckupHistory(intl),
+    () => service.showCheckupHistory(),
     'push',
     'navigation.screen.checkup.History',
     {},

@@ -45,7 +45,7 @@ describe('the home features', () => {
     ['burnout checkup', CHECKUP_BURNOUT_FEATURE, undefined, 'showCheckupInspection', ['burnout_test']],
     ['appointment', APPOINTMENT_FEATURE, undefined, 'showAppointment', [NAVIGATION_PUSH, intl]],
     ['community', COMMUNITY_FEATURE, undefined, 'showCommunity', []],
-    ['history', CHECKUP_WELLBEING_HISTORY_FEATURE, undefined, 'showCheckupHistory', [intl]],
+    ['history', CHECKUP_WELLBEING_HISTORY_FEATURE, undefined, 'showCheckupHistory', []],
     ['programs, bundle with a url only', PROGRAMS_FEATURE, { url: 'x' }, 'showProgramListing', []],
     ['a program', PROGRAMS_FEATURE, { identifier: 'p-1' }, 'showProgramTopic', ['p-1', true]],
     ['portal', WELLNESS_PORTAL_FEATURE, undefined, 'showWellnessPortal', []],
