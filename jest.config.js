@@ -9,7 +9,7 @@ module.exports = {
   workerIdleMemoryLimit: '1GB',
   // The platform fakes come second, so that a test file's own jest.mock of the same layer replaces them.
   setupFiles: ['./jest.setup.js', './src/testing/setupPlatformFakes.ts'],
-  setupFilesAfterEnv: ['./src/testing/setupTeardown.ts'],
+  setupFilesAfterEnv: ['./src/testing/setupEachTest.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/dev-service/', '/bench/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|standard-navigation|react-intl|@formatjs|intl-messageformat|axios|axios-mock-adapter|redux|react-redux|@reduxjs|reselect|redux-saga|@redux-saga|@redux-offline|immer|fuse.js|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy))',

@@ -41,7 +41,6 @@ async function mount(Wrapped: typeof Home, store: TestStore) {
 }
 
 beforeEach(async () => {
-  fake.clear();
   await setHomeRoot();
   fake.shown = [];
   fakeBrowser.reset();

@@ -38,7 +38,6 @@ const diaryScreens = () =>
   fake.shown.filter(({ name }) => name === 'navigation.screen.Diary').map(({ passProps }) => passProps);
 
 beforeEach(async () => {
-  fake.clear();
   await setHomeRoot();
   fake.shown = [];
   jest.useFakeTimers();

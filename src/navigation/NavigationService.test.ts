@@ -30,7 +30,6 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  fake.clear();
   http.reset();
   analyticsRecorder.clear();
   await service.setHomeRoot();

@@ -22,7 +22,6 @@ let messenger: jest.SpyInstance;
 beforeAll(() => fake.registerNames(UNREGISTERED_SCREENS));
 
 beforeEach(async () => {
-  fake.clear();
   fakeBrowser.reset();
   analyticsRecorder.clear();
   http.reset();

@@ -15,7 +15,6 @@ const press = (buttonId: string) => onGlobalButtonPressed({ buttonId });
 const menuVisible = () => fake.merged.get('navigation.Drawer')?.sideMenu?.left?.visible;
 
 beforeEach(async () => {
-  fake.clear();
   DrawerController.setDrawerVisibility(false);
   await setHomeRoot();
 });

@@ -48,10 +48,6 @@ function mount(hook: () => unknown, authentication: Flags) {
   return { ...bundle, result };
 }
 
-beforeEach(async () => {
-  fake.clear();
-});
-
 const rootKind = () => (fake.root ? Object.keys(fake.root)[0] : null);
 const modalNames = () => fake.modals.map((m) => m.screens[0]?.name);
 

@@ -20,7 +20,6 @@ let dismissed: string[];
 let backHandlers: (() => boolean | null | undefined)[];
 
 beforeEach(() => {
-  fake.clear();
   onCancel = jest.fn();
   onLogged = jest.fn();
   dismissed = [];

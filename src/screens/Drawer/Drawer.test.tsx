@@ -36,7 +36,6 @@ function signedInStore(): RecordingStore {
 const render = (ui: React.ReactElement) => renderWithProviders(ui, { store });
 
 beforeEach(async () => {
-  fake.clear();
   await setHomeRoot();
   fake.shown = [];
   ({ store, dispatched } = signedInStore());

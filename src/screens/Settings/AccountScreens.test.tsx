@@ -64,7 +64,6 @@ const sent = (dispatched: { type: string; payload?: { data?: { user?: unknown } 
   dispatched.filter((action) => action.type === type).map((action) => action.payload?.data?.user);
 
 beforeEach(async () => {
-  fake.clear();
   analyticsRecorder.clear();
   await setHomeRoot();
 });

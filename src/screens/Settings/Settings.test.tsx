@@ -40,7 +40,6 @@ import {
 import { getSettingsMenu, makeGetSettingsMenu } from './settingsMenu';
 
 beforeEach(async () => {
-  fake.clear();
   analyticsRecorder.clear();
   await setHomeRoot();
 });

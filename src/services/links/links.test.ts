@@ -17,7 +17,6 @@ beforeEach(() => {
   fakeBrowser.reset();
   analyticsRecorder.clear();
   crashReportingRecorder.clear();
-  fake.clear();
 });
 
 describe('linkKind', () => {

@@ -24,7 +24,6 @@ async function show(props: Partial<React.ComponentProps<typeof HTMLViewer>> = {}
 }
 
 beforeEach(async () => {
-  fake.clear();
   await setHomeRoot();
   fake.shown = [];
   fakeBrowser.reset();

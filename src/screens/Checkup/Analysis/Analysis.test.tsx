@@ -16,7 +16,6 @@ import AnalysisScreen from '.';
 // The content under an open offer is hidden from screen readers as well as dimmed.
 const HIDDEN = { includeHiddenElements: true };
 beforeEach(async () => {
-  fake.clear();
   await setHomeRoot();
 });
 

@@ -13,7 +13,6 @@ import { renderWithProviders } from '../../../testing/renderWithProviders';
 import CheckupHistoryScreen from '.';
 
 beforeEach(async () => {
-  fake.clear();
   await setHomeRoot();
 });
 

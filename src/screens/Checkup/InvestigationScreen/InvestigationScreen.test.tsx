@@ -112,7 +112,6 @@ const gauge = () => screen.getByTestId('response-gauge-slider');
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  fake.clear();
   await setHomeRoot();
   analyticsRecorder.clear();
 });

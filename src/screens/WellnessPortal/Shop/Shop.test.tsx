@@ -72,7 +72,6 @@ let backHandlers: (() => boolean | null | undefined)[];
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fake.clear();
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
