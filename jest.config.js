@@ -3,10 +3,11 @@ module.exports = {
   preset: 'jest-expo',
   // The first test of a file pays for loading the screens it draws; on a loaded machine that alone can pass 5 s.
   testTimeout: 20000,
-  // A worker's heap grows file after file until V8 gets round to collecting it, and a worker left with well over a
-  // gigabyte takes longer than jest's 500 ms to exit: it is then force exited ("a worker process has failed to exit
-  // gracefully"). A worker past 1 GB after a file is replaced by a fresh one.
-  workerIdleMemoryLimit: '1GB',
+  // A worker's memory grows file after file (each file loads React Native anew), and the system takes about 0.6 ms a
+  // megabyte to take a worker down once it exits: past about 800 MB, and sooner when every worker of a full run exits
+  // at once, that is longer than jest's 500 ms, and jest reports the worker as "failed to exit gracefully". A worker
+  // whose heap passes 512 MB after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '512MB',
   // The platform fakes come second, so that a test file's own jest.mock of the same layer replaces them.
   setupFiles: ['./jest.setup.js', './src/testing/setupPlatformFakes.ts'],
   setupFilesAfterEnv: ['./src/testing/setupEachTest.ts'],
