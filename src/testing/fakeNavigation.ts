@@ -8,19 +8,22 @@ import { FakeNavigation } from '../platform/navigation/fake';
 class AppFakeNavigation extends FakeNavigation {
   private appScreensKnown = false;
 
+  private knowAppScreens(): void {
+    if (this.appScreensKnown) return;
+    this.appScreensKnown = true;
+    const { SCREEN_REGISTRY } = jest.requireActual<typeof import('../navigation/registerScreens')>(
+      '../navigation/registerScreens',
+    );
+    this.registerNames(SCREEN_REGISTRY.map(([name]) => name));
+  }
+
   isRegistered(name: string): boolean {
-    if (!this.appScreensKnown) {
-      this.appScreensKnown = true;
-      const { SCREEN_REGISTRY } = jest.requireActual<typeof import('../navigation/registerScreens')>(
-        '../navigation/registerScreens',
-      );
-      this.registerNames(SCREEN_REGISTRY.map(([name]) => name));
-    }
+    this.knowAppScreens();
     return super.isRegistered(name);
   }
 
   get registered(): string[] {
-    this.isRegistered('');
+    this.knowAppScreens();
     return super.registered;
   }
 }
