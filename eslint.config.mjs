@@ -60,8 +60,9 @@ export default tseslint.config(
   {
     // One door to navigation: screens, wrappers and components reach the navigation layer only through the
     // navigation service and its constants (src/navigation), never the layer itself nor the service's internals.
+    // Tests and their helpers (src/testing) put the layer's fake in its place, so they reach it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/navigation/**', 'src/platform/navigation/**', 'src/App.tsx', '**/*.test.{ts,tsx}'],
+    ignores: ['src/navigation/**', 'src/platform/navigation/**', 'src/App.tsx', '**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
