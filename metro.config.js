@@ -2,8 +2,10 @@
 // new setting rebuild the bundle instead of serving the one cached with the old value.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { keys } = require('./src/platform/buildConfig/keys.json');
+const { withDeferredSharedChunk } = require('./scripts/deferSharedChunk.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -22,12 +24,40 @@ const ONE_BUILD_FOR_REQUIRE_AND_IMPORT = new Set(['axios']);
 // The message texts are compiled at build time (babel.config.js): the formatter ships without its ICU parser, as
 // react-intl's documentation sets it up for precompiled messages.
 const REPLACED = new Map([['@formatjs/icu-messageformat-parser', '@formatjs/icu-messageformat-parser/no-parser.js']]);
+// What the HTML renderer's packages require and never use, by the package that requires it (scripts/shims).
+const STAND_INS = [
+  {
+    name: 'ramda',
+    from: '/node_modules/@native-html/render/',
+    file: 'scripts/shims/ramda.js',
+  },
+  {
+    name: 'dom-serializer',
+    from: '/node_modules/domutils/',
+    file: 'scripts/shims/domSerializer.js',
+  },
+];
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolveRequest ?? context.resolveRequest;
+  const origin = context.originModulePath.replace(/\\/g, '/');
+  const standIn = STAND_INS.find(({ name, from }) => name === moduleName && origin.includes(from));
+  if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, standIn.file) };
   const shared = ONE_BUILD_FOR_REQUIRE_AND_IMPORT.has(moduleName) ? { ...context, isESMImport: true } : context;
   return resolve(shared, REPLACED.get(moduleName) ?? moduleName, platform);
 };
+
+// What the lazily loaded chunks share is fetched with the first of them, not with the first download; the part that
+// the home root needs (its screens, its drawer, the HTML renderer of its cards) apart from the rest
+// (scripts/deferSharedChunk.cjs).
+config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer, {
+  projectRoot: __dirname,
+  firstParts: [
+    'src/navigation/lazyScreens/home.ts',
+    'src/platform/navigation/SideMenuNavigator.tsx',
+    'src/components/views/html/HTMLRenderer.tsx',
+  ],
+});
 
 // Tree shaking (production exports, see .env.production) needs Metro's own import handling to see unused exports.
 config.transformer.getTransformOptions = async () => ({

@@ -65,8 +65,8 @@ export const tests = [
     async run({ page, env, artifacts }) {
       const pair = await demoTokenPair(env);
       await seedCredentials(page, env, pair);
-      // The screens' chunk alone is refused: the home root (the side menu's drawer) comes, its Home cannot.
-      const blocked = await blockChunks(page, env, /\/lazyScreens-[^/]*\.js$/);
+      // The home root's screens' chunk alone is refused: the side menu's drawer comes, the Home cannot.
+      const blocked = await blockChunks(page, env, /\/home-[^/]*\.js$/);
       await page.goto(env.web.url);
       await waitForTestId(page, 'screen-load-failed', { timeout: APP_START_MS });
       await page.screenshot({ path: `${artifacts}/shots/chunk-load-failed.png` });
