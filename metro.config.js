@@ -19,8 +19,8 @@ const TRANSFORM_STEPS = ['./babel.config.js', './scripts/precompileMessages.cjs'
 config.cacheVersion = JSON.stringify([keys.map((key) => [key, process.env[key] ?? null]), TRANSFORM_STEPS]);
 
 // Packages whose `exports` give `require` another build than `import`: a CommonJS dependant (axios-mock-adapter
-// requires axios) would otherwise pack a second copy of the whole library beside the one the app imports.
-const ONE_BUILD_FOR_REQUIRE_AND_IMPORT = new Set(['axios']);
+// requires axios, the outbox requires redux) would otherwise pack a second copy beside the one the app imports.
+const ONE_BUILD_FOR_REQUIRE_AND_IMPORT = new Set(['axios', 'redux']);
 // The message texts are compiled at build time (babel.config.js): the formatter ships without its ICU parser, as
 // react-intl's documentation sets it up for precompiled messages.
 const REPLACED = new Map([['@formatjs/icu-messageformat-parser', '@formatjs/icu-messageformat-parser/no-parser.js']]);
