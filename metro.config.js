@@ -5,7 +5,9 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { keys } = require('./src/platform/buildConfig/keys.json');
-const { withDeferredSharedChunk } = require('./scripts/deferSharedChunk.cjs');
+const { deferSharedChunk } = require('./scripts/deferSharedChunk.cjs');
+const { withExportSteps } = require('./scripts/exportSteps.cjs');
+const { splitFirstDownload } = require('./scripts/splitFirstDownload.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -47,17 +49,25 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(shared, REPLACED.get(moduleName) ?? moduleName, platform);
 };
 
-// What the lazily loaded chunks share is fetched with the first of them, not with the first download; the part that
-// the home root needs (its screens, its drawer, the HTML renderer of its cards) apart from the rest
-// (scripts/deferSharedChunk.cjs).
-config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer, {
-  projectRoot: __dirname,
-  firstParts: [
-    'src/navigation/lazyScreens/home.ts',
-    'src/platform/navigation/SideMenuNavigator.tsx',
-    'src/components/views/html/HTMLRenderer.tsx',
-  ],
-});
+// Steps over the export's scripts (scripts/*.cjs). What the lazily loaded chunks share is fetched with the first of
+// them, not with the first download, the part that the home root needs (its screens, its drawer, the HTML renderer of
+// its cards) apart from the rest. The first download comes in FIRST_DOWNLOAD_PARTS scripts, compiled side by side,
+// and its modules, like those of the home root's chunks, are compiled with their script: all of them run at once.
+const HOME_ROOT_CHUNKS = [
+  'src/navigation/lazyScreens/home.ts',
+  'src/platform/navigation/SideMenuNavigator.tsx',
+  'src/components/views/html/HTMLRenderer.tsx',
+];
+const FIRST_DOWNLOAD_PARTS = 4;
+config.serializer.customSerializer = withExportSteps(config.serializer.customSerializer, [
+  (artifacts, context) =>
+    deferSharedChunk(artifacts, { ...context, projectRoot: __dirname, firstParts: HOME_ROOT_CHUNKS }),
+  (artifacts) =>
+    splitFirstDownload(artifacts, {
+      parts: FIRST_DOWNLOAD_PARTS,
+      eager: (file) => /^(home|SideMenuNavigator|shared-home)-/.test(file),
+    }),
+]);
 
 // Tree shaking (production exports, see .env.production) needs Metro's own import handling to see unused exports.
 config.transformer.getTransformOptions = async () => ({

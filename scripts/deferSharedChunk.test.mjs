@@ -4,7 +4,8 @@ import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
 const require = createRequire(import.meta.url);
-const { GLOBAL, decodeMappings, deferSharedChunk, encodeMappings } = require('./deferSharedChunk.cjs');
+const { GLOBAL, deferSharedChunk } = require('./deferSharedChunk.cjs');
+const { decodeMappings, encodeMappings } = require('./exportSteps.cjs');
 
 const ROOT = '/app';
 const DIR = '_expo/static/js/web/';
