@@ -1,7 +1,7 @@
 import { Navigation, type ScreenComponent } from '../platform/navigation';
 import store from '../store';
 import { AppProvider } from './AppProvider';
-import { deferredScreen, eagerScreen, type ScreenFactory } from './screenLoading';
+import { deferredScreen, eagerScreen, type Prepare, type ScreenFactory } from './screenLoading';
 import {
   BUTTON_ID_BURGER,
   BUTTON_ID_CLOSE_MODAL,
@@ -96,9 +96,9 @@ export function onGlobalButtonPressed({ buttonId }: { buttonId: string }): void 
 
 /**
  * Starts fetching the code of these screens, so that showing them later waits for nothing; with `prepare`, their
- * code also runs once it is there (for screens that are shown next).
+ * code also runs once it is there, when `prepare` says (for screens that are shown next).
  */
-export function preloadScreens(names: string[], prepare = false): Promise<void> {
+export function preloadScreens(names: string[], prepare?: Prepare): Promise<void> {
   const wanted = SCREEN_REGISTRY.filter(([name]) => names.includes(name));
   return Promise.all(wanted.map(([, factory]) => factory.preload?.(prepare))).then(() => undefined);
 }

@@ -61,8 +61,8 @@ describe('deferredScreen', () => {
   });
 
   it.each([
-    { preload: 'fetched', prepare: false, ranBeforeDisplay: false },
-    { preload: 'fetched and prepared', prepare: true, ranBeforeDisplay: true },
+    { preload: 'fetched', prepare: undefined, ranBeforeDisplay: false },
+    { preload: 'fetched and prepared', prepare: (run: () => void) => run(), ranBeforeDisplay: true },
   ])(
     'draws a screen whose code was $preload ahead at once, with one fetch in all',
     async ({ prepare, ranBeforeDisplay }) => {

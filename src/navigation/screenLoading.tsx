@@ -8,11 +8,14 @@ import { RuntimeContext } from '../platform/navigation/context';
 import { resolveStaticOptions } from '../platform/navigation/options';
 import { Colors } from '../theme';
 
+/** When a preloaded screen's code runs ahead of its first display: `run` is called then (at once, or later). */
+export type Prepare = (run: () => void) => void;
+
 /**
  * A registry factory. A deferred one can also fetch its screen's code ahead of the first display (`preload`), and,
- * with `prepare`, run that code too, so that the first display draws at once.
+ * with `prepare`, run that code too once it is there, so that the first display has less to do.
  */
-export type ScreenFactory = (() => ScreenComponent) & { preload?: (prepare?: boolean) => Promise<void> };
+export type ScreenFactory = (() => ScreenComponent) & { preload?: (prepare?: Prepare) => Promise<void> };
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const intl = useIntl();
@@ -140,9 +143,9 @@ export function deferredScreen<Area>(
   };
 
   const factory: ScreenFactory = () => DeferredScreen;
-  factory.preload = (prepare = false) =>
-    (prepare ? ensure() : fetchArea()).then(
-      () => undefined,
+  factory.preload = (prepare) =>
+    fetchArea().then(
+      () => prepare?.(pickFetched),
       () => undefined,
     );
   return factory;

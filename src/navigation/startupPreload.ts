@@ -11,10 +11,21 @@ import { Navigation, preloadSideMenu } from '../platform/navigation';
 
 type IdleScheduler = (callback: () => void, options?: { timeout: number }) => unknown;
 
-/** The home root: its code is fetched, and for a returning user run as soon as it is there. */
+const idleScope = globalThis as {
+  requestIdleCallback?: IdleScheduler;
+  requestAnimationFrame?: (next: () => void) => void;
+};
+/** At the page's next idle moment (or soon, at the latest). */
+const whenPageIdle = (run: () => void) =>
+  idleScope.requestIdleCallback ? idleScope.requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run);
+
+/**
+ * The home root's code. A returning user's runs in the first idle moment after it arrives: the start-up calls leave
+ * such moments, and the home root finds it ready; when the home root comes first, it runs then, as it would anyway.
+ */
 const fetchShell = (prepare: boolean) => {
   void preloadSideMenu();
-  void preloadScreens([NAV_COMPONENT_HOME, NAV_COMPONENT_LEFT_SIDE_MENU], prepare);
+  void preloadScreens([NAV_COMPONENT_HOME, NAV_COMPONENT_LEFT_SIDE_MENU], prepare ? whenPageIdle : undefined);
 };
 
 /** What a new user opens next: the chunk of the welcome flow (its form steps, the sign-in browser), then the home root. */
