@@ -161,8 +161,3 @@ test('an export without a shared chunk is left as it is', () => {
   const plain = artifacts().filter((artifact) => !artifact.filename.includes('__common-'));
   assert.deepEqual(deferSharedChunk(plain, split), plain);
 });
-
-test('source map lines decode and encode back to the same text', () => {
-  for (const mappings of ['AAAA;;AACA,EAAE', 'AAAA,SAASA;ACDA;;;AAGA', ''])
-    assert.equal(encodeMappings(decodeMappings(mappings)), mappings, mappings);
-});

@@ -95,12 +95,14 @@ function definitionsOf(source) {
 }
 
 /**
- * Wraps Metro's serializer: the export's artifacts (an object or its JSON text) go through `steps` in turn, each
- * called with the artifacts and { graph, createModuleId } (the module graph and Metro's module ids).
+ * Wraps Metro's serializer: the web export's artifacts (an object or its JSON text) go through `steps` in turn, each
+ * called with the artifacts and { graph, createModuleId } (the module graph and Metro's module ids). The phones'
+ * bundles are left as they are: they are one script, read whole by the app.
  */
 function withExportSteps(serializer, steps) {
   return async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
+    if (graph.transformOptions?.platform !== 'web') return output;
     const context = { graph, createModuleId: (file) => options.createModuleId(file) };
     const run = (artifacts) => steps.reduce((current, step) => step(current, context), artifacts);
     if (typeof output === 'string') {
