@@ -18,6 +18,8 @@ export const BUDGET_BYTES = 350 * 1024;
 export const HOME_BUDGET_BYTES = 1600 * 1000;
 /** The chunks of the home root, by the file that starts each (the shared code they need comes on top). */
 export const HOME_CHUNKS = ['home', 'SideMenuNavigator'];
+/** The code that lazily loaded chunks share (both parts, gzip): what every area's first screen waits for. */
+export const SHARED_BUDGET_BYTES = 96 * 1024;
 /** Expo's chunk of the code that lazily loaded chunks share, which the export must take out of index.html. */
 const UNDEFERRED_SHARED = /(^|\/)__common-[^/]*\.js$/;
 /** The record of the shared parts, written by the export into the page's first script. */
@@ -230,6 +232,7 @@ export function measureExport(dir) {
     modules: merge('files'),
     chunks,
     home: homeLoad(files, chunks, shared),
+    shared: chunks.filter(({ file }) => file === shared?.first || file === shared?.more),
   };
 }
 
@@ -253,7 +256,12 @@ export function homeLoad(files, chunks, shared) {
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const row = (name, raw, gzip) => `  ${kib(gzip).padStart(10)} gzip ${kib(raw).padStart(11)} raw  ${name}`;
 
-export function report(result, budget = BUDGET_BYTES, homeBudget = HOME_BUDGET_BYTES) {
+export function report(
+  result,
+  budget = BUDGET_BYTES,
+  homeBudget = HOME_BUDGET_BYTES,
+  sharedBudget = SHARED_BUDGET_BYTES,
+) {
   const lines = [];
   lines.push(
     `First download of the web export (scripts of index.html): ${kib(result.gzip)} gzip, budget ${kib(budget)}`,
@@ -281,6 +289,14 @@ export function report(result, budget = BUDGET_BYTES, homeBudget = HOME_BUDGET_B
   lines.push(
     `  ${home.parts.map(({ name, raw }) => `${name.replace(/-[0-9a-f]{32}\.js$/, '')} ${kib(raw)}`).join(' + ')}`,
   );
+  const shared = result.shared ?? [];
+  const sharedGzip = shared.reduce((sum, part) => sum + part.gzip, 0);
+  const sharedOver = sharedGzip > sharedBudget;
+  if (shared.length)
+    lines.push(
+      `Code the lazily loaded chunks share: ${shared.map(({ file, gzip }) => `${file.replace(/-[0-9a-f]{32}\.js$/, '')} ${kib(gzip)}`).join(' + ')} gzip, ` +
+        `budget ${kib(sharedBudget)}${sharedOver ? `: OVER BY ${kib(sharedGzip - sharedBudget)}` : ''}`,
+    );
   const misplaced = result.groups.filter((group) => LOADED_ON_FIRST_USE.includes(group.name));
   for (const group of misplaced)
     lines.push(`IN THE FIRST DOWNLOAD: ${group.name} (${kib(group.gzip)} gzip) must be loaded on first use (import())`);
@@ -288,7 +304,7 @@ export function report(result, budget = BUDGET_BYTES, homeBudget = HOME_BUDGET_B
   const undeferred = result.files.filter((file) => UNDEFERRED_SHARED.test(file.src));
   for (const file of undeferred)
     lines.push(`IN THE FIRST DOWNLOAD: the shared chunk ${file.src} (the export's step failed)`);
-  const over = result.gzip > budget || misplaced.length > 0 || undeferred.length > 0 || homeOver;
+  const over = result.gzip > budget || misplaced.length > 0 || undeferred.length > 0 || homeOver || sharedOver;
   lines.push(
     result.gzip > budget
       ? `OVER BUDGET by ${kib(result.gzip - budget)}: move what the welcome screen does not need behind import()`
