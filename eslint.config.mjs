@@ -47,9 +47,9 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // The screen registry loads each screen when it is first shown: its factories, and the getters of the chunk of
-    // screens loaded on first use, require on purpose.
-    files: ['src/navigation/registerScreens.ts', 'src/navigation/lazyScreens.ts'],
+    // The screen registry loads each screen when it is first shown: its factories, and the getters of the areas'
+    // chunks of screens loaded on first use, require on purpose.
+    files: ['src/navigation/registerScreens.ts', 'src/navigation/lazyScreens/*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
