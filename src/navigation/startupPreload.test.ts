@@ -1,5 +1,8 @@
 import { preloadSignedInShell } from './startupPreload';
 
+// The wait for the welcome screen listens to the real layer's screen events.
+jest.unmock('../platform/navigation/layer');
+
 describe('the preload at start', () => {
   it.each([
     { stored: 'a stored pair', get: async () => ({ username: 'access', password: 'refresh' }), returning: true },

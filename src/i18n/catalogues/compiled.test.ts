@@ -45,6 +45,7 @@ const values = (count: number) => ({
   name: 'Camille',
   date: '12 mars',
   title: 'Le sommeil',
+  score: 62,
 });
 
 /** Every record of texts the builds compile, from the source module and from the compiled one. */
