@@ -4,6 +4,7 @@ import IntlMessageFormat from 'intl-messageformat';
 import path from 'path';
 
 import { accessibilityTexts } from '../accessibilityTexts';
+import { plainText } from '../spokenText';
 import { uncataloguedTexts } from '../uncataloguedTexts';
 import { enMessages } from './en';
 import { frMessages } from './fr';
@@ -81,6 +82,19 @@ describe('the message texts compiled by the build', () => {
       }
     },
   );
+
+  // The top bar and the side menu's overlay read their names outside the formatter, in whichever form was shipped.
+  it.each(['fr', 'en', 'nl'] as const)('%s: a spoken text without placeholders reads the same compiled', (locale) => {
+    const compiled = (compiledModule('src/i18n/accessibilityTexts.ts').accessibilityTexts as Records)[
+      locale
+    ] as Records;
+    const plain = Object.entries(accessibilityTexts[locale]).filter(([, text]) => !text.includes('{'));
+    expect(plain.length).toBeGreaterThan(0);
+    for (const [key, text] of plain) {
+      expect([key, plainText(compiled[key] as never)]).toEqual([key, text]);
+      expect([key, plainText(text)]).toEqual([key, text]);
+    }
+  });
 
   const FILE = 'src/i18n/catalogues/sample.ts';
   const ONLY_SAMPLE = [/\/src\/i18n\/catalogues\/sample\.ts$/];
