@@ -9,12 +9,12 @@ import type { ApiStatus } from '../../../api/apiStatus';
 import { withFullScreenApiStatus } from '../../../hoc/withFullScreenApiStatus';
 import { NAVIGATION_BAR_BACK, NAVIGATION_BAR_BURGER, withNavigationTopBar } from '../../../hoc/withNavigationTopBar';
 import { NAVIGATION_PUSH, NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS } from '../../../navigation/constants';
+import { defineScreen } from '../../../navigation/defineScreen';
 import { pushAppointmentConfiguration } from '../../../navigation/NavigationService';
 import { doAppointmentPsychologistsFetch, selectPsychologists } from '../../../state/appointment';
 import type { PsychologistProfile } from '../../../state/appointment/types';
 import type { RootState } from '../../../store/rootReducer';
 import { PsychologistView } from './Psychologist';
-import { defineScreen } from '../../../navigation/defineScreen';
 
 interface Inputs {
   navigationType?: string;

@@ -10,12 +10,12 @@ import {
   withNavigationTopBar,
 } from '../../../hoc/withNavigationTopBar';
 import { NAV_COMPONENT_CHECKUP_ANALYSIS } from '../../../navigation/constants';
+import { defineScreen } from '../../../navigation/defineScreen';
 import type { ScreenProps } from '../../../navigation/screenInputs';
 import { doClearPendingTest, getCheckupAnalysis } from '../../../state/checkup';
 import type { RootState } from '../../../store';
 import { Analysis } from './AnalysisView';
 import { selectAnalysis } from './selection';
-import { defineScreen } from '../../../navigation/defineScreen';
 
 type Props = ScreenProps<typeof NAV_COMPONENT_CHECKUP_ANALYSIS>;
 

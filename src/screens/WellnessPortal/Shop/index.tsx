@@ -12,8 +12,8 @@ import type { DiaryLimitationInputs } from '../../../hoc/withDiaryLimitation';
 import { buildTopBarOptions, NAVIGATION_BAR_BACK } from '../../../hoc/withNavigationTopBar';
 import type { TopBarInputs } from '../../../hoc/withNavigationTopBar';
 import { BUTTON_ID_BACK } from '../../../navigation/constants';
-import { NAV_COMPONENT_SHOP } from '../../../navigation/constants';
 import { defineScreen } from '../../../navigation/defineScreen';
+import { NAV_COMPONENT_SHOP } from '../../../navigation/constants';
 import { pop, showDiary, showShopGroup, useNavigationEvents } from '../../../navigation/NavigationService';
 import type { ScreenProps, ShopGroup } from '../../../navigation/screenInputs';
 import {
