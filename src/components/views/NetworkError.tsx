@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { useIntl } from 'react-intl';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { CLOSE_CROSS, CloseButton } from '../controls/CloseButton';
 import { QLButton } from '../controls/QLButton';
 import { QLText } from '../controls/QLText';
 import { BUTTON_MAIN_STANDARD_WIDTH, Colors, TextStyles } from '../../theme';
@@ -25,11 +25,10 @@ export interface NetworkErrorProps {
 }
 
 const noop = () => undefined;
-const CLOSE_PICTURE = require('../../utils/images/ic-close.png');
 const ERROR_PICTURE = require('./images/img-error.png');
 
 // These views show when the network has gone, too late to fetch their pictures then.
-keepPicturesAtHand([CLOSE_PICTURE, ERROR_PICTURE]);
+keepPicturesAtHand([CLOSE_CROSS, ERROR_PICTURE]);
 
 function NetworkErrorBase({
   type = NETWORK_ERROR,
@@ -39,21 +38,18 @@ function NetworkErrorBase({
   style,
   testID,
 }: NetworkErrorProps) {
-  const intl = useIntl();
   const technical = type === TECHNICAL_ERROR;
   const id = testID ?? 'network-error';
   return (
     <View testID={id} style={[styles.column, style]}>
       {inModal && (
-        <Pressable
+        <CloseButton
           testID={`${id}-close`}
-          accessibilityRole="button"
-          accessibilityLabel={intl.formatMessage({ id: 'a11y.close' })}
           onPress={() => onClose()}
+          size={15}
+          color={Colors.primary}
           style={styles.close}
-        >
-          <Image source={CLOSE_PICTURE} style={styles.closePicture} />
-        </Pressable>
+        />
       )}
       <Image source={ERROR_PICTURE} style={styles.picture} accessibilityIgnoresInvertColors />
       <QLText
@@ -80,8 +76,7 @@ function NetworkErrorBase({
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  close: { position: 'absolute', top: 0, right: 0, padding: 15 },
-  closePicture: { width: 15, height: 15, tintColor: Colors.primary, resizeMode: 'contain' },
+  close: { position: 'absolute', top: 0, right: 0, width: 45, height: 45 },
   picture: { width: 120, height: 120 },
   title: { marginTop: 16 },
   description: { marginTop: 4, marginBottom: 8 },

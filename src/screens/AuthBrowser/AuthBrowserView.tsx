@@ -1,8 +1,8 @@
 import React, { useContext } from 'react';
-import { useIntl } from 'react-intl';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { CloseButton } from '../../components/controls/CloseButton';
 import { Colors } from '../../theme';
 import { SignInPage } from './components/SignInPage';
 import type { SignInPageProps } from './components/types';
@@ -13,21 +13,18 @@ export interface AuthBrowserViewProps extends SignInPageProps {
 
 /** The sign-in page under a bar with a close button. */
 export function AuthBrowserView({ url, onRedirect, onFailure, onClose }: AuthBrowserViewProps) {
-  const intl = useIntl();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View testID="screen-navigation.screen.AuthBrowser" style={styles.screen}>
       <View style={[styles.bar, { paddingTop: top }]}>
-        <Pressable
+        <CloseButton
           testID="auth-browser-close"
-          accessibilityRole="button"
-          accessibilityLabel={intl.formatMessage({ id: 'app.common.action.cancel' })}
-          hitSlop={12}
+          labelId="app.common.action.cancel"
           onPress={onClose}
+          size={18}
+          color={Colors.textNavBar}
           style={styles.close}
-        >
-          <Image source={require('../../utils/images/ic-close.png')} style={styles.icon} />
-        </Pressable>
+        />
       </View>
       <SignInPage url={url} onRedirect={onRedirect} onFailure={onFailure} />
     </View>
@@ -37,6 +34,5 @@ export function AuthBrowserView({ url, onRedirect, onFailure, onClose }: AuthBro
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   bar: { backgroundColor: Colors.navBar, flexDirection: 'row', alignItems: 'center' },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 18, height: 18, tintColor: Colors.textNavBar, resizeMode: 'contain' },
+  close: { width: 48, height: 48 },
 });

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
 import { trackEvent } from '../../analytics';
 import { screen } from '../../analytics/screen';
+import { CloseButton } from '../../components/controls/CloseButton';
 import { NAV_COMPONENT_USER_PROFILING } from '../../navigation/constants';
 import { useProfilingModal } from '../../navigation/screenHooks';
 import { showAlert } from '../../platform/alert';
@@ -15,8 +16,6 @@ import type { ProfilingAnswers } from '../../state/profiling';
 import { Colors } from '../../theme';
 import { LOGO_Y } from '../WelcomeScreen/components/AnimatedLogo';
 import { UserProfilingFlow } from './UserProfilingFlow';
-
-const CLOSE = require('./images/ic-close-dark.png');
 
 /** The sign-out offer of the close cross and the back button; its texts are the same in every language. */
 export function confirmProfilingExit(exit: () => void): void {
@@ -63,16 +62,7 @@ function UserProfilingContainer() {
 
   return (
     <View testID={`screen-${NAV_COMPONENT_USER_PROFILING}`} style={styles.screen}>
-      <Pressable
-        testID="profiling-close"
-        accessibilityRole="button"
-        accessibilityLabel="Fermer"
-        hitSlop={12}
-        onPress={onExit}
-        style={styles.close}
-      >
-        <Image source={CLOSE} style={styles.closeImage} />
-      </Pressable>
+      <CloseButton testID="profiling-close" onPress={onExit} size={24} style={styles.close} />
       <UserProfilingFlow
         questions={questions}
         answers={answers}
@@ -87,8 +77,7 @@ function UserProfilingContainer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background, paddingTop: LOGO_Y + 48 },
-  close: { position: 'absolute', top: LOGO_Y + 8, right: 8, padding: 8, zIndex: 2 },
-  closeImage: { width: 24, height: 24 },
+  close: { position: 'absolute', top: LOGO_Y + 6, right: 6, zIndex: 2 },
 });
 
 export default screen('Profiling', 'UserProfiling')(UserProfilingContainer);

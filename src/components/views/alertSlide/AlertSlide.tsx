@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import { useIntl } from 'react-intl';
 
+import { CloseButton } from '../../controls/CloseButton';
 import { QLButton } from '../../controls/QLButton';
 import { QLText } from '../../controls/QLText';
 import { LoadingIndicator } from '../LoadingIndicator';
@@ -34,8 +34,6 @@ export interface AlertSlideProps {
   testID?: string;
 }
 
-const CLOSE = require('../../../utils/images/ic-close.png');
-
 /** A card with a title, a picture, a text, an optional spinner and a column of buttons, closed by its cross. */
 export function AlertSlide({
   title,
@@ -51,20 +49,15 @@ export function AlertSlide({
   style,
   testID,
 }: AlertSlideProps) {
-  const intl = useIntl();
   return (
     <View style={[styles.card, style]} testID={testID} accessibilityRole="alert">
-      <Pressable
-        style={styles.close}
+      <CloseButton
+        style={[styles.close, closeDisabled && styles.inert]}
         onPress={closeDisabled ? undefined : onClose}
         disabled={closeDisabled}
-        accessibilityRole="button"
-        accessibilityLabel={intl.formatMessage({ id: 'a11y.close' })}
-        hitSlop={12}
+        size={18}
         testID={testID ? `${testID}-close` : undefined}
-      >
-        <Image source={CLOSE} style={[styles.closeIcon, closeDisabled && styles.inert]} />
-      </Pressable>
+      />
       {title ? <QLText text={title} style={[TextStyles.highlight, TextStyles.bold, styles.title]} /> : null}
       {image ? <Image source={image} style={[styles.image, imageStyle]} resizeMode="contain" /> : null}
       {!image && picture ? <View style={styles.picture}>{picture}</View> : null}
@@ -107,8 +100,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  close: { position: 'absolute', top: 12, right: 12, padding: 4, zIndex: 1 },
-  closeIcon: { width: 18, height: 18, tintColor: Colors.dark },
+  // The cross's centre stays 25 points from the corner, in its 44-point press area.
+  close: { position: 'absolute', top: 3, right: 3, zIndex: 1 },
   inert: { opacity: 0.3 },
   title: { textAlign: 'center', marginBottom: 16 },
   image: { alignSelf: 'center', width: 120, height: 120, marginBottom: 16 },
