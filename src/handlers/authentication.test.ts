@@ -1,6 +1,6 @@
 import { TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
-import { doAuthenticationOpenId, OAUTH_SOURCE_METHOD_SIGN_UP } from '../state/authentication';
+import { doAuthenticationOpenId, doSessionLoadRetry, OAUTH_SOURCE_METHOD_SIGN_UP } from '../state/authentication';
 import {
   answerSignIn,
   DATA_LOAD_URLS,
@@ -80,19 +80,36 @@ describe('password sign-in', () => {
     expect(bed.store.getState().session).toEqual(PAIR);
   });
 
-  it.each([URLS.userInfo, URLS.company, ...DATA_LOAD_URLS.filter((url) => url !== URLS.psychologists)])(
-    'fails with the network error when %s cannot be reached',
-    async (url) => {
-      mock.onGet(url).networkError();
-      await start();
-      bed.store.dispatch(signInRequest(true));
-      await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_FAILURE').length === 1, 3000);
+  // The password was right: a load that fails for now keeps the person signed in (the remembered pair is already
+  // stored) and offers to load again, rather than an error under the password as if it were wrong.
+  it.each(
+    [URLS.userInfo, URLS.company, ...DATA_LOAD_URLS.filter((url) => url !== URLS.psychologists)].flatMap((url) => [
+      [url, 'no network'],
+      [url, 'a 500'],
+    ]),
+  )('keeps the person signed in when %s fails with %s, and loads again on the retry', async (url, fault) => {
+    // The first answer fails, the next ones are the usual ones (a handler given first is tried first).
+    mock.resetHandlers();
+    if (fault === 'no network') mock.onGet(url).networkErrorOnce();
+    else mock.onGet(url).replyOnce(500, '<html>Internal Server Error</html>');
+    answerSignIn(mock);
+    await start();
+    bed.store.dispatch(signInRequest(true));
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOAD_FAILURE').length === 1, 3000);
 
-      expect(signInStatus()).toMatchObject({ code: 'FAILURE', error: { status: '601' } });
-      expect(bed.store.getState().authentication.isAuthenticated).toBe(false);
-      expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS')).toHaveLength(0);
-    },
-  );
+    const authentication = bed.store.getState().authentication;
+    expect(authentication.loadFailure).toMatchObject({ code: 'FAILURE' });
+    expect(authentication.isReady).toBe(false);
+    expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_FAILURE')).toHaveLength(0);
+    expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(0);
+    expect(bed.store.getState().session).toEqual(PAIR);
+
+    bed.store.dispatch(doSessionLoadRetry());
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
+    expect(bed.store.getState().authentication).toMatchObject({ isAuthenticated: true, isReady: true });
+    expect(mock.history.post.filter((request) => request.url === URLS.token)).toHaveLength(1);
+    expect(credentials.contents).toEqual({ username: PAIR.access_token, password: PAIR.refresh_token });
+  });
 
   it('still signs in when only the psychologists cannot be reached (that load reports its own failure)', async () => {
     mock.onGet(URLS.psychologists).networkError();
@@ -225,14 +242,27 @@ describe('sign-in after a password set from a link', () => {
     expect(bed.store.getState().device.email).toBeUndefined();
   });
 
-  it('signs out again when that sign-in fails', async () => {
+  it('signs out again when that sign-in is refused', async () => {
     mock.onPut(`${URLS.user}/password`).reply(200, PAIR);
-    mock.onGet(URLS.company).networkError();
+    mock.onGet(URLS.company).reply(401, { error: 'invalid_token', error_description: 'expired' });
     await start();
     bed.store.dispatch(setPassword);
     await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1, 3000);
     expect(signInStatus()).toBeUndefined();
     expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_FAILURE')).toHaveLength(1);
+  });
+
+  it('keeps the session of a password set from a link when its data cannot be loaded for now, and loads on the retry', async () => {
+    mock.resetHandlers();
+    mock.onPut(`${URLS.user}/password`).reply(200, PAIR);
+    mock.onGet(URLS.company).networkErrorOnce();
+    answerSignIn(mock);
+    await start();
+    bed.store.dispatch(setPassword);
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOAD_FAILURE').length === 1, 3000);
+    expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(0);
+    bed.store.dispatch(doSessionLoadRetry());
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
   });
 
   it('signs nobody in again after an ordinary change while signed in', async () => {

@@ -29,7 +29,7 @@ import { MEDIA_AUDIO_STOP } from '../state/media';
 import { ACCOUNT_UPDATE_PASSWORD_COMMIT } from '../state/user';
 import { doOutboxReset } from '../store/outboxConfig';
 import { isRecord } from '../utils/records';
-import { identifyUser } from './identifyUser';
+import { identifyUserOrRetry } from './identifyUser';
 import { getSessionAudioPlayer } from './sessionServices';
 
 const SIGN_IN_TOKEN_MISSING = 'TQ-0101';
@@ -65,7 +65,7 @@ export function* signIn(
       return;
     }
     yield call(
-      identifyUser,
+      identifyUserOrRetry,
       false,
       body.access_token,
       body.refresh_token,
@@ -91,7 +91,7 @@ export function* register(action: PayloadAction<RegisterFields>): SagaIterator {
     const body = bodyOf(answer);
     if (holdsPair(body)) {
       yield call(
-        identifyUser,
+        identifyUserOrRetry,
         false,
         body.access_token,
         body.refresh_token,
@@ -127,7 +127,7 @@ export function* openId(action: PayloadAction<OpenIdResult>): SagaIterator {
       yield put(family.failure(createTechnicalError(SIGN_IN_TOKEN_MISSING)));
       return;
     }
-    yield call(identifyUser, false, result.access_token, result.refresh_token, true, family);
+    yield call(identifyUserOrRetry, false, result.access_token, result.refresh_token, true, family);
     const provider = result.provider ?? null;
     trackEvent('login', { method: provider });
     yield put(doSetDeviceUseOpenId(provider));
@@ -177,7 +177,7 @@ export function* signInAfterResetPassword(action: PayloadAction<{ data?: unknown
       yield put(AuthenticationDisplayActions.initialization());
       yield put(AuthenticationSignInApiActions.loading({ currentProgress: 0, nextProgress: 0.25 }));
       yield call(
-        identifyUser,
+        identifyUserOrRetry,
         false,
         body.access_token,
         body.refresh_token,

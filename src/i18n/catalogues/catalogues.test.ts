@@ -296,6 +296,8 @@ const KEYS_BY_FAMILY: Record<string, string[]> = {
     'confidentiality.title',
     'forgot.email.placeholder',
     'forgot.title',
+    'initialization.failure',
+    'initialization.failure.later',
     'initialization.loading',
     'onboarding.guest',
     'onboarding.promotion.advise',
@@ -365,14 +367,14 @@ const countByFamily = (keys: string[]) =>
 
 describe('catalogue keys', () => {
   it('the French catalogue holds exactly the app keys, in 30 families', () => {
-    expect(ALL_KEYS).toHaveLength(328);
+    expect(ALL_KEYS).toHaveLength(330);
     expect(Object.keys(KEYS_BY_FAMILY)).toHaveLength(30);
     expect(Object.keys(fr).sort()).toEqual([...ALL_KEYS].sort());
   });
 
   it.each([
-    ['en', en, EN_GAPS, 324],
-    ['nl', nl, NL_GAPS, 321],
+    ['en', en, EN_GAPS, 326],
+    ['nl', nl, NL_GAPS, 323],
   ] as const)('%s holds every French key but its gaps (%i keys)', (_language, catalogue, gaps, size) => {
     const keys = Object.keys(catalogue);
     expect(keys).toHaveLength(size);
@@ -410,7 +412,7 @@ describe('catalogue keys', () => {
     ['shop', 4, 4, 4],
     ['terms', 8, 8, 8],
     ['video', 1, 1, 1],
-    ['welcome', 45, 45, 45],
+    ['welcome', 47, 47, 47],
     ['wellness', 10, 10, 10],
   ])('family %s holds %i / %i / %i keys', (family, frCount, enCount, nlCount) => {
     const counts = languages.map((language) => countByFamily(Object.keys(catalogues[language]))[family] ?? 0);

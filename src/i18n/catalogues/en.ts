@@ -340,6 +340,8 @@ export const enMessages = {
   'app.welcome.confidentiality.title': 'You are entering a confidential area',
   'app.welcome.forgot.email.placeholder': 'Your e-mail',
   'app.welcome.forgot.title': 'Forgotten password',
+  'app.welcome.initialization.failure': 'Your data could not be loaded.',
+  'app.welcome.initialization.failure.later': 'You are still signed in: try again in a few moments.',
   'app.welcome.initialization.loading': 'Loading your data',
   'app.welcome.onboarding.guest': 'Discover without an account',
   'app.welcome.onboarding.promotion.advise': 'Advice',

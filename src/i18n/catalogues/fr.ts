@@ -352,6 +352,8 @@ export const frMessagesMain = {
   'app.welcome.confidentiality.title': 'Vous entrez dans un espace confidentiel',
   'app.welcome.forgot.email.placeholder': 'Votre email',
   'app.welcome.forgot.title': 'Mot de passe oublié',
+  'app.welcome.initialization.failure': "Vos données n'ont pas pu être chargées.",
+  'app.welcome.initialization.failure.later': 'Vous restez connecté : réessayez dans quelques instants.',
   'app.welcome.initialization.loading': 'Chargement de vos données',
   'app.welcome.onboarding.guest': 'Découvrir sans compte',
   'app.welcome.onboarding.promotion.advise': 'Conseils',

@@ -336,6 +336,8 @@ export const nlMessages = {
   'app.welcome.confidentiality.title': 'U betreedt een vertrouwelijke ruimte',
   'app.welcome.forgot.email.placeholder': 'Uw e-mailadres',
   'app.welcome.forgot.title': 'Wachtwoord vergeten',
+  'app.welcome.initialization.failure': 'Uw gegevens konden niet worden geladen.',
+  'app.welcome.initialization.failure.later': 'U blijft aangemeld: probeer het over enkele ogenblikken opnieuw.',
   'app.welcome.initialization.loading': 'Uw gegevens worden geladen',
   'app.welcome.onboarding.guest': 'Ontdekken zonder account',
   'app.welcome.onboarding.promotion.advise': 'Tips',
