@@ -166,12 +166,57 @@ describe('registration', () => {
     expect(bed.store.getState().session).toBeNull();
   });
 
-  it('fails with TQ-0201 on an answer with neither pair nor message', async () => {
+  it('fails with TQ-0201 on an answer with neither pair nor message, for a form without a password', async () => {
     mock.onPost(URLS.user).reply(201, {});
+    await start();
+    const { password: _none, ...withoutPassword } = form;
+    bed.store.dispatch({ type: 'AUTHENTICATION_REGISTER_REQUEST', payload: withoutPassword });
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_REGISTER_FAILURE').length === 1);
+    expect(registerStatus()?.error?.detail.global).toEqual([expect.stringContaining('(TQ-0201)')]);
+    expect(mock.history.post.filter((request) => request.url === URLS.token)).toHaveLength(0);
+  });
+
+  const taken = { errors: { email: ['Cette adresse est déjà utilisée'] } };
+  const passwordGrants = () =>
+    mock.history.post.filter((request) => request.url === URLS.token).map((request) => String(request.data));
+
+  // The account was created, but the person was not told so: its answer lost and the form sent again (refused as
+  // taken), or an answer with neither pair nor message. The password just chosen signs them in.
+  it.each([
+    ['the address refused as taken', 422, taken],
+    ['an answer with neither pair nor message', 201, {}],
+  ])('after %s, signs in with the password just chosen', async (_case, status, body) => {
+    mock.onPost(URLS.user).reply(status, body);
+    await start();
+    bed.store.dispatch({ type: 'AUTHENTICATION_REGISTER_REQUEST', payload: form });
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
+
+    expect(passwordGrants()).toEqual([expect.stringContaining('username=new%40example.test')]);
+    expect(passwordGrants()[0]).toContain('password=pw');
+    expect(ofType(bed, 'AUTHENTICATION_REGISTER_FAILURE')).toHaveLength(0);
+    expect(ofType(bed, 'AUTHENTICATION_REGISTER_LOADING').length).toBeGreaterThan(1);
+    expect(credentials.contents).toEqual({ username: PAIR.access_token, password: PAIR.refresh_token });
+    expect(bed.store.getState().device.email).toBe(form.email);
+  });
+
+  it('keeps the refusal of a taken address whose password does not sign in (an account of someone else)', async () => {
+    mock.onPost(URLS.user).reply(422, taken);
+    mock.onPost(URLS.token).reply(400, { error: 'invalid_grant', error_description: 'Bad credentials' });
     await start();
     bed.store.dispatch({ type: 'AUTHENTICATION_REGISTER_REQUEST', payload: form });
     await waitUntil(() => ofType(bed, 'AUTHENTICATION_REGISTER_FAILURE').length === 1);
-    expect(registerStatus()?.error?.detail.global).toEqual([expect.stringContaining('(TQ-0201)')]);
+    expect(registerStatus()?.error?.detail).toEqual(taken.errors);
+    expect(bed.store.getState().session).toBeNull();
+  });
+
+  it('says the account was created when its answer had neither pair nor message and the sign-in failed', async () => {
+    mock.onPost(URLS.user).reply(201, {});
+    mock.onPost(URLS.token).reply(400, { error: 'invalid_grant', error_description: 'Not confirmed' });
+    await start();
+    bed.store.dispatch({ type: 'AUTHENTICATION_REGISTER_REQUEST', payload: form });
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_REGISTER_SUCCESS').length === 1);
+    expect(bed.store.getState().authentication.register?.data).toEqual({ account_created: true, email: form.email });
+    expect(bed.store.getState().session).toBeNull();
   });
 });
 

@@ -308,6 +308,7 @@ const KEYS_BY_FAMILY: Record<string, string[]> = {
     'onboarding.promotion.tarnwick.text',
     'onboarding.signin',
     'onboarding.signup',
+    'register.created',
     'register.description',
     'register.email.error.invalid',
     'register.email.placeholder',
@@ -315,6 +316,7 @@ const KEYS_BY_FAMILY: Record<string, string[]> = {
     'register.password.placeholder',
     'register.sale_description',
     'register.sale_email.placeholder',
+    'register.signin',
     'register.title',
     'signin.button',
     'signin.corvane.title',
@@ -367,14 +369,14 @@ const countByFamily = (keys: string[]) =>
 
 describe('catalogue keys', () => {
   it('the French catalogue holds exactly the app keys, in 30 families', () => {
-    expect(ALL_KEYS).toHaveLength(330);
+    expect(ALL_KEYS).toHaveLength(332);
     expect(Object.keys(KEYS_BY_FAMILY)).toHaveLength(30);
     expect(Object.keys(fr).sort()).toEqual([...ALL_KEYS].sort());
   });
 
   it.each([
-    ['en', en, EN_GAPS, 326],
-    ['nl', nl, NL_GAPS, 323],
+    ['en', en, EN_GAPS, 328],
+    ['nl', nl, NL_GAPS, 325],
   ] as const)('%s holds every French key but its gaps (%i keys)', (_language, catalogue, gaps, size) => {
     const keys = Object.keys(catalogue);
     expect(keys).toHaveLength(size);
@@ -412,7 +414,7 @@ describe('catalogue keys', () => {
     ['shop', 4, 4, 4],
     ['terms', 8, 8, 8],
     ['video', 1, 1, 1],
-    ['welcome', 47, 47, 47],
+    ['welcome', 49, 49, 49],
     ['wellness', 10, 10, 10],
   ])('family %s holds %i / %i / %i keys', (family, frCount, enCount, nlCount) => {
     const counts = languages.map((language) => countByFamily(Object.keys(catalogues[language]))[family] ?? 0);

@@ -366,6 +366,8 @@ export const frMessagesMain = {
   'app.welcome.onboarding.promotion.tarnwick.text': 'Le service de bien-être au travail proposé par votre employeur',
   'app.welcome.onboarding.signin': 'Se connecter',
   'app.welcome.onboarding.signup': 'Créer un compte',
+  'app.welcome.register.created':
+    'Votre compte a été créé : connectez-vous avec le mot de passe que vous venez de choisir.',
   'app.welcome.register.description': 'Complétez les informations ci-dessous pour créer votre compte',
   'app.welcome.register.email.error.invalid': 'Adresse email invalide',
   'app.welcome.register.email.placeholder': 'Email',
@@ -373,6 +375,7 @@ export const frMessagesMain = {
   'app.welcome.register.password.placeholder': 'Mot de passe',
   'app.welcome.register.sale_description': 'Saisissez votre email professionnel pour accéder au service',
   'app.welcome.register.sale_email.placeholder': 'Email professionnel',
+  'app.welcome.register.signin': 'Vous avez déjà un compte ? Connectez-vous',
   'app.welcome.register.title': 'Inscription',
   'app.welcome.signin.button': 'Se connecter',
   'app.welcome.signin.corvane.title': 'Se connecter avec Corvane',

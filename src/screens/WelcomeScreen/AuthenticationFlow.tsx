@@ -14,6 +14,7 @@ import {
   AuthenticationDisplayActions,
   doAuthenticationOpenId,
   doInitialization,
+  doSetDeviceEmail,
   getAuthentication,
   getDevice,
 } from '../../state/authentication';
@@ -40,6 +41,8 @@ type SsoResult = Record<string, unknown> & { access_token: string; refresh_token
 export interface FlowCallbacks {
   onGuest: () => void;
   onSignIn: () => void;
+  /** The sign-in step, its e-mail field filled with this address. */
+  onSignInWith: (email: string) => void;
   onSignUp: () => void;
   onForgot: () => void;
   onBack: () => void;
@@ -66,6 +69,10 @@ function AuthenticationFlowView({ onScroll }: AuthenticationFlowProps) {
   const callbacks: FlowCallbacks = useRef({
     onGuest: () => dispatch(doInitialization(true)),
     onSignIn: () => dispatch(AuthenticationDisplayActions.signIn()),
+    onSignInWith: (email: string) => {
+      dispatch(doSetDeviceEmail(email));
+      dispatch(AuthenticationDisplayActions.signIn());
+    },
     onSignUp: () => dispatch(AuthenticationDisplayActions.signUp(null)),
     onForgot: () => dispatch(AuthenticationDisplayActions.forgotPassword()),
     onBack: () => dispatch(AuthenticationDisplayActions.backOnboarding()),
