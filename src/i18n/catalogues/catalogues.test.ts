@@ -327,6 +327,7 @@ const KEYS_BY_FAMILY: Record<string, string[]> = {
     'signin.separator.title',
     'signin.signup',
     'signin.title',
+    'signup.code.incomplete',
     'signup.code.placeholder',
     'signup.code.showlegacy.1',
     'signup.code.showlegacy.2',
@@ -369,14 +370,14 @@ const countByFamily = (keys: string[]) =>
 
 describe('catalogue keys', () => {
   it('the French catalogue holds exactly the app keys, in 30 families', () => {
-    expect(ALL_KEYS).toHaveLength(332);
+    expect(ALL_KEYS).toHaveLength(333);
     expect(Object.keys(KEYS_BY_FAMILY)).toHaveLength(30);
     expect(Object.keys(fr).sort()).toEqual([...ALL_KEYS].sort());
   });
 
   it.each([
-    ['en', en, EN_GAPS, 328],
-    ['nl', nl, NL_GAPS, 325],
+    ['en', en, EN_GAPS, 329],
+    ['nl', nl, NL_GAPS, 326],
   ] as const)('%s holds every French key but its gaps (%i keys)', (_language, catalogue, gaps, size) => {
     const keys = Object.keys(catalogue);
     expect(keys).toHaveLength(size);
@@ -414,7 +415,7 @@ describe('catalogue keys', () => {
     ['shop', 4, 4, 4],
     ['terms', 8, 8, 8],
     ['video', 1, 1, 1],
-    ['welcome', 49, 49, 49],
+    ['welcome', 50, 50, 50],
     ['wellness', 10, 10, 10],
   ])('family %s holds %i / %i / %i keys', (family, frCount, enCount, nlCount) => {
     const counts = languages.map((language) => countByFamily(Object.keys(catalogues[language]))[family] ?? 0);

@@ -371,6 +371,7 @@ export const enMessages = {
   'app.welcome.signin.separator.title': 'or',
   'app.welcome.signin.signup': 'No account yet? Sign up',
   'app.welcome.signin.title': 'Sign in',
+  'app.welcome.signup.code.incomplete': 'Type the 8 characters of the code that follow "QL".',
   'app.welcome.signup.code.placeholder': 'Company code',
   'app.welcome.signup.code.showlegacy.1': 'Do you have another kind of code? ',
   'app.welcome.signup.code.showlegacy.2': 'Enter it here',

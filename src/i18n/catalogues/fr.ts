@@ -386,6 +386,7 @@ export const frMessagesMain = {
   'app.welcome.signin.separator.title': 'ou',
   'app.welcome.signin.signup': 'Pas encore de compte ? Inscrivez-vous',
   'app.welcome.signin.title': 'Connexion',
+  'app.welcome.signup.code.incomplete': 'Saisissez les 8 caractères du code qui suivent « QL ».',
   'app.welcome.signup.code.placeholder': 'Code entreprise',
   'app.welcome.signup.code.showlegacy.1': 'Vous avez un autre type de code ? ',
   'app.welcome.signup.code.showlegacy.2': 'Saisissez-le ici',

@@ -367,6 +367,7 @@ export const nlMessages = {
   'app.welcome.signin.separator.title': 'of',
   'app.welcome.signin.signup': 'Nog geen account? Registreer u',
   'app.welcome.signin.title': 'Aanmelden',
+  'app.welcome.signup.code.incomplete': 'Typ de 8 tekens van de code die op "QL" volgen.',
   'app.welcome.signup.code.placeholder': 'Bedrijfscode',
   'app.welcome.signup.code.showlegacy.1': 'Heeft u een ander soort code? ',
   'app.welcome.signup.code.showlegacy.2': 'Geef hem hier in',

@@ -5,6 +5,7 @@ import { getSsoRedirectURI } from '../../../api/directCalls';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Confidentiality } from './Confidentiality';
 import { SignIn } from './SignIn';
+import { SignUp } from './SignUp';
 
 jest.mock('../../../api/directCalls', () => ({ getSsoRedirectURI: jest.fn() }));
 jest.mock('../../../config/buildConfig', () => ({
@@ -113,5 +114,50 @@ describe('the confidentiality step', () => {
     );
     // The pressed button's progress keeps turning: it stops with the step, inside the test.
     unmount();
+  });
+});
+
+describe('the sign-up step', () => {
+  const renderSignUp = () => {
+    const onValidation = jest.fn();
+    renderWithProviders(<SignUp onValidation={onValidation} />);
+    fireEvent(view.getByTestId('signup-code-row'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 40 } },
+    });
+    return onValidation;
+  };
+
+  it.each([
+    ['nothing typed', '', 'Ce champ est obligatoire'],
+    ['a code begun', 'DEM', 'Saisissez les 8 caractères du code qui suivent « QL ».'],
+    ['the prefix and a code begun', 'QLDEM', 'Saisissez les 8 caractères du code qui suivent « QL ».'],
+  ])('with %s, "Suivant" says what is missing and sends nothing', (_case, typed, message) => {
+    const onValidation = renderSignUp();
+    if (typed) fireEvent.changeText(view.getByTestId('signup-code'), typed);
+    fireEvent.press(view.getByTestId('signup-button'));
+    expect(onValidation).not.toHaveBeenCalled();
+    expect(view.getByTestId('signup-code-error').props.children).toBe(message);
+  });
+
+  it('sends a code typed as written, its "QL" included, as soon as it is whole', () => {
+    const onValidation = renderSignUp();
+    fireEvent.changeText(view.getByTestId('signup-code'), 'QLDEMO2024');
+    expect(onValidation.mock.calls).toEqual([['QLDEMO2024']]);
+  });
+
+  it('sends eight characters that begin with "QL" as a code of their own on "Suivant"', () => {
+    const onValidation = renderSignUp();
+    fireEvent.changeText(view.getByTestId('signup-code'), 'QLAB1234');
+    expect(onValidation).not.toHaveBeenCalled();
+    fireEvent.press(view.getByTestId('signup-button'));
+    expect(onValidation.mock.calls).toEqual([['QLQLAB1234']]);
+  });
+
+  it('drops an earlier error as soon as the code is typed again', () => {
+    renderSignUp();
+    fireEvent.press(view.getByTestId('signup-button'));
+    expect(view.getByTestId('signup-code-error').props.children).toBe('Ce champ est obligatoire');
+    fireEvent.changeText(view.getByTestId('signup-code'), 'D');
+    expect(view.getByTestId('signup-code-error').props.children).not.toBe('Ce champ est obligatoire');
   });
 });
