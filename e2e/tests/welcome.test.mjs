@@ -228,6 +228,29 @@ export const tests = [
     },
   },
   {
+    name: 'welcome: an e-mail corrected after a wrong password is looked up again, and its single sign-on opens',
+    allowedErrors: [failedLoad(400)],
+    timeout: 60000,
+    async run({ page, env }) {
+      await page.goto(env.web.url);
+      await expectWelcomeRoot(page);
+      // A typo in the single-sign-on address: no company found, so the password step shows.
+      await signInUpToPassword(page, 'sam.sso@acme.quillara.tes');
+      await typeInto(page, 'signin-password', 'anything');
+      await page.getByTestId('signin-button').first().click();
+      await expectFieldError(page, 'signin-password', 'incorrect');
+      await typeInto(page, 'signin-mail', 'sam.sso@acme.quillara.test');
+      await page.getByTestId('signin-button').first().click();
+      await waitForTestId(page, 'screen-navigation.screen.AuthBrowser');
+      await expectHomeRoot(page, APP_START_MS);
+      const lookedUp = (await env.control('GET', '/requests?path=/api/v1/sso_redirect_url&method=POST')).map(
+        (entry) => entry.body?.email,
+      );
+      if (JSON.stringify(lookedUp) !== JSON.stringify(['sam.sso@acme.quillara.tes', 'sam.sso@acme.quillara.test']))
+        throw new Error(`looked up ${JSON.stringify(lookedUp)}`);
+    },
+  },
+  {
     name: 'welcome: a blank e-mail is compulsory, and after the e-mail step the focus is in the password field',
     async run({ page, env, artifacts }) {
       await page.goto(env.web.url);

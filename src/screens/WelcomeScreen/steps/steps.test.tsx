@@ -72,6 +72,41 @@ describe('the sign-in step', () => {
   });
 });
 
+describe('an address corrected after a password was typed', () => {
+  const toPasswordStep = async (inputs: ReturnType<typeof signInInputs>) => {
+    lookup.mockResolvedValueOnce({ data: {} });
+    renderWithProviders(<SignIn {...inputs} device={{ email: 'sam.sso@acme.quillara.tes' }} />);
+    await act(async () => fireEvent.press(view.getByTestId('signin-button')));
+    fireEvent.changeText(view.getByTestId('signin-password'), 'whatever');
+    fireEvent.changeText(view.getByTestId('signin-mail'), 'sam.sso@acme.quillara.test');
+  };
+
+  it('is looked up again before the sign-in, and opens its single sign-on instead', async () => {
+    const inputs = signInInputs();
+    inputs.openURL.mockResolvedValue({ access_token: 'a', refresh_token: 'r' });
+    await toPasswordStep(inputs);
+    lookup.mockResolvedValueOnce({ data: { mobile_url: '/sso/acme/login' } });
+    await act(async () => fireEvent.press(view.getByTestId('signin-button')));
+    expect(lookup.mock.calls).toEqual([['sam.sso@acme.quillara.tes'], ['sam.sso@acme.quillara.test']]);
+    expect(inputs.onValidation).not.toHaveBeenCalled();
+    expect(inputs.openURL).toHaveBeenCalledWith('https://api.example.com/sso/acme/login');
+    expect(inputs.onOpenIdValidation).toHaveBeenCalledWith({ access_token: 'a', refresh_token: 'r' });
+    expect(view.queryByTestId('signin-password')).toBeNull();
+  });
+
+  it('signs in with the password when the new address has no single sign-on', async () => {
+    const inputs = signInInputs();
+    await toPasswordStep(inputs);
+    lookup.mockResolvedValueOnce({ data: {} });
+    await act(async () => fireEvent.press(view.getByTestId('signin-button')));
+    expect(lookup).toHaveBeenCalledTimes(2);
+    expect(inputs.onValidation).toHaveBeenCalledWith('sam.sso@acme.quillara.test', 'whatever', true);
+    // The same address again: no new lookup.
+    fireEvent.press(view.getByTestId('signin-button'));
+    expect(lookup).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the confidentiality step', () => {
   const company = {
     hint: '',
