@@ -503,7 +503,7 @@ describe('catalogue texts', () => {
   // Every text quoted for a key, in each language it is given in.
   it.each([
     ['app.about.psychologists', 'en', 'Our scientific committee:'],
-    ['app.account.language.alert.title', 'en', 'Do you want to change the language ?'],
+    ['app.account.language.alert.title', 'en', 'Do you want to change the language?'],
     ['app.alert.diary.limitation.title', 'en', 'You have already read three advice sheets!'],
     ['app.alert.diary.limitation.title', 'fr', 'Vous avez déjà lu 3 fiches !'],
     ['app.alert.diary.limitation.title', 'nl', 'U heeft al 3 fiches gelezen!'],
@@ -517,7 +517,7 @@ describe('catalogue texts', () => {
     [
       'app.authentication.signup.password.policy',
       'en',
-      'Your password must contain at least eight characters, one capital letter and one digit',
+      'Your password must contain at least eight characters, including one capital letter, one lower-case letter and one digit',
     ],
     ['app.banner.information', 'en', 'Information'],
     ['app.chatBanner.description', 'en', 'A Quillara psychologist is here to help you via chat'],

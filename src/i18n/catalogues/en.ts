@@ -18,7 +18,7 @@ export const enMessages = {
     'Deleting your account is final: the results of your assessments and your program activities will be lost. Enter your password to confirm.',
   'app.account.download.title':
     'A copy of your personal data will be sent to you by e-mail. Enter your password to confirm your request.',
-  'app.account.language.alert.title': 'Do you want to change the language ?',
+  'app.account.language.alert.title': 'Do you want to change the language?',
   'app.account.mail.email.title': 'Your contact e-mail',
   'app.account.password.asknewpassword': 'Ask for a new link',
   'app.account.password.create': 'Create your password',
@@ -68,7 +68,7 @@ export const enMessages = {
   'app.audio.control.start': 'Listen to the sheet',
 
   'app.authentication.signup.password.policy':
-    'Your password must contain at least eight characters, one capital letter and one digit',
+    'Your password must contain at least eight characters, including one capital letter, one lower-case letter and one digit',
 
   'app.banner.information': 'Information',
 

@@ -101,7 +101,7 @@ export const frMessagesMain = {
   'app.audio.control.start': 'Écouter la fiche',
 
   'app.authentication.signup.password.policy':
-    'Votre mot de passe doit contenir au moins huit caractères, une majuscule et un chiffre',
+    'Votre mot de passe doit contenir au moins huit caractères, dont une majuscule, une minuscule et un chiffre',
 
   'app.banner.information': 'Information',
 

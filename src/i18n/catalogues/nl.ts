@@ -68,7 +68,7 @@ export const nlMessages = {
   'app.audio.control.start': 'Beluister de fiche',
 
   'app.authentication.signup.password.policy':
-    'Uw wachtwoord moet minstens acht tekens, één hoofdletter en één cijfer bevatten',
+    'Uw wachtwoord moet minstens acht tekens bevatten, waaronder één hoofdletter, één kleine letter en één cijfer',
 
   'app.banner.information': 'Informatie',
 
