@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, put, select, take } from 'redux-saga/effects';
+import { all, call, put, select, take } from 'redux-saga/effects';
 
 import { describeError, setUser, trackException } from '../analytics';
 import { EXCEPTION_HANDLER_AUTHENTICATION_REGISTER_USER } from '../analytics/exceptions';
@@ -24,7 +24,7 @@ import type { CommunityState } from '../state/community';
 import { AuthenticationProfilingApiActions, doProfilingValidationRollback } from '../state/profiling';
 import { getUnreadableUserError, getUserInfo } from '../state/user';
 import type { UserInfo } from '../state/user';
-import { fetchCommunity, fetchData, fetchUserInfo, SIGN_IN_FINAL_PAUSE_MS, untilSignedOut } from './fetchData';
+import { fetchCommunity, fetchData, fetchUserInfo, signInFinalPause, untilSignedOut } from './fetchData';
 import { isSessionEnded, SessionEndedError } from '../api/sessionRenewal';
 
 /** Registers the held user with analytics and the chat service; a failure is reported, never raised. */
@@ -139,7 +139,7 @@ function* identifyTail(
   }
   if (family) {
     yield put(family.loading({ currentProgress: 1 }));
-    yield delay(SIGN_IN_FINAL_PAUSE_MS);
+    yield call(signInFinalPause);
   }
   yield put(AuthenticationDisplayActions.userProfiling());
 }
