@@ -4,6 +4,7 @@ import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 import type { ImageSourcePropType, LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { BUTTON_LOADING_HEIGHT, ButtonStyles, Colors, TextStyles } from '../../theme';
+import { choiceKeyProps } from './choiceKeys';
 import { QLText } from './QLText';
 import type { MessageValues } from './QLText';
 import { _getProgress, isInProgress, progressButtonAnimation, sameProgressPlan } from './buttonProgress';
@@ -102,6 +103,11 @@ function QLButtonBase<I>({
     setLayout({ width, height });
   };
 
+  const press = () => {
+    if (!inert) onPress(identifier);
+  };
+  const keys = type === ANSWER ? choiceKeyProps(press) : null;
+
   const look = lookOf(type, selected);
   const mode = inProgress ? (plan?.kind ?? 'idle') : 'idle';
 
@@ -131,9 +137,8 @@ function QLButtonBase<I>({
       aria-checked={type === ANSWER ? selected : undefined}
       aria-busy={inProgress}
       disabled={inert}
-      onPress={() => {
-        if (!inert) onPress(identifier);
-      }}
+      onPress={press}
+      {...keys}
       onLayout={onLayout}
       style={[ButtonStyles.container, look.container, style]}
     >
