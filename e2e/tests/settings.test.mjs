@@ -374,6 +374,48 @@ export const tests = [
     },
   },
   {
+    name: "settings: after a change of language the home's next appointment is dated in that language, also after a reload",
+    async run({ page, env, artifacts }) {
+      const shot = shotsOf(artifacts);
+      await multiLanguage(page);
+      await previousVisit(page, env);
+      await deviceRegistered(page, env);
+      const FRENCH_DAY = /(lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche) \d{1,2} [a-zéû]+ \d{4}/;
+      await page.waitForFunction((day) => new RegExp(day).test(document.body.innerText), FRENCH_DAY.source, {
+        timeout: STEP_MS,
+      });
+      for (const [locale, day] of [
+        ['en', /(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), [A-Z][a-z]+ \d{1,2}, \d{4}/],
+        ['nl', /(maandag|dinsdag|woensdag|donderdag|vrijdag|zaterdag|zondag) \d{1,2} [a-z]+ \d{4}/],
+      ]) {
+        await openAccountMenu(page);
+        await openRow(page, 'SETTINGS_ENTRY_SELECT_LANGUAGE', 'screen-navigation.screen.account.Language');
+        await page.getByTestId(`account-language-${locale}`).first().click();
+        await waitForTestId(page, 'app-alert');
+        await page.getByTestId('app-alert-button-1').first().click();
+        await expectHomeRoot(page);
+        const dated = async () => {
+          await page.waitForFunction(
+            ([wanted, french]) => {
+              const text = document.body.innerText;
+              return new RegExp(wanted).test(text) && !new RegExp(french).test(text);
+            },
+            [day.source, FRENCH_DAY.source],
+            { timeout: STEP_MS },
+          );
+        };
+        await dated();
+        await page
+          .getByText(day)
+          .first()
+          .screenshot({ path: shot(`home-date-${locale}`) });
+        await page.reload();
+        await expectHomeRoot(page);
+        await dated();
+      }
+    },
+  },
+  {
     name: 'settings: the legal notices open their pages in the web view, and the about tiles open their profiles',
     async run({ page, env, artifacts }) {
       const shot = shotsOf(artifacts);
