@@ -28,6 +28,8 @@ const KEYS_BY_FAMILY: Record<string, string[]> = {
     'text',
   ],
   account: [
+    'delete.confirm.action',
+    'delete.confirm.title',
     'delete.title',
     'download.title',
     'language.alert.title',
@@ -370,14 +372,14 @@ const countByFamily = (keys: string[]) =>
 
 describe('catalogue keys', () => {
   it('the French catalogue holds exactly the app keys, in 30 families', () => {
-    expect(ALL_KEYS).toHaveLength(333);
+    expect(ALL_KEYS).toHaveLength(335);
     expect(Object.keys(KEYS_BY_FAMILY)).toHaveLength(30);
     expect(Object.keys(fr).sort()).toEqual([...ALL_KEYS].sort());
   });
 
   it.each([
-    ['en', en, EN_GAPS, 329],
-    ['nl', nl, NL_GAPS, 326],
+    ['en', en, EN_GAPS, 331],
+    ['nl', nl, NL_GAPS, 328],
   ] as const)('%s holds every French key but its gaps (%i keys)', (_language, catalogue, gaps, size) => {
     const keys = Object.keys(catalogue);
     expect(keys).toHaveLength(size);
@@ -388,7 +390,7 @@ describe('catalogue keys', () => {
   it.each([
     // family, fr, en, nl
     ['about', 7, 7, 7],
-    ['account', 10, 10, 10],
+    ['account', 12, 12, 12],
     ['alert', 5, 5, 5],
     ['appointments', 23, 23, 23],
     ['audio', 6, 6, 6],

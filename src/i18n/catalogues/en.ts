@@ -14,6 +14,8 @@ export const enMessages = {
   'app.about.text':
     'Quillara was born from the meeting of occupational psychologists, researchers and digital specialists.\n\nOur method is based on recognised scientific work in occupational health psychology and was built with our scientific committee.\n\nOur aim: to help everyone take care of their well-being at work and to enable organisations to take concrete action for the quality of working life.',
 
+  'app.account.delete.confirm.action': 'Delete my account',
+  'app.account.delete.confirm.title': 'Delete your account for good?',
   'app.account.delete.title':
     'Deleting your account is final: the results of your assessments and your program activities will be lost. Enter your password to confirm.',
   'app.account.download.title':

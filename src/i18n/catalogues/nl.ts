@@ -15,6 +15,8 @@ export const nlMessages = {
   'app.about.text':
     'Quillara is ontstaan uit de samenwerking tussen arbeidspsychologen, onderzoekers en digitale specialisten.\n\nOnze methode steunt op erkend wetenschappelijk onderzoek in de arbeids- en gezondheidspsychologie en werd samen met ons wetenschappelijk comité uitgewerkt.\n\nOns doel: iedereen helpen zorg te dragen voor zijn welzijn op het werk en organisaties in staat stellen concreet te werken aan de kwaliteit van het werkleven.',
 
+  'app.account.delete.confirm.action': 'Mijn account verwijderen',
+  'app.account.delete.confirm.title': 'Uw account definitief verwijderen?',
   'app.account.delete.title':
     'Het verwijderen van uw account is definitief: de resultaten van uw indicatoren en uw programma-activiteiten gaan verloren. Geef uw wachtwoord in om te bevestigen.',
   'app.account.download.title':
