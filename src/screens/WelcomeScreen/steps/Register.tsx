@@ -211,6 +211,8 @@ function RegisterView({ data, company, onScroll, onValidation, onExit, onSignIn,
               placeholder="app.welcome.register.password.placeholder"
               value={entries.password}
               secureTextEntry
+              // A new account's password: the password managers offer to make one and keep it.
+              autoComplete="new-password"
               autoCorrect={false}
               autoCapitalize="none"
               returnKeyType="send"

@@ -176,6 +176,8 @@ function SignInView({
           placeholder="app.welcome.signin.password.placeholder"
           value={password}
           secureTextEntry
+          // The browser's and the phone's password managers fill in the password of the account.
+          autoComplete="current-password"
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="send"

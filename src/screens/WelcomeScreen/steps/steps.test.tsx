@@ -63,6 +63,8 @@ describe('the sign-in step', () => {
     const inputs = signInInputs();
     renderWithProviders(<SignIn {...inputs} device={{ email: 'jo@example.com' }} />);
     await act(async () => fireEvent.press(view.getByTestId('signin-button')));
+    // The password managers fill in the account's password there.
+    expect(view.getByTestId('signin-password').props.autoComplete).toBe('current-password');
     fireEvent.changeText(view.getByTestId('signin-password'), '   ');
     fireEvent.press(view.getByTestId('signin-button'));
     expect(inputs.onValidation).not.toHaveBeenCalled();
