@@ -27,6 +27,8 @@ export type QLButtonProps<I = unknown> = {
   icon?: ImageSourcePropType;
   /** Selected look of an "ANSWER" button. */
   selected?: boolean;
+  /** The button stands for what is in use now (the current language): said so to a screen reader. */
+  current?: boolean;
   disabled?: boolean;
   identifier?: I;
   onPress?: (identifier: I | undefined) => void;
@@ -71,6 +73,7 @@ function QLButtonBase<I>({
   message,
   icon,
   selected = false,
+  current = false,
   disabled = false,
   identifier,
   onPress = noop,
@@ -135,6 +138,7 @@ function QLButtonBase<I>({
       accessibilityRole={type === ANSWER ? 'radio' : 'button'}
       accessibilityState={{ disabled: inert, busy: inProgress, selected: type === ANSWER ? selected : undefined }}
       aria-checked={type === ANSWER ? selected : undefined}
+      aria-current={current ? true : undefined}
       aria-busy={inProgress}
       disabled={inert}
       onPress={press}
