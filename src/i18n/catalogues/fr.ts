@@ -47,7 +47,7 @@ export const frMessagesMain = {
     "Quillara est né de la rencontre entre des psychologues du travail, des chercheurs et des spécialistes du numérique.\n\nNotre méthode s'appuie sur des travaux scientifiques reconnus en psychologie de la santé au travail et a été construite avec notre comité scientifique.\n\nNotre ambition : aider chacun à prendre soin de son bien-être professionnel et permettre aux organisations d'agir concrètement pour la qualité de vie au travail.",
 
   'app.account.delete.confirm.action': 'Supprimer mon compte',
-  'app.account.delete.confirm.title': 'Supprimer définitivement votre compte ?',
+  'app.account.delete.confirm.title': 'Supprimer définitivement votre compte\u00a0?',
   'app.account.delete.title':
     'La suppression de votre compte est définitive : les résultats de vos bilans et vos activités de programme seront perdus. Saisissez votre mot de passe pour confirmer.',
   'app.account.download.title':

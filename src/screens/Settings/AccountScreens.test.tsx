@@ -187,7 +187,7 @@ describe('the deletion and data download screens', () => {
     expect(sent(dispatched, 'ACCOUNT_DELETE_USER')).toEqual([]);
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message, buttons?.map(({ text, style }) => [text, style])]).toEqual([
-      'Supprimer définitivement votre compte ?',
+      'Supprimer définitivement votre compte\u00a0?',
       null,
       [
         ['Annuler', 'cancel'],
