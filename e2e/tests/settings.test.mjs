@@ -55,6 +55,27 @@ async function openRow(page, row, screen) {
   return text;
 }
 
+/** Answers the last question a deletion asks: confirmed (its destructive button) or cancelled. */
+async function answerDeletion(page, env, confirm = true) {
+  await waitForTestId(page, 'app-alert');
+  await expectText(page, 'app-alert', 'Supprimer définitivement votre compte\u00a0?');
+  const sent = await env.control('GET', '/requests?path=/api/v1/user/delete');
+  if (sent.length > 0) throw new Error('the deletion went before it was confirmed');
+  await page
+    .getByTestId(confirm ? 'app-alert-button-1' : 'app-alert-button-0')
+    .first()
+    .click();
+  // Gone (the deletion's own message may follow it at once in a new alert).
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[data-testid="app-alert"]')].some((node) =>
+        node.textContent?.includes('Supprimer définitivement'),
+      ),
+    null,
+    { timeout: STEP_MS },
+  );
+}
+
 async function typeInto(page, testId, value) {
   const field = page.getByTestId(testId).first();
   await field.click();
@@ -277,10 +298,18 @@ export const tests = [
       await openRow(page, 'SETTINGS_ENTRY_DELETE_ACCOUNT', 'screen-navigation.screen.account.Delete');
       await page.screenshot({ path: shot('delete') });
       await typeInto(page, 'screen-navigation.screen.account.Delete-form-field-password', 'pas-le-bon');
+      // The button asks once more; cancelled, nothing goes.
+      await env.control('DELETE', '/requests');
       await page.getByTestId('screen-navigation.screen.account.Delete-form-submit').first().click();
+      await page.screenshot({ path: shot('delete-asked') });
+      await answerDeletion(page, env, false);
+      await page.getByTestId('screen-navigation.screen.account.Delete-form-submit').first().click();
+      await answerDeletion(page, env);
       await waitForTestId(page, 'screen-navigation.screen.account.Delete-form-field-password-error');
       await typeInto(page, 'screen-navigation.screen.account.Delete-form-field-password', DEMO_ACCOUNT.password);
+      await env.control('DELETE', '/requests');
       await page.getByTestId('screen-navigation.screen.account.Delete-form-submit').first().click();
+      await answerDeletion(page, env);
       // The confirmation is there to be read, in front of whatever the sign-out brings, until its OK.
       await waitForTestId(page, 'app-alert');
       await expectText(page, 'app-alert-message', 'Votre compte a été supprimé.');
@@ -323,7 +352,9 @@ export const tests = [
       await openRow(page, 'SETTINGS_ENTRY_DELETE_ACCOUNT', 'screen-navigation.screen.account.Delete');
       await env.control('POST', '/faults', { method: 'POST', path: '/api/v1/user/delete', status: 200, body: null });
       await typeInto(page, 'screen-navigation.screen.account.Delete-form-field-password', DEMO_ACCOUNT.password);
+      await env.control('DELETE', '/requests');
       await page.getByTestId('screen-navigation.screen.account.Delete-form-submit').first().click();
+      await answerDeletion(page, env);
       await expectText(page, 'screen-navigation.screen.account.Delete-form-field-password-error', TECHNICAL);
       if (await bannerShown(page)) throw new Error('the deletion shows as done');
       await page.screenshot({ path: shot('delete-empty-answer') });
@@ -390,6 +421,13 @@ export const tests = [
       ]) {
         await openAccountMenu(page);
         await openRow(page, 'SETTINGS_ENTRY_SELECT_LANGUAGE', 'screen-navigation.screen.account.Language');
+        // The language in use is told as the current one, and only it.
+        const current = await page
+          .locator('[data-testid^="account-language-"][aria-current="true"]')
+          .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+        const was = locale === 'en' ? 'fr' : 'en';
+        if (JSON.stringify(current) !== JSON.stringify([`account-language-${was}`]))
+          throw new Error(`the current language is told as ${JSON.stringify(current)}`);
         await page.getByTestId(`account-language-${locale}`).first().click();
         await waitForTestId(page, 'app-alert');
         await page.getByTestId('app-alert-button-1').first().click();
@@ -464,6 +502,20 @@ export const tests = [
       if (answer.status() !== 200) throw new Error(`the profile page answers ${answer.status()}`);
       await opened.getByRole('heading', { name: 'Marc Oradel' }).waitFor({ timeout: STEP_MS });
       await opened.close();
+
+      // Each tile is a link to the expert's profile (said as a link, not a checked choice), opened by Enter.
+      if ((await page.getByRole('radio').count()) > 0) throw new Error('the experts are still choices');
+      const link = page.getByRole('link', { name: 'Marc Oradel' });
+      const href = await link.getAttribute('href');
+      if (href !== `${env.service.url}/comite-scientifique/oradel`) throw new Error(`the link goes to ${href}`);
+      await link.focus();
+      const byKey = page.waitForEvent('popup', { timeout: STEP_MS });
+      await page.keyboard.press('Enter');
+      const keyed = await byKey;
+      await keyed.waitForURL(/\/comite-scientifique\/oradel/, { timeout: STEP_MS });
+      await keyed.close();
+      // One press opens one page: the browser does not follow the anchor as well.
+      if (page.context().pages().length !== 1) throw new Error(`${page.context().pages().length} pages are open`);
     },
   },
 ];
