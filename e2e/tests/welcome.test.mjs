@@ -441,6 +441,14 @@ export const tests = [
       await page.context().setOffline(true);
       await page.getByTestId('signin-button').first().click();
       await expectFieldError(page, 'signin-mail', 'connexion');
+      // The step has slid wholly in and the button is idle again before the shot and its audit.
+      await waitInViewport(page, 'welcome-signin');
+      await page.getByTestId('signin-button').first().waitFor({ state: 'visible', timeout: STEP_MS });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="signin-button"]')?.getAttribute('aria-busy') !== 'true',
+        null,
+        { timeout: STEP_MS },
+      );
       await page.screenshot({ path: shot(artifacts, 'sign-in-offline') });
       await page.context().setOffline(false);
     },
