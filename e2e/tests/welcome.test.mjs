@@ -441,7 +441,8 @@ export const tests = [
       await page.context().setOffline(true);
       await page.getByTestId('signin-button').first().click();
       await expectFieldError(page, 'signin-mail', 'connexion');
-      // The step has slid wholly in and the button is idle again before the shot and its audit.
+      // The flow has faded in, the step slid wholly in and the button is idle again before the shot and its audit.
+      await settled(page, 'signin-mail-error');
       await waitInViewport(page, 'welcome-signin');
       await page.getByTestId('signin-button').first().waitFor({ state: 'visible', timeout: STEP_MS });
       await page.waitForFunction(
