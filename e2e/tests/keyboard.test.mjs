@@ -187,6 +187,9 @@ export const tests = [
       await tabTo(page, { testId: 'onboarding-signin' });
       await page.keyboard.press('Enter');
       await waitForTestId(page, 'signin-mail');
+      // The button went with its step: the focus is on the new step's title, not on nothing.
+      await focusLandsOn(page, { name: 'Connexion' });
+      if ((await focusedStop(page)).role !== 'heading') throw new Error('the focus is not on the step title');
       await reachByTab(page, { testId: 'signin-mail' });
       await page.keyboard.type(DEMO_ACCOUNT.username);
       await page.keyboard.press('Enter');
@@ -214,13 +217,15 @@ export const tests = [
       await page.keyboard.press('Enter');
       // The code field is where the typing goes; the whole code, "QL" included, is taken.
       await waitForTestId(page, 'welcome-signup');
-      await reachByTab(page, { name: 'Identifiant entreprise' });
+      await focusLandsOn(page, { name: 'Identifiant entreprise' });
+      await reachByTab(page, { testId: 'signup-code' });
       await page.keyboard.type('QLDEMO2024');
       await waitForTestId(page, 'welcome-confidentiality', { timeout: APP_START_MS });
       await settled(page, 'confidentiality-email');
       await tabToThroughNamed(page, { testId: 'confidentiality-email' });
       await page.keyboard.press('Enter');
       await waitForTestId(page, 'welcome-register');
+      await focusLandsOn(page, { name: 'Inscription' });
       await waitInViewport(page, 'register-firstname');
       await reachByTab(page, { testId: 'register-firstname' });
       await page.keyboard.type('Dominique');

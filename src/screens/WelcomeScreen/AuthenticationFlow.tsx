@@ -24,6 +24,7 @@ import type { ScrollHandler } from './components/StepScroll';
 import { Onboarding } from './steps/Onboarding';
 import { FormStepsFailed, loadFormSteps, useFormSteps } from './formStepsLoader';
 import type { RegistrationForm } from './steps/Register';
+import { restoreLostFocus } from '../../navigation/focus';
 
 export { STEP_SLIDE_MS } from './components/StepSlide';
 const FADE_DELAY_MS = 500;
@@ -159,6 +160,11 @@ function AuthenticationFlowView({ onScroll }: AuthenticationFlowProps) {
   useEffect(() => {
     onScroll?.({ nativeEvent: { contentOffset: { x: 0, y: 0 } } } as Parameters<ScrollHandler>[0]);
   }, [shown.serial, onScroll]);
+
+  // The button that led here went with the step it stood on: the focus, lost, moves to the new step's title.
+  useEffect(() => {
+    if (shown.serial > 0) restoreLostFocus();
+  }, [shown.serial]);
 
   return (
     <Animated.View testID="welcome-flow" style={[styles.area, { opacity: fade }]}>

@@ -155,7 +155,7 @@ function RegisterView({ data, company, onScroll, onValidation, onExit, onSignIn,
   const progress = locked ? status?.progress : null;
   return (
     <StepScroll onScroll={onScroll} testID="welcome-register">
-      <QLText text="app.welcome.register.title" style={[TextStyles.title, styles.centre, styles.title]} />
+      <QLText heading text="app.welcome.register.title" style={[TextStyles.title, styles.centre, styles.title]} />
       <QLText
         text={sale ? 'app.welcome.register.sale_description' : 'app.welcome.register.description'}
         style={[TextStyles.normal, styles.centre, styles.text]}

@@ -149,7 +149,7 @@ function SignInView({
 
   return (
     <StepScroll onScroll={onScroll} testID="welcome-signin">
-      <QLText text="app.welcome.signin.title" style={[TextStyles.title, styles.title]} />
+      <QLText heading text="app.welcome.signin.title" style={[TextStyles.title, styles.title]} />
       <TextField
         testID="signin-mail"
         placeholder="app.welcome.signin.mail.placeholder"

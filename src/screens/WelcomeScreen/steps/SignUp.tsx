@@ -127,7 +127,7 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
 
   return (
     <StepScroll onScroll={onScroll} testID="welcome-signup">
-      <QLText text="app.welcome.signup.title" style={[TextStyles.title, styles.centre]} />
+      <QLText heading text="app.welcome.signup.title" style={[TextStyles.title, styles.centre]} />
       <QLText text="app.welcome.signup.description.1" style={[TextStyles.normal, styles.centre, styles.description]} />
       <QLText text="app.welcome.signup.description.2" style={[TextStyles.normal, styles.centre, styles.description]} />
       <View style={[styles.codeArea, { height: measure + 24 }]}>

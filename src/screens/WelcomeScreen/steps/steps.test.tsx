@@ -65,6 +65,8 @@ describe('the sign-in step', () => {
     await act(async () => fireEvent.press(view.getByTestId('signin-button')));
     // The password managers fill in the account's password there.
     expect(view.getByTestId('signin-password').props.autoComplete).toBe('current-password');
+    // The step's title is its heading, of the first level: where the focus goes when the step comes.
+    expect(view.getByRole('header', { name: 'Connexion' }).props['aria-level']).toBe(1);
     fireEvent.changeText(view.getByTestId('signin-password'), '   ');
     fireEvent.press(view.getByTestId('signin-button'));
     expect(inputs.onValidation).not.toHaveBeenCalled();
