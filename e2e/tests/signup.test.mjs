@@ -107,6 +107,7 @@ export const tests = [
       const lookups = (await env.control('GET', '/requests?path=/api/v1/company_code/')).map((entry) => entry.path);
       if (JSON.stringify(lookups) !== JSON.stringify(['/api/v1/company_code/QLDEMO2024']))
         throw new Error(`looked up ${JSON.stringify(lookups)}`);
+      await settled(page, 'welcome-confidentiality');
       await page.screenshot({ path: shot(artifacts, 'typed-as-written') });
     },
   },
@@ -124,6 +125,8 @@ export const tests = [
         incomplete,
         { timeout: STEP_MS },
       );
+      // The flow may still be fading in: the shot and its audit wait for the end of it.
+      await settled(page, 'signup-code-error');
       await page.screenshot({ path: shot(artifacts, 'partial-code') });
       await codeField(page).click();
       await page.keyboard.type('O2025');
@@ -209,6 +212,7 @@ export const tests = [
       await page.getByTestId('register-button').first().click();
       const offer = page.getByRole('button', { name: 'Vous avez déjà un compte ? Connectez-vous' });
       await offer.waitFor({ timeout: STEP_MS });
+      await settled(page, 'register-button');
       await page.screenshot({ path: shot(artifacts, 'address-taken') });
       await offer.click();
       await waitForTestId(page, 'welcome-signin');
