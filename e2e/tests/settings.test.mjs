@@ -292,6 +292,12 @@ export const tests = [
       await waitForRequests(env, '/api/v1/user/download_data', (entries) => entries.length === 1);
       await waitBanner(page);
       await page.screenshot({ path: shot('download-sent') });
+      // Sent: the password does not stay in its field.
+      const left = await page
+        .getByTestId('screen-navigation.screen.account.Download-form-field-password')
+        .first()
+        .inputValue();
+      if (left !== '') throw new Error('the password stays in its field after the request');
 
       await page.getByTestId('top-bar-backButton').last().click();
       await waitForTestId(page, 'screen-navigation.screen.Settings');

@@ -235,8 +235,11 @@ describe('the deletion and data download screens', () => {
     fireEvent.changeText(screen.getByTestId('screen-navigation.screen.account.Download-form-field-password'), 'pw');
     fireEvent.press(screen.getByTestId('screen-navigation.screen.account.Download-form-submit'));
     expect(sent(dispatched, 'ACCOUNT_RETRIEVE_DATA')).toEqual([{ password: 'pw' }]);
+    setAccount({ retrieveData: getApiLoading() });
     setAccount({ retrieveData: getApiSuccess() });
     expect(await screen.findByTestId('success-banner')).toBeTruthy();
+    // Done: the password does not stay in its field.
+    expect(screen.getByTestId('screen-navigation.screen.account.Download-form-field-password').props.value).toBe('');
   });
 });
 
