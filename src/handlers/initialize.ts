@@ -11,7 +11,7 @@ import { credentialStore, StoredCredentials } from '../platform/credentials';
 import { ChatBridge } from '../services/chat';
 import { AuthenticationLogoutApiActions, getSession } from '../state/authentication';
 import type { SessionState, SessionTokens } from '../state/authentication';
-import { doOutboxSend } from '../store/outboxConfig';
+import { doOutboxSend } from '../api/outboxConfig';
 import { awaitLoadRetry, identifyUser, isPassingFault } from './identifyUser';
 
 /** Thrown when somebody else has already asked for the logout. */

@@ -6,6 +6,8 @@ import { NAVIGATION_BAR_BURGER, withNavigationTopBar } from '../../hoc/withNavig
 import { isOpenableLink } from '../../services/links';
 import { AboutView } from './AboutView';
 import { EXPERTS } from './experts';
+import { NAV_COMPONENT_ABOUT } from '../../navigation/constants';
+import { defineScreen } from '../../navigation/defineScreen';
 
 /** Opens an expert's profile in the system browser; an expert without a profile link is ignored. */
 export function openExpertProfile(identifier: string | undefined): void {
@@ -18,4 +20,6 @@ function AboutContainer() {
   return <AboutView onExpertPress={openExpertProfile} />;
 }
 
-export default withNavigationTopBar(NAVIGATION_BAR_BURGER)(withChatBubble(AboutContainer));
+export default defineScreen(NAV_COMPONENT_ABOUT, AboutContainer, {
+  wrappers: [withNavigationTopBar(NAVIGATION_BAR_BURGER), withChatBubble],
+});

@@ -4,7 +4,10 @@ import type { Action, Dispatch } from 'redux';
 
 import { trackEvent } from '../../analytics';
 import { withDiaryLimitation } from '../../hoc/withDiaryLimitation';
+import { NAV_COMPONENT_DIARY } from '../../navigation/constants';
+import { defineScreen } from '../../navigation/defineScreen';
 import { pop, showDiary, showWebView } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/screenInputs';
 import { ChatBridge } from '../../services/chat';
 import { doDiaryOpenHitTrack } from '../../state/authentication/actions';
 import { DiaryApiActions } from '../../state/diaries/actions';
@@ -38,7 +41,7 @@ type ReaderInputs = DiaryViewProps & ReadDetectorInputs;
 
 const Reader = withDiaryLimitation(withReadDetector<ReaderInputs>(DiaryView));
 
-function DiaryContainer({ id, componentId }: { id: string; componentId?: string }) {
+function DiaryContainer({ id, componentId }: ScreenProps<typeof NAV_COMPONENT_DIARY>) {
   const entry = useSelector((state: RootState) => state.data.diaries.byId[id]);
   const diaries = useSelector((state: RootState) => state.data.diaries.byId);
   const history = useSelector((state: RootState) => state.history.diaries.byId);
@@ -99,5 +102,4 @@ function DiaryContainer({ id, componentId }: { id: string; componentId?: string 
 }
 
 // The reader draws its own bar, in the diary's colour, over the layer's own.
-const DiaryScreen = Object.assign(DiaryContainer, { options: { topBar: { visible: false } } });
-export default DiaryScreen;
+export default defineScreen(NAV_COMPONENT_DIARY, DiaryContainer, { options: { topBar: { visible: false } } });

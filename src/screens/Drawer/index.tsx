@@ -20,6 +20,8 @@ import {
   showHome,
   showTerms,
 } from '../../navigation/NavigationService';
+import { NAV_COMPONENT_LEFT_SIDE_MENU } from '../../navigation/constants';
+import { defineScreen } from '../../navigation/defineScreen';
 import { showAlert } from '../../platform/alert';
 import { openAddress } from '../../platform/share';
 import { ChatBridge } from '../../services/chat';
@@ -59,7 +61,7 @@ const SHARE_NETWORKS = shareNetworksOf(SHARE_ADDRESSES);
 const selectMenu = (state: RootState) => getMenu(state);
 
 /** The side menu bound to the store: it carries out the entries and sends the screen views of a few screens. */
-export default function DrawerContainer() {
+function DrawerContainer() {
   const canDisplayHome = useSelector(getCanDisplayHome);
   // A new list at each call: compare what it holds, so that unrelated store changes do not redraw the menu.
   const menu = useSelector(
@@ -164,6 +166,6 @@ export default function DrawerContainer() {
   );
 }
 
-DrawerContainer.options = {
-  statusBar: { visible: true, style: 'light' as const, backgroundColor: Colors.primaryDark },
-};
+export default defineScreen(NAV_COMPONENT_LEFT_SIDE_MENU, DrawerContainer, {
+  options: { statusBar: { visible: true, style: 'light' as const, backgroundColor: Colors.primaryDark } },
+});

@@ -5,6 +5,8 @@ import { NAVIGATION_BAR_BURGER, withNavigationTopBar } from '../../hoc/withNavig
 import { showWebView } from '../../navigation/NavigationService';
 import { WEBVIEW_TYPE_URL } from '../WebView/constants';
 import { TermsScreen } from './TermsScreenView';
+import { NAV_COMPONENT_TERMS } from '../../navigation/constants';
+import { defineScreen } from '../../navigation/defineScreen';
 
 // Pushed over the notices, without a title: back returns to them. The side menu sends this screen's view.
 const open = (url: string) => () => {
@@ -22,4 +24,6 @@ function TermsScreenContainer() {
   return <TermsScreen {...operations} />;
 }
 
-export default withNavigationTopBar(NAVIGATION_BAR_BURGER)(TermsScreenContainer);
+export default defineScreen(NAV_COMPONENT_TERMS, TermsScreenContainer, {
+  wrappers: [withNavigationTopBar(NAVIGATION_BAR_BURGER)],
+});

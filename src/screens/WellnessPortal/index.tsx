@@ -8,9 +8,9 @@ import { getApiSuccess } from '../../api/apiStatus';
 import { withErrorCaught } from '../../hoc/withErrorCaught';
 import { withFullScreenApiStatus } from '../../hoc/withFullScreenApiStatus';
 import { withNavigationTopBar } from '../../hoc/withNavigationTopBar';
-import type { NAV_COMPONENT_WELLNESS_PORTAL } from '../../navigation/constants';
+import { NAV_COMPONENT_WELLNESS_PORTAL } from '../../navigation/constants';
+import { defineScreen, optionsOf } from '../../navigation/defineScreen';
 import type { ScreenProps } from '../../navigation/screenInputs';
-import type { ScreenComponent } from '../../navigation/types';
 import { doPortalFetch } from '../../state/portal/actions';
 import type { PortalResult, PortalsState } from '../../state/portal/types';
 import { WellnessPortalView } from './WellnessPortalView';
@@ -88,8 +88,8 @@ function WellnessPortalContainer({ portalUuid, filter, componentId }: Props) {
   );
 }
 
-const Screen = WellnessPortalContainer as unknown as ScreenComponent;
-Screen.displayName = 'WellnessPortalContainer';
-Screen.options = (PortalScreen as unknown as ScreenComponent).options;
-
-export default Screen;
+// The top bar is the portal view's, drawn inside the container.
+export default defineScreen(NAV_COMPONENT_WELLNESS_PORTAL, WellnessPortalContainer, {
+  options: optionsOf(PortalScreen),
+  displayName: 'WellnessPortalContainer',
+});

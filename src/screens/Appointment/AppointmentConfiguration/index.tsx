@@ -6,6 +6,8 @@ import { pushAppointmentSchedule } from '../../../navigation/NavigationService';
 import type { PsychologistProfile } from '../../../state/appointment/types';
 import type { AppointmentReason } from '../types';
 import { AppointmentConfigurationView } from './AppointmentConfiguration';
+import { NAV_COMPONENT_APPOINTMENT_CONFIGURATION } from '../../../navigation/constants';
+import { defineScreen } from '../../../navigation/defineScreen';
 
 interface Inputs {
   psychologist: PsychologistProfile;
@@ -23,4 +25,6 @@ function AppointmentConfigurationContainer({ psychologist, isStackFromHome = fal
   return <AppointmentConfigurationView psychologist={psychologist} onValidation={onValidation} />;
 }
 
-export default withNavigationTopBar(NAVIGATION_BAR_BACK)(AppointmentConfigurationContainer);
+export default defineScreen(NAV_COMPONENT_APPOINTMENT_CONFIGURATION, AppointmentConfigurationContainer, {
+  wrappers: [withNavigationTopBar(NAVIGATION_BAR_BACK)],
+});

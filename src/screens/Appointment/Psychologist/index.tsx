@@ -8,7 +8,8 @@ import { getApiFailure } from '../../../api/apiStatus';
 import type { ApiStatus } from '../../../api/apiStatus';
 import { withFullScreenApiStatus } from '../../../hoc/withFullScreenApiStatus';
 import { NAVIGATION_BAR_BACK, NAVIGATION_BAR_BURGER, withNavigationTopBar } from '../../../hoc/withNavigationTopBar';
-import { NAVIGATION_PUSH } from '../../../navigation/constants';
+import { NAVIGATION_PUSH, NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS } from '../../../navigation/constants';
+import { defineScreen } from '../../../navigation/defineScreen';
 import { pushAppointmentConfiguration } from '../../../navigation/NavigationService';
 import { doAppointmentPsychologistsFetch, selectPsychologists } from '../../../state/appointment';
 import type { PsychologistProfile } from '../../../state/appointment/types';
@@ -59,6 +60,10 @@ function PsychologistContainer({ navigationType, componentId }: Inputs) {
 }
 
 // Made the root of the stack (from the side menu or a link) it has the menu button; pushed, a back button.
-export default withNavigationTopBar((inputs) =>
-  inputs.navigationType === NAVIGATION_PUSH ? NAVIGATION_BAR_BACK : NAVIGATION_BAR_BURGER,
-)(PsychologistContainer);
+export default defineScreen(NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS, PsychologistContainer, {
+  wrappers: [
+    withNavigationTopBar((inputs) =>
+      inputs.navigationType === NAVIGATION_PUSH ? NAVIGATION_BAR_BACK : NAVIGATION_BAR_BURGER,
+    ),
+  ],
+});

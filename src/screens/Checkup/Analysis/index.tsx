@@ -10,6 +10,7 @@ import {
   withNavigationTopBar,
 } from '../../../hoc/withNavigationTopBar';
 import { NAV_COMPONENT_CHECKUP_ANALYSIS } from '../../../navigation/constants';
+import { defineScreen } from '../../../navigation/defineScreen';
 import type { ScreenProps } from '../../../navigation/screenInputs';
 import { doClearPendingTest, getCheckupAnalysis } from '../../../state/checkup';
 import type { RootState } from '../../../store';
@@ -35,6 +36,9 @@ function AnalysisContainer({ type, uuid }: Props) {
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 // Right after a checkup (no uuid) the back button returns to the root of the stack, from the history it pops.
-export default withNavigationTopBar<Props>((inputs) =>
-  inputs.backToRoot ? NAVIGATION_BAR_BACK_TO_ROOT : NAVIGATION_BAR_BACK,
-)(withChatBubble(AnalysisContainer));
+export default defineScreen(NAV_COMPONENT_CHECKUP_ANALYSIS, AnalysisContainer, {
+  wrappers: [
+    withNavigationTopBar<Props>((inputs) => (inputs.backToRoot ? NAVIGATION_BAR_BACK_TO_ROOT : NAVIGATION_BAR_BACK)),
+    withChatBubble,
+  ],
+});

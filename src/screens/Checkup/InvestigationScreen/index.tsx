@@ -7,9 +7,9 @@ import type { Action, Dispatch } from 'redux';
 import { withFullScreenApiStatus } from '../../../hoc/withFullScreenApiStatus';
 import { NAVIGATION_BAR_BACK, withNavigationTopBar } from '../../../hoc/withNavigationTopBar';
 import { NAV_COMPONENT_CHECKUP_INVESTIGATION } from '../../../navigation/constants';
+import { defineScreen, optionsOf } from '../../../navigation/defineScreen';
 import { showCheckupTutorial } from '../../../navigation/NavigationService';
 import type { ScreenProps } from '../../../navigation/screenInputs';
-import type { ScreenComponent } from '../../../navigation/types';
 import { doAnswer, doCheckupFetch, getCheckupEntry } from '../../../state/checkup';
 import type { CheckupAnswerInput, CheckupRootState, UserTestReference } from '../../../state/checkup';
 import { getUserInfo } from '../../../state/user/selectors';
@@ -84,11 +84,10 @@ function InvestigationScreenContainer(props: Props) {
   );
 }
 
-const Screen = InvestigationScreenContainer as typeof InvestigationScreenContainer & ScreenComponent;
-// The top bar is built from the screen's class-level options, whatever stands around the wrapper that made them.
-Screen.options = (WithTopBar as ScreenComponent).options;
-Screen.displayName = 'InvestigationScreenContainer';
-
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
-export default Screen;
+// The top bar is built from the screen's class-level options, whatever stands around the wrapper that made them.
+export default defineScreen(NAV_COMPONENT_CHECKUP_INVESTIGATION, InvestigationScreenContainer, {
+  options: optionsOf(WithTopBar),
+  displayName: 'InvestigationScreenContainer',
+});

@@ -3,12 +3,13 @@ import { connect } from 'react-redux';
 
 import type { ApiStatus } from '../../../api/apiStatus';
 import type { FormEntries } from '../../../components/forms';
-import type { ScreenComponent } from '../../../navigation/types';
 import { doAccountRetrieveData } from '../../../state/user';
 import { getAccountCalls } from '../../../state/user/selectors';
 import type { RootState } from '../../../store/rootReducer';
 import { accountScreen, isSuccessStatus } from '../accountScreen';
 import { PasswordConfirmForm } from '../PasswordConfirmForm';
+import { NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD } from '../../../navigation/constants';
+import { defineScreen } from '../../../navigation/defineScreen';
 
 export interface SettingsAccountRetrieveProps {
   status?: ApiStatus | null;
@@ -44,4 +45,4 @@ const mapDispatch = {
 
 export const SettingsAccountRetrieveContainer = connect(mapState, mapDispatch)(SettingsAccountRetrieveScreen);
 
-export default SettingsAccountRetrieveContainer as unknown as ScreenComponent;
+export default defineScreen(NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD, SettingsAccountRetrieveContainer);

@@ -7,7 +7,9 @@ import type { FormEntries } from '../../../components/forms';
 import { extractLanguagesConfiguration, getApplicationLanguage } from '../../../config/language';
 import type { LanguageState, LocaleList } from '../../../config/language';
 import { withFullScreenApiStatus } from '../../../hoc';
-import type { ScreenComponent } from '../../../navigation/types';
+import { NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE } from '../../../navigation/constants';
+import { defineScreen, optionsOf } from '../../../navigation/defineScreen';
+import type { ScreenProps } from '../../../navigation/screenInputs';
 import { doAccountChangeLanguage } from '../../../state/user';
 import { getAccountCalls, getUserInfo } from '../../../state/user/selectors';
 import type { RootState } from '../../../store/rootReducer';
@@ -38,7 +40,7 @@ const SettingsAccountLanguageScreen = accountScreen<SettingsAccountLanguageProps
 const selectLocales = (state: RootState) =>
   (state.data.community?.data as { available_locales?: LocaleList } | undefined)?.available_locales;
 
-function SettingsAccountLanguageContainer(props: { title?: string; componentId?: string }) {
+function SettingsAccountLanguageContainer(props: ScreenProps<typeof NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE>) {
   const user = useSelector(getUserInfo);
   const held = useSelector((state: RootState) => getAccountCalls(state).language);
   // A failure of an earlier visit stays in the store until the sign-out; the screen opened again offers the
@@ -77,6 +79,6 @@ function SettingsAccountLanguageContainer(props: { title?: string; componentId?:
 }
 
 /** `SettingsAccountLanguageContainer`, with the top bar of its screen. */
-export default Object.assign(SettingsAccountLanguageContainer, {
-  options: (SettingsAccountLanguageScreen as ScreenComponent).options,
-}) as ScreenComponent;
+export default defineScreen(NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE, SettingsAccountLanguageContainer, {
+  options: optionsOf(SettingsAccountLanguageScreen),
+});

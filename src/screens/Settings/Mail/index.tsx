@@ -1,13 +1,14 @@
 import { connect } from 'react-redux';
 
 import type { FormEntries } from '../../../components/forms';
-import type { ScreenComponent } from '../../../navigation/types';
 import { doAccountUpdateMail } from '../../../state/user';
 import { getAccountCalls, getUserInfo } from '../../../state/user/selectors';
 import type { RootState } from '../../../store/rootReducer';
 import { accountScreen, isSuccessStatus } from '../accountScreen';
 import { SettingsAccountMail } from './SettingsAccountMail';
 import type { SettingsAccountMailProps } from './SettingsAccountMail';
+import { NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL } from '../../../navigation/constants';
+import { defineScreen } from '../../../navigation/defineScreen';
 
 const SettingsAccountMailScreen = accountScreen<SettingsAccountMailProps>(SettingsAccountMail, {
   name: 'SettingsAccountMail',
@@ -27,4 +28,4 @@ const mapDispatch = {
 /** `SettingsAccountMailContainer`: the form bound to the user record and the e-mail call. */
 export const SettingsAccountMailContainer = connect(mapState, mapDispatch)(SettingsAccountMailScreen);
 
-export default SettingsAccountMailContainer as unknown as ScreenComponent;
+export default defineScreen(NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL, SettingsAccountMailContainer);

@@ -3,7 +3,6 @@ import { connect } from 'react-redux';
 import type { FormEntries } from '../../../components/forms';
 import { NAVIGATION_BAR_BACK, NAVIGATION_BAR_MODAL } from '../../../hoc/withNavigationTopBar';
 import { dismissAllModals } from '../../../navigation/NavigationService';
-import type { ScreenComponent } from '../../../navigation/types';
 import { AuthenticationDisplayActions } from '../../../state/authentication';
 import { selectCommunity } from '../../../state/community/selectors';
 import { doAccountUpdatePassword } from '../../../state/user';
@@ -14,6 +13,8 @@ import type { RootState } from '../../../store/rootReducer';
 import { accountScreen, isSuccessStatus } from '../accountScreen';
 import { SettingsAccountPassword } from './SettingsAccountPassword';
 import type { SettingsAccountPasswordProps } from './SettingsAccountPassword';
+import { NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD } from '../../../navigation/constants';
+import { defineScreen } from '../../../navigation/defineScreen';
 
 const SettingsAccountPasswordScreen = accountScreen<SettingsAccountPasswordProps>(SettingsAccountPassword, {
   name: 'SettingsAccountPassword',
@@ -44,4 +45,4 @@ const mapDispatch = (dispatch: Dispatch<Action>) => ({
 /** `SettingsAccountPasswordContainer`: the form bound to the password call and the company's password policy. */
 export const SettingsAccountPasswordContainer = connect(mapState, mapDispatch)(SettingsAccountPasswordScreen);
 
-export default SettingsAccountPasswordContainer as unknown as ScreenComponent;
+export default defineScreen(NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD, SettingsAccountPasswordContainer);

@@ -1,13 +1,14 @@
 import { connect } from 'react-redux';
 
 import type { FormEntries } from '../../../components/forms';
-import type { ScreenComponent } from '../../../navigation/types';
 import { doAccountUpdateUserInfo } from '../../../state/user';
 import { getAccountCalls, getUserInfo } from '../../../state/user/selectors';
 import type { RootState } from '../../../store/rootReducer';
 import { accountScreen, isSuccessStatus } from '../accountScreen';
 import { SettingsAccountUserInfo } from './SettingsAccountUserInfo';
 import type { SettingsAccountUserInfoProps } from './SettingsAccountUserInfo';
+import { NAV_COMPONENT_SETTINGS_USER } from '../../../navigation/constants';
+import { defineScreen } from '../../../navigation/defineScreen';
 
 const SettingsAccountUserInfoScreen = accountScreen<SettingsAccountUserInfoProps>(SettingsAccountUserInfo, {
   name: 'SettingsAccountUserInfo',
@@ -22,4 +23,4 @@ const mapDispatch = { onSendBundle: (entries: FormEntries) => doAccountUpdateUse
 
 export const SettingsAccountUserInfoContainer = connect(mapState, mapDispatch)(SettingsAccountUserInfoScreen);
 
-export default SettingsAccountUserInfoContainer as unknown as ScreenComponent;
+export default defineScreen(NAV_COMPONENT_SETTINGS_USER, SettingsAccountUserInfoContainer);

@@ -12,10 +12,10 @@ import type { DiaryLimitationInputs } from '../../../hoc/withDiaryLimitation';
 import { buildTopBarOptions, NAVIGATION_BAR_BACK } from '../../../hoc/withNavigationTopBar';
 import type { TopBarInputs } from '../../../hoc/withNavigationTopBar';
 import { BUTTON_ID_BACK } from '../../../navigation/constants';
-import type { NAV_COMPONENT_SHOP } from '../../../navigation/constants';
+import { defineScreen } from '../../../navigation/defineScreen';
+import { NAV_COMPONENT_SHOP } from '../../../navigation/constants';
 import { pop, showDiary, showShopGroup, useNavigationEvents } from '../../../navigation/NavigationService';
 import type { ScreenProps, ShopGroup } from '../../../navigation/screenInputs';
-import type { ScreenComponent } from '../../../navigation/types';
 import {
   getCatalogRefineryId,
   getShopSearchInput,
@@ -202,16 +202,15 @@ function ShopScreen({ catalog, group, componentId }: Props) {
 }
 
 // The shop answers its own back button (a search is dismissed first), so only the bar's look comes from the kit.
-const Screen = ShopScreen as unknown as ScreenComponent;
-Screen.displayName = 'ShopScreen';
-Screen.options = (inputs) => {
-  const title = (inputs as { group?: ShopGroup }).group?.title;
-  return buildTopBarOptions(
-    NAVIGATION_BAR_BACK,
-    typeof title === 'string' ? title : undefined,
-    undefined,
-    inputs as TopBarInputs,
-  );
-};
-
-export default Screen;
+export default defineScreen(NAV_COMPONENT_SHOP, ShopScreen, {
+  displayName: 'ShopScreen',
+  options: (inputs) => {
+    const title = (inputs as { group?: ShopGroup }).group?.title;
+    return buildTopBarOptions(
+      NAVIGATION_BAR_BACK,
+      typeof title === 'string' ? title : undefined,
+      undefined,
+      inputs as TopBarInputs,
+    );
+  },
+});
