@@ -1,10 +1,10 @@
-import type { AxiosError, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { describeError, trackEvent, trackException } from '../analytics';
 import { EXCEPTION_ANALYTICS_OAUTH_AUTHORIZE_EXCEPTION } from '../analytics/exceptions';
-import { createTechnicalError } from '../api/apiStatus';
+import { createNetworkError, createTechnicalError } from '../api/apiStatus';
 import { authenticationApi } from '../api/authenticationApi';
 import type { RegisterFields, TokenAnswer } from '../api/authenticationApi';
 import { restoreHttpClient } from '../api/client';
@@ -28,28 +28,14 @@ import type { OpenIdResult } from '../state/authentication';
 import { MEDIA_AUDIO_STOP } from '../state/media';
 import { ACCOUNT_UPDATE_PASSWORD_COMMIT } from '../state/user';
 import { doOutboxReset } from '../api/outboxConfig';
-import { isRecord } from '../utils/records';
+import { bodyOf, holdsPair, isFilledText } from './answers';
+import type { PayloadAction } from './answers';
 import { identifyUserOrRetry } from './identifyUser';
 import { audioPlayerOfStore } from './phoneServices';
 import type { SessionAudioPlayer } from './phoneServices';
 
 const SIGN_IN_TOKEN_MISSING = 'TQ-0101';
-const REGISTER_ANSWER_UNREADABLE = 'TQ-0201';
 const FORGOT_PASSWORD_ANSWER_UNREADABLE = 'TQ-0301';
-
-interface PayloadAction<P> {
-  type: string;
-  payload?: P;
-}
-
-const isFilledText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
-/** Whether both tokens are there (the single-sign-on and registration answers are not tested for empty texts). */
-const holdsPair = (record: unknown): record is { access_token: string; refresh_token: string } =>
-  isRecord(record) && record.access_token != null && record.refresh_token != null;
-
-const bodyOf = (answer: AxiosResponse | undefined): Record<string, unknown> =>
-  isRecord(answer?.data) ? (answer?.data as Record<string, unknown>) : {};
 
 /** Handler of `AUTHENTICATION_SIGN_IN_REQUEST`: the password grant, then the sign-in tail. */
 export function* signIn(
@@ -82,82 +68,20 @@ export function* signIn(
   }
 }
 
-/** The service refused the address itself: an account already holds it (or it is not an address at all). */
-const isAddressRefusal = (failure: unknown): boolean => {
-  const answer = (failure as AxiosError<{ errors?: unknown }> | null | undefined)?.response;
-  return answer?.status === 422 && isRecord(answer.data?.errors) && 'email' in answer.data.errors;
-};
-
 /**
- * The account of the form may exist although its creation was not answered as such: the answer was lost and the
- * request sent again (the browser does that by itself), which the service refuses as an address already taken, or
- * it came back with neither a pair nor a message. The password just chosen then signs the person in; true when
- * it did. Any failure of that sign-in leaves the registration's own outcome to show.
+ * Handler of `AUTHENTICATION_REGISTER_REQUEST`. The registration's code comes with the form steps, on first use: it
+ * is fetched here (already there when the registration step shows); a fetch that fails is a network failure of the
+ * registration.
  */
-function* signInCreatedAccount(fields: RegisterFields): SagaIterator {
-  const email = typeof fields.email === 'string' ? fields.email : '';
-  const password = typeof fields.password === 'string' ? fields.password : '';
-  if (!email || !password) return false;
-  let body: Record<string, unknown>;
-  try {
-    const answer: AxiosResponse<TokenAnswer> = yield call(authenticationApi.authenticate, email, password);
-    body = bodyOf(answer);
-  } catch {
-    return false;
-  }
-  if (!isFilledText(body.access_token) || !isFilledText(body.refresh_token)) return false;
-  yield call(
-    identifyUserOrRetry,
-    false,
-    body.access_token,
-    body.refresh_token,
-    true,
-    AuthenticationRegisterApiActions as ApiActions,
-  );
-  trackEvent('sign_up', { method: 'email' });
-  yield put(doSetDeviceEmail(email));
-  return true;
-}
-
-/** Handler of `AUTHENTICATION_REGISTER_REQUEST`: an account answered with a pair signs in; a message is shown. */
 export function* register(action: PayloadAction<RegisterFields>): SagaIterator {
-  restoreHttpClient();
-  const fields = action.payload ?? {};
+  let registration: typeof import('./registration');
   try {
-    yield put(AuthenticationRegisterApiActions.loading({ currentProgress: 0, nextProgress: 0.25 }));
-    let answer: AxiosResponse;
-    try {
-      answer = yield call(authenticationApi.register, fields);
-    } catch (failure) {
-      if (isAddressRefusal(failure) && (yield call(signInCreatedAccount, fields))) return;
-      throw failure;
-    }
-    const body = bodyOf(answer);
-    if (holdsPair(body)) {
-      yield call(
-        identifyUserOrRetry,
-        false,
-        body.access_token,
-        body.refresh_token,
-        true,
-        AuthenticationRegisterApiActions as ApiActions,
-      );
-      trackEvent('sign_up', { method: 'email' });
-      yield put(doSetDeviceEmail((fields.email as string | undefined) ?? null));
-    } else if (isFilledText(body.message)) {
-      yield put(AuthenticationRegisterApiActions.success(body));
-    } else if (yield call(signInCreatedAccount, fields)) {
-      // Created without a pair: signed in with the password just chosen.
-    } else if (isFilledText(fields.email) && isFilledText(fields.password)) {
-      // Created, but that sign-in did not go through: the person is told to sign in with that password.
-      yield put(AuthenticationRegisterApiActions.success({ account_created: true, email: fields.email }));
-    } else {
-      yield put(AuthenticationRegisterApiActions.failure(createTechnicalError(REGISTER_ANSWER_UNREADABLE)));
-    }
-  } catch (failure) {
-    if (isSessionEnded(failure)) return;
-    yield put(AuthenticationRegisterApiActions.failure(failure));
+    registration = yield call(() => import('./registration'));
+  } catch {
+    yield put(AuthenticationRegisterApiActions.failure(createNetworkError()));
+    return;
   }
+  yield call(registration.register, action);
 }
 
 const failureText = (failure: unknown): string =>
