@@ -1,7 +1,7 @@
 // The app by keyboard alone, as a person who uses no pointer goes through it: Tab, Shift-Tab, Enter, Space and
 // Escape only, every stop on the way seen where it is, the focus landing where the next action is. Screenshots in
 // artifacts/shots/keyboard/.
-/* global document -- used in functions that run in the page */
+/* global document, requestAnimationFrame -- used in functions that run in the page */
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -18,6 +18,7 @@ import {
   settled,
   STEP_MS,
   tabTo,
+  waitForRequests,
   waitForTestId,
   waitForText,
   waitInViewport,
@@ -50,6 +51,17 @@ async function focusLandsOn(page, wanted, timeout = STEP_MS) {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }
+}
+
+/**
+ * Tab (or Shift-Tab) to what is wanted, failing on a stop on the way that says nothing of what it is: a bare
+ * element with no role (a page or a scroll area made focusable) is a stop a person cannot make sense of.
+ */
+async function tabToThroughNamed(page, wanted, options) {
+  const passed = await tabTo(page, wanted, options);
+  const bare = passed.filter((stop) => stop && (stop.role === 'div' || stop.role === 'span'));
+  if (bare.length) throw new Error(`Tab stops without a role: ${JSON.stringify(bare)}`);
+  return passed;
 }
 
 export const tests = [
@@ -175,6 +187,9 @@ export const tests = [
       await tabTo(page, { testId: 'onboarding-signin' });
       await page.keyboard.press('Enter');
       await waitForTestId(page, 'signin-mail');
+      // The button went with its step: the focus is on the new step's title, not on nothing.
+      await focusLandsOn(page, { name: 'Connexion' });
+      if ((await focusedStop(page)).role !== 'heading') throw new Error('the focus is not on the step title');
       await reachByTab(page, { testId: 'signin-mail' });
       await page.keyboard.type(DEMO_ACCOUNT.username);
       await page.keyboard.press('Enter');
@@ -188,6 +203,108 @@ export const tests = [
       // Signed in: the focus is on the home's title, the menu button just before it.
       await focusLandsOn(page, { name: 'Quillara' });
       await tabTo(page, { name: 'Ouvrir le menu' }, { backwards: true, max: 1 });
+    },
+  },
+  {
+    name: 'keyboard: sign up with a company code, the registration and the profiling by keyboard alone',
+    timeout: 90000,
+    async run({ page, env, artifacts }) {
+      await page.goto(env.web.url);
+      await expectWelcomeRoot(page);
+      await waitForTestId(page, 'welcome-onboarding');
+      await settled(page, 'onboarding-signup');
+      await tabToThroughNamed(page, { testId: 'onboarding-signup' });
+      await page.keyboard.press('Enter');
+      // The code field is where the typing goes; the whole code, "QL" included, is taken.
+      await waitForTestId(page, 'welcome-signup');
+      await focusLandsOn(page, { name: 'Identifiant entreprise' });
+      await reachByTab(page, { testId: 'signup-code' });
+      await page.keyboard.type('QLDEMO2024');
+      await waitForTestId(page, 'welcome-confidentiality', { timeout: APP_START_MS });
+      await settled(page, 'confidentiality-email');
+      await tabToThroughNamed(page, { testId: 'confidentiality-email' });
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, 'welcome-register');
+      await focusLandsOn(page, { name: 'Inscription' });
+      await waitInViewport(page, 'register-firstname');
+      await reachByTab(page, { testId: 'register-firstname' });
+      await page.keyboard.type('Dominique');
+      await tabToThroughNamed(page, { testId: 'register-email' }, { max: 3 });
+      await page.keyboard.type(`dominique.${Date.now()}@quillara.test`);
+      await tabToThroughNamed(page, { testId: 'register-password' }, { max: 3 });
+      await page.keyboard.type('Bonjour2025');
+      // The company's questions are lists: the arrows choose in each (an answer may bring a question after it).
+      for (let index = 0; index < (await page.locator('select').count()); index += 1) {
+        const select = page.locator('select').nth(index);
+        await tabToThroughNamed(page, { testId: await select.getAttribute('data-testid') }, { max: 6 });
+        while (!(await select.evaluate((node) => node.selectedIndex > 0))) await page.keyboard.press('ArrowDown');
+        // A question brought by this answer is drawn by the next frame.
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
+      }
+      await checkAccessible(page, 'keyboard/register-filled');
+      await page.screenshot({ path: path.join(shotsDir(artifacts), 'register-filled.png') });
+      await tabToThroughNamed(page, { testId: 'register-button' });
+      await page.keyboard.press('Enter');
+      // The profiling: forward from its introduction, then each question answered by Tab and Space.
+      await waitForTestId(page, 'profiling-intro', { timeout: APP_START_MS });
+      await settled(page, 'profiling-intro');
+      await tabToThroughNamed(page, { testId: 'footer-right' });
+      await page.keyboard.press('Enter');
+      for (;;) {
+        const question = page.locator('[data-testid^="profiling-question-"]').first();
+        await question.waitFor({ timeout: STEP_MS });
+        const id = await question.getAttribute('data-testid');
+        await waitInViewport(page, id);
+        const first = question.locator('[role="radio"]').first();
+        await tabToThroughNamed(page, { testId: await first.getAttribute('data-testid') });
+        await page.keyboard.press('Space');
+        await page.waitForFunction((node) => node.getAttribute('aria-checked') === 'true', await first.elementHandle());
+        await tabToThroughNamed(page, { testId: 'footer-right' });
+        const label = (await page.getByTestId('footer-right').first().textContent()) ?? '';
+        await page.keyboard.press('Enter');
+        if (/valider/i.test(label)) break;
+        await page.locator(`[data-testid="${id}"]`).waitFor({ state: 'detached', timeout: STEP_MS });
+      }
+      await expectHomeRoot(page, APP_START_MS);
+      await focusLandsOn(page, { name: 'Quillara' });
+    },
+  },
+  {
+    name: 'keyboard: an e-mail change from the account menu by keyboard alone, told by its banner',
+    async run({ page, env, artifacts }) {
+      await previousVisit(page, env);
+      await tabToThroughNamed(page, { name: 'Ouvrir le menu' });
+      await page.keyboard.press('Enter');
+      await menuOpen(page);
+      await focusLandsOn(page, { testId: 'drawer-entry-home' });
+      await tabToThroughNamed(page, { testId: 'drawer-entry-account' });
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, 'screen-navigation.screen.Settings');
+      await menuClosed(page);
+      await focusLandsOn(page, { name: 'Mon compte' });
+      const row = page.getByTestId('settings-entry-SETTINGS_ENTRY_CHANGE_MAIL').first();
+      const rowName = ((await row.textContent()) ?? '').trim();
+      await tabToThroughNamed(page, { testId: 'settings-entry-SETTINGS_ENTRY_CHANGE_MAIL' });
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, 'screen-navigation.screen.account.Mail');
+      await focusLandsOn(page, { name: rowName });
+      await tabToThroughNamed(page, { testId: 'account-mail-form-field-email' });
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('camille.clavier@quillara.test');
+      await page.keyboard.press('Enter');
+      await waitForRequests(env, '/api/v1/user', (log) =>
+        log.some((entry) => entry.method === 'PUT' && entry.body?.user?.email === 'camille.clavier@quillara.test'),
+      );
+      await page.getByTestId('success-banner').last().waitFor({ state: 'visible', timeout: STEP_MS });
+      await checkAccessible(page, 'keyboard/mail-changed');
+      await page.screenshot({ path: path.join(shotsDir(artifacts), 'mail-changed.png') });
+      // Back by the top bar's button, from the keyboard: the account menu again, its title focused.
+      await tabToThroughNamed(page, { name: 'Retour' }, { backwards: true });
+      await page.keyboard.press('Enter');
+      await page.getByTestId('screen-navigation.screen.account.Mail').waitFor({ state: 'detached', timeout: STEP_MS });
+      await focusLandsOn(page, { name: 'Mon compte' });
     },
   },
 ];

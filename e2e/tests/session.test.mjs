@@ -1,7 +1,13 @@
 // A resumed session in the browser: an expired access token is refreshed once, a refused refresh signs out,
-// and signing out from the side menu lasts across a reload.
+// a server error of the data load keeps the person signed in with a retry, and signing out from the side menu
+// lasts across a reload.
 /* global window -- used in functions that run in the page */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import {
+  APP_START_MS,
+  DEMO_ACCOUNT,
   comeBackLater,
   CREDENTIALS_KEY,
   demoTokenPair,
@@ -19,7 +25,25 @@ import {
   waitForEmptyCredentialStore,
   waitForRequests,
   waitForTestId,
+  waitForText,
 } from '../support.mjs';
+
+const shot = (artifacts, name) => {
+  const dir = path.join(artifacts, 'shots', 'session');
+  fs.mkdirSync(dir, { recursive: true });
+  return path.join(dir, `${name}.png`);
+};
+
+/**
+ * Server errors of a return whose cached data are gone (a phone after a reinstall: the keychain kept the pair),
+ * each on a load that the start makes directly.
+ */
+const SERVER_ERRORS_AT_START = [
+  ['the diary catalog answers 500', { method: 'GET', path: '/api/v1/diary_groups', status: 500 }],
+  ['the reading marks answer 500', { method: 'GET', path: '/api/v1/marks', status: 500 }],
+  ['the agenda answers 500', { method: 'GET', path: '/api/v1/events', status: 500 }],
+  ['the company record answers 503', { method: 'GET', path: '/api/v1/company/info', status: 503 }],
+];
 
 /** Past every cache window but the 48-hour one: a return calls the service for the user's data again. */
 const HOURS_AWAY = 11;
@@ -178,6 +202,65 @@ export const tests = [
       if (grants.length !== 1 || refreshGrants(grants)[0].status !== 200) {
         throw new Error(`expected one refresh: ${JSON.stringify(grants)}`);
       }
+    },
+  },
+  ...SERVER_ERRORS_AT_START.map(([what, fault], index) => ({
+    name: `a return without cached data whose ${what.replace(/^the /, '')} stays signed in and loads on Réessayer`,
+    allowedErrors: [failedLoad(fault.status)],
+    async run({ page, env, artifacts }) {
+      const pair = await demoTokenPair(env);
+      await seedCredentials(page, env, pair);
+      await env.control('POST', '/faults', { ...fault, body: { error: 'unavailable' }, times: 1 });
+      await env.control('DELETE', '/requests');
+      await page.goto(env.web.url);
+      await waitForTestId(page, 'initialization-failure', { timeout: APP_START_MS });
+      await waitForText(page, 'initialization-failure-text', "Vos données n'ont pas pu être chargées.");
+      if (index === 0) await page.screenshot({ path: shot(artifacts, 'start-load-failure') });
+      // Still signed in: the pair kept, nothing revoked.
+      const kept = await storedPair(page);
+      if (kept?.refreshToken !== pair.refreshToken) throw new Error(`the stored pair became ${JSON.stringify(kept)}`);
+      const revoked = await env.control('GET', '/requests?path=/oauth/revoke');
+      if (revoked.length) throw new Error(`the refresh token was revoked: ${JSON.stringify(revoked)}`);
+      await page.getByRole('button', { name: 'Réessayer' }).click();
+      await expectHomeRoot(page);
+      if ((await storedPair(page))?.refreshToken !== pair.refreshToken)
+        throw new Error('the pair changed on the retry');
+    },
+  })),
+  {
+    name: 'a return whose data load keeps failing can sign out from the failure, which revokes the pair',
+    allowedErrors: [failedLoad(500)],
+    async run({ page, env }) {
+      const pair = await demoTokenPair(env);
+      await seedCredentials(page, env, pair);
+      await env.control('POST', '/faults', { method: 'GET', path: '/api/v1/marks', status: 500, times: 5 });
+      await page.goto(env.web.url);
+      await waitForTestId(page, 'initialization-failure', { timeout: APP_START_MS });
+      await page.getByRole('button', { name: 'Se déconnecter' }).click();
+      await expectWelcomeRoot(page);
+      await waitForEmptyCredentialStore(page);
+      const revocations = await waitForRequests(env, '/oauth/revoke', (log) => log.length > 0);
+      if (revocations[0].body?.token !== pair.refreshToken) throw new Error('the stored refresh token was not revoked');
+    },
+  },
+  {
+    name: 'a password sign-in whose data load answers 500 keeps the person signed in and loads on Réessayer',
+    allowedErrors: [failedLoad(500)],
+    async run({ page, env }) {
+      await page.goto(env.web.url);
+      await expectWelcomeRoot(page);
+      await page.getByTestId('onboarding-signin').first().click();
+      await page.getByTestId('signin-mail').first().fill(DEMO_ACCOUNT.username);
+      await page.getByTestId('signin-button').first().click();
+      await page.getByTestId('signin-password').first().fill(DEMO_ACCOUNT.password);
+      await env.control('POST', '/faults', { method: 'GET', path: '/api/v1/diary_groups', status: 500, times: 1 });
+      await page.getByTestId('signin-button').first().click();
+      await waitForTestId(page, 'initialization-failure');
+      if ((await page.getByTestId('signin-password-error').count()) > 0) {
+        throw new Error('the failure is shown under the password, as if it were wrong');
+      }
+      await page.getByRole('button', { name: 'Réessayer' }).click();
+      await expectHomeRoot(page);
     },
   },
   ...[

@@ -55,6 +55,27 @@ async function openRow(page, row, screen) {
   return text;
 }
 
+/** Answers the last question a deletion asks: confirmed (its destructive button) or cancelled. */
+async function answerDeletion(page, env, confirm = true) {
+  await waitForTestId(page, 'app-alert');
+  await expectText(page, 'app-alert', 'Supprimer définitivement votre compte\u00a0?');
+  const sent = await env.control('GET', '/requests?path=/api/v1/user/delete');
+  if (sent.length > 0) throw new Error('the deletion went before it was confirmed');
+  await page
+    .getByTestId(confirm ? 'app-alert-button-1' : 'app-alert-button-0')
+    .first()
+    .click();
+  // Gone (the deletion's own message may follow it at once in a new alert).
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[data-testid="app-alert"]')].some((node) =>
+        node.textContent?.includes('Supprimer définitivement'),
+      ),
+    null,
+    { timeout: STEP_MS },
+  );
+}
+
 async function typeInto(page, testId, value) {
   const field = page.getByTestId(testId).first();
   await field.click();
@@ -271,16 +292,30 @@ export const tests = [
       await waitForRequests(env, '/api/v1/user/download_data', (entries) => entries.length === 1);
       await waitBanner(page);
       await page.screenshot({ path: shot('download-sent') });
+      // Sent: the password does not stay in its field.
+      const left = await page
+        .getByTestId('screen-navigation.screen.account.Download-form-field-password')
+        .first()
+        .inputValue();
+      if (left !== '') throw new Error('the password stays in its field after the request');
 
       await page.getByTestId('top-bar-backButton').last().click();
       await waitForTestId(page, 'screen-navigation.screen.Settings');
       await openRow(page, 'SETTINGS_ENTRY_DELETE_ACCOUNT', 'screen-navigation.screen.account.Delete');
       await page.screenshot({ path: shot('delete') });
       await typeInto(page, 'screen-navigation.screen.account.Delete-form-field-password', 'pas-le-bon');
+      // The button asks once more; cancelled, nothing goes.
+      await env.control('DELETE', '/requests');
       await page.getByTestId('screen-navigation.screen.account.Delete-form-submit').first().click();
+      await page.screenshot({ path: shot('delete-asked') });
+      await answerDeletion(page, env, false);
+      await page.getByTestId('screen-navigation.screen.account.Delete-form-submit').first().click();
+      await answerDeletion(page, env);
       await waitForTestId(page, 'screen-navigation.screen.account.Delete-form-field-password-error');
       await typeInto(page, 'screen-navigation.screen.account.Delete-form-field-password', DEMO_ACCOUNT.password);
+      await env.control('DELETE', '/requests');
       await page.getByTestId('screen-navigation.screen.account.Delete-form-submit').first().click();
+      await answerDeletion(page, env);
       // The confirmation is there to be read, in front of whatever the sign-out brings, until its OK.
       await waitForTestId(page, 'app-alert');
       await expectText(page, 'app-alert-message', 'Votre compte a été supprimé.');
@@ -323,7 +358,9 @@ export const tests = [
       await openRow(page, 'SETTINGS_ENTRY_DELETE_ACCOUNT', 'screen-navigation.screen.account.Delete');
       await env.control('POST', '/faults', { method: 'POST', path: '/api/v1/user/delete', status: 200, body: null });
       await typeInto(page, 'screen-navigation.screen.account.Delete-form-field-password', DEMO_ACCOUNT.password);
+      await env.control('DELETE', '/requests');
       await page.getByTestId('screen-navigation.screen.account.Delete-form-submit').first().click();
+      await answerDeletion(page, env);
       await expectText(page, 'screen-navigation.screen.account.Delete-form-field-password-error', TECHNICAL);
       if (await bannerShown(page)) throw new Error('the deletion shows as done');
       await page.screenshot({ path: shot('delete-empty-answer') });
@@ -371,6 +408,55 @@ export const tests = [
           (entry) => entry.method === 'PUT' && entry.body?.user?.selected_language === 'nl' && entry.status === 200,
         ),
       );
+    },
+  },
+  {
+    name: "settings: after a change of language the home's next appointment is dated in that language, also after a reload",
+    async run({ page, env, artifacts }) {
+      const shot = shotsOf(artifacts);
+      await multiLanguage(page);
+      await previousVisit(page, env);
+      await deviceRegistered(page, env);
+      const FRENCH_DAY = /(lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche) \d{1,2} [a-zéû]+ \d{4}/;
+      await page.waitForFunction((day) => new RegExp(day).test(document.body.innerText), FRENCH_DAY.source, {
+        timeout: STEP_MS,
+      });
+      for (const [locale, day] of [
+        ['en', /(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), [A-Z][a-z]+ \d{1,2}, \d{4}/],
+        ['nl', /(maandag|dinsdag|woensdag|donderdag|vrijdag|zaterdag|zondag) \d{1,2} [a-z]+ \d{4}/],
+      ]) {
+        await openAccountMenu(page);
+        await openRow(page, 'SETTINGS_ENTRY_SELECT_LANGUAGE', 'screen-navigation.screen.account.Language');
+        // The language in use is told as the current one, and only it.
+        const current = await page
+          .locator('[data-testid^="account-language-"][aria-current="true"]')
+          .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+        const was = locale === 'en' ? 'fr' : 'en';
+        if (JSON.stringify(current) !== JSON.stringify([`account-language-${was}`]))
+          throw new Error(`the current language is told as ${JSON.stringify(current)}`);
+        await page.getByTestId(`account-language-${locale}`).first().click();
+        await waitForTestId(page, 'app-alert');
+        await page.getByTestId('app-alert-button-1').first().click();
+        await expectHomeRoot(page);
+        const dated = async () => {
+          await page.waitForFunction(
+            ([wanted, french]) => {
+              const text = document.body.innerText;
+              return new RegExp(wanted).test(text) && !new RegExp(french).test(text);
+            },
+            [day.source, FRENCH_DAY.source],
+            { timeout: STEP_MS },
+          );
+        };
+        await dated();
+        await page
+          .getByText(day)
+          .first()
+          .screenshot({ path: shot(`home-date-${locale}`) });
+        await page.reload();
+        await expectHomeRoot(page);
+        await dated();
+      }
     },
   },
   {
@@ -422,6 +508,20 @@ export const tests = [
       if (answer.status() !== 200) throw new Error(`the profile page answers ${answer.status()}`);
       await opened.getByRole('heading', { name: 'Marc Oradel' }).waitFor({ timeout: STEP_MS });
       await opened.close();
+
+      // Each tile is a link to the expert's profile (said as a link, not a checked choice), opened by Enter.
+      if ((await page.getByRole('radio').count()) > 0) throw new Error('the experts are still choices');
+      const link = page.getByRole('link', { name: 'Marc Oradel' });
+      const href = await link.getAttribute('href');
+      if (href !== `${env.service.url}/comite-scientifique/oradel`) throw new Error(`the link goes to ${href}`);
+      await link.focus();
+      const byKey = page.waitForEvent('popup', { timeout: STEP_MS });
+      await page.keyboard.press('Enter');
+      const keyed = await byKey;
+      await keyed.waitForURL(/\/comite-scientifique\/oradel/, { timeout: STEP_MS });
+      await keyed.close();
+      // One press opens one page: the browser does not follow the anchor as well.
+      if (page.context().pages().length !== 1) throw new Error(`${page.context().pages().length} pages are open`);
     },
   },
 ];

@@ -12,11 +12,13 @@ import {
   STEP_MS,
   demoTokenPair,
   expectHomeRoot,
+  expectFocus,
   expectWelcomeRoot,
   failedLoad,
   previousVisit,
   seedCredentials,
   settled,
+  tabTo,
   waitForRequests,
   waitForTestId,
   waitInViewport,
@@ -182,6 +184,8 @@ export const tests = [
         null,
         { timeout: STEP_MS },
       );
+      // The steps fade in after the logo's move: the shot and its audit wait for the end of it.
+      await settled(page, 'onboarding-carousel-slide-0');
       await page.screenshot({ path: shot(artifacts, 'onboarding') });
       if ((await page.getByTestId('welcome-back').count()) > 0)
         throw new Error('the onboarding step shows a back arrow');
@@ -225,6 +229,29 @@ export const tests = [
       await page.getByTestId('signin-button').first().click();
       await expectHomeRoot(page, APP_START_MS);
       await page.screenshot({ path: shot(artifacts, 'signed-in-home') });
+    },
+  },
+  {
+    name: 'welcome: an e-mail corrected after a wrong password is looked up again, and its single sign-on opens',
+    allowedErrors: [failedLoad(400)],
+    timeout: 60000,
+    async run({ page, env }) {
+      await page.goto(env.web.url);
+      await expectWelcomeRoot(page);
+      // A typo in the single-sign-on address: no company found, so the password step shows.
+      await signInUpToPassword(page, 'sam.sso@acme.quillara.tes');
+      await typeInto(page, 'signin-password', 'anything');
+      await page.getByTestId('signin-button').first().click();
+      await expectFieldError(page, 'signin-password', 'incorrect');
+      await typeInto(page, 'signin-mail', 'sam.sso@acme.quillara.test');
+      await page.getByTestId('signin-button').first().click();
+      await waitForTestId(page, 'screen-navigation.screen.AuthBrowser');
+      await expectHomeRoot(page, APP_START_MS);
+      const lookedUp = (await env.control('GET', '/requests?path=/api/v1/sso_redirect_url&method=POST')).map(
+        (entry) => entry.body?.email,
+      );
+      if (JSON.stringify(lookedUp) !== JSON.stringify(['sam.sso@acme.quillara.tes', 'sam.sso@acme.quillara.test']))
+        throw new Error(`looked up ${JSON.stringify(lookedUp)}`);
     },
   },
   {
@@ -414,13 +441,24 @@ export const tests = [
       await page.context().setOffline(true);
       await page.getByTestId('signin-button').first().click();
       await expectFieldError(page, 'signin-mail', 'connexion');
+      // The flow has faded in, the step slid wholly in and the button is idle again before the shot and its audit.
+      await settled(page, 'signin-mail-error');
+      await waitInViewport(page, 'welcome-signin');
+      await page.getByTestId('signin-button').first().waitFor({ state: 'visible', timeout: STEP_MS });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="signin-button"]')?.getAttribute('aria-busy') !== 'true',
+        null,
+        { timeout: STEP_MS },
+      );
       await page.screenshot({ path: shot(artifacts, 'sign-in-offline') });
       await page.context().setOffline(false);
     },
   },
   {
     name: 'welcome: sign up with the demo code, confidentiality, registration with its questions, then home',
-    allowedErrors: [failedLoad(422)],
+    // A taken address is first tried as a sign-in with the password typed (its account may be the person's own,
+    // created by a try whose answer was lost): the service refuses that password with a 400.
+    allowedErrors: [failedLoad(422), failedLoad(400)],
     timeout: 90000,
     async run({ page, env, artifacts }) {
       await page.goto(env.web.url);
@@ -537,6 +575,68 @@ export const tests = [
     },
   },
   {
+    name: 'welcome: at 200 % text the profiling answers fit their pills and scroll, and Space chooses one in its group',
+    timeout: 90000,
+    async run({ page, env, artifacts }) {
+      const context = await page
+        .context()
+        .browser()
+        .newContext({ viewport: { width: 180, height: 320 }, deviceScaleFactor: 2, locale: 'fr-FR' });
+      try {
+        const small = await context.newPage();
+        await small.goto(env.web.url);
+        await expectWelcomeRoot(small);
+        await signInUpToPassword(small, 'alex.profil@quillara.test');
+        await typeInto(small, 'signin-password', DEMO_ACCOUNT.password);
+        await small.getByTestId('signin-button').first().click();
+        await waitForTestId(small, 'profiling-intro', { timeout: APP_START_MS });
+        await small.getByTestId('footer-right').first().click();
+        await waitForTestId(small, 'profiling-question-0');
+        await waitInViewport(small, 'profiling-question-0');
+        const group = small.getByRole('radiogroup', { name: 'Quel est votre métier ?' });
+        await group.waitFor({ timeout: STEP_MS });
+        // Each label stays inside its pill: neither wider than it nor running out of it.
+        const spill = await small.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="profiling-response-"]')].flatMap((pill) => {
+            const box = pill.getBoundingClientRect();
+            const label = pill.querySelector('[dir="auto"]') ?? pill;
+            const text = label.getBoundingClientRect();
+            const outside = text.left < box.left - 1 || text.right > box.right + 1 || text.bottom > box.bottom + 1;
+            const wider = label.scrollWidth > label.clientWidth + 1 || pill.scrollWidth > pill.clientWidth + 1;
+            return outside || wider ? [`${pill.textContent} runs out of its pill`] : [];
+          }),
+        );
+        if (spill.length) throw new Error(spill.join('; '));
+        await small.screenshot({ path: shot(artifacts, 'profiling-question-200') });
+        // The last answer is reached by scrolling, and a press on its lower half chooses it.
+        const last = small.getByRole('radio', { name: 'Encadrement' });
+        await last.scrollIntoViewIfNeeded();
+        const box = await last.boundingBox();
+        await small.mouse.click(box.x + box.width / 2, box.y + box.height * 0.8);
+        if ((await last.getAttribute('aria-checked')) !== 'true') throw new Error('a press on the answer missed it');
+        await small.screenshot({ path: shot(artifacts, 'profiling-question-200-chosen') });
+        // By keyboard: Shift-Tab back to "Au bureau", Space chooses it and unchecks the other.
+        await last.focus();
+        await tabTo(small, { name: 'Au bureau' }, { backwards: true });
+        await small.keyboard.press('Space');
+        const office = small.getByRole('radio', { name: 'Au bureau' });
+        await small.waitForFunction(
+          () =>
+            document
+              .querySelector('[data-testid="profiling-response-pr-role-office"]')
+              ?.getAttribute('aria-checked') === 'true',
+          null,
+          { timeout: STEP_MS },
+        );
+        if ((await last.getAttribute('aria-checked')) !== 'false') throw new Error('two answers are checked');
+        await expectFocus(small, { name: 'Au bureau' });
+        if ((await office.getAttribute('aria-checked')) !== 'true') throw new Error('Space did not choose');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
     name: 'welcome: a link /bienvenue/CODE opens sign up with the code filled and looked up',
     async run({ page, env, artifacts }) {
       await page.goto(`${env.web.url}/bienvenue/QLDEMO2024`);
@@ -545,6 +645,7 @@ export const tests = [
       if (!log.some((entry) => entry.path === '/api/v1/company_code/QLDEMO2024')) {
         throw new Error('the code of the link was not looked up');
       }
+      await settled(page, 'welcome-confidentiality');
       await page.screenshot({ path: shot(artifacts, 'link-sign-up') });
     },
   },

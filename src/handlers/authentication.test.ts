@@ -1,6 +1,6 @@
 import { TestStore, waitUntil } from '../testing/testStore';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
-import { doAuthenticationOpenId, OAUTH_SOURCE_METHOD_SIGN_UP } from '../state/authentication';
+import { doAuthenticationOpenId, doSessionLoadRetry, OAUTH_SOURCE_METHOD_SIGN_UP } from '../state/authentication';
 import {
   answerSignIn,
   DATA_LOAD_URLS,
@@ -82,19 +82,36 @@ describe('password sign-in', () => {
     expect(bed.store.getState().session).toEqual(PAIR);
   });
 
-  it.each([URLS.userInfo, URLS.company, ...DATA_LOAD_URLS.filter((url) => url !== URLS.psychologists)])(
-    'fails with the network error when %s cannot be reached',
-    async (url) => {
-      mock.onGet(url).networkError();
-      await start();
-      bed.store.dispatch(signInRequest(true));
-      await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_FAILURE').length === 1, 3000);
+  // The password was right: a load that fails for now keeps the person signed in (the remembered pair is already
+  // stored) and offers to load again, rather than an error under the password as if it were wrong.
+  it.each(
+    [URLS.userInfo, URLS.company, ...DATA_LOAD_URLS.filter((url) => url !== URLS.psychologists)].flatMap((url) => [
+      [url, 'no network'],
+      [url, 'a 500'],
+    ]),
+  )('keeps the person signed in when %s fails with %s, and loads again on the retry', async (url, fault) => {
+    // The first answer fails, the next ones are the usual ones (a handler given first is tried first).
+    mock.resetHandlers();
+    if (fault === 'no network') mock.onGet(url).networkErrorOnce();
+    else mock.onGet(url).replyOnce(500, '<html>Internal Server Error</html>');
+    answerSignIn(mock);
+    await start();
+    bed.store.dispatch(signInRequest(true));
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOAD_FAILURE').length === 1, 3000);
 
-      expect(signInStatus()).toMatchObject({ code: 'FAILURE', error: { status: '601' } });
-      expect(bed.store.getState().authentication.isAuthenticated).toBe(false);
-      expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS')).toHaveLength(0);
-    },
-  );
+    const authentication = bed.store.getState().authentication;
+    expect(authentication.loadFailure).toMatchObject({ code: 'FAILURE' });
+    expect(authentication.isReady).toBe(false);
+    expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_FAILURE')).toHaveLength(0);
+    expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(0);
+    expect(bed.store.getState().session).toEqual(PAIR);
+
+    bed.store.dispatch(doSessionLoadRetry());
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
+    expect(bed.store.getState().authentication).toMatchObject({ isAuthenticated: true, isReady: true });
+    expect(mock.history.post.filter((request) => request.url === URLS.token)).toHaveLength(1);
+    expect(credentials.contents).toEqual({ username: PAIR.access_token, password: PAIR.refresh_token });
+  });
 
   it('still signs in when only the psychologists cannot be reached (that load reports its own failure)', async () => {
     mock.onGet(URLS.psychologists).networkError();
@@ -151,12 +168,57 @@ describe('registration', () => {
     expect(bed.store.getState().session).toBeNull();
   });
 
-  it('fails with TQ-0201 on an answer with neither pair nor message', async () => {
+  it('fails with TQ-0201 on an answer with neither pair nor message, for a form without a password', async () => {
     mock.onPost(URLS.user).reply(201, {});
+    await start();
+    const { password: _none, ...withoutPassword } = form;
+    bed.store.dispatch({ type: 'AUTHENTICATION_REGISTER_REQUEST', payload: withoutPassword });
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_REGISTER_FAILURE').length === 1);
+    expect(registerStatus()?.error?.detail.global).toEqual([expect.stringContaining('(TQ-0201)')]);
+    expect(mock.history.post.filter((request) => request.url === URLS.token)).toHaveLength(0);
+  });
+
+  const taken = { errors: { email: ['Cette adresse est déjà utilisée'] } };
+  const passwordGrants = () =>
+    mock.history.post.filter((request) => request.url === URLS.token).map((request) => String(request.data));
+
+  // The account was created, but the person was not told so: its answer lost and the form sent again (refused as
+  // taken), or an answer with neither pair nor message. The password just chosen signs them in.
+  it.each([
+    ['the address refused as taken', 422, taken],
+    ['an answer with neither pair nor message', 201, {}],
+  ])('after %s, signs in with the password just chosen', async (_case, status, body) => {
+    mock.onPost(URLS.user).reply(status, body);
+    await start();
+    bed.store.dispatch({ type: 'AUTHENTICATION_REGISTER_REQUEST', payload: form });
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
+
+    expect(passwordGrants()).toEqual([expect.stringContaining('username=new%40example.test')]);
+    expect(passwordGrants()[0]).toContain('password=pw');
+    expect(ofType(bed, 'AUTHENTICATION_REGISTER_FAILURE')).toHaveLength(0);
+    expect(ofType(bed, 'AUTHENTICATION_REGISTER_LOADING').length).toBeGreaterThan(1);
+    expect(credentials.contents).toEqual({ username: PAIR.access_token, password: PAIR.refresh_token });
+    expect(bed.store.getState().device.email).toBe(form.email);
+  });
+
+  it('keeps the refusal of a taken address whose password does not sign in (an account of someone else)', async () => {
+    mock.onPost(URLS.user).reply(422, taken);
+    mock.onPost(URLS.token).reply(400, { error: 'invalid_grant', error_description: 'Bad credentials' });
     await start();
     bed.store.dispatch({ type: 'AUTHENTICATION_REGISTER_REQUEST', payload: form });
     await waitUntil(() => ofType(bed, 'AUTHENTICATION_REGISTER_FAILURE').length === 1);
-    expect(registerStatus()?.error?.detail.global).toEqual([expect.stringContaining('(TQ-0201)')]);
+    expect(registerStatus()?.error?.detail).toEqual(taken.errors);
+    expect(bed.store.getState().session).toBeNull();
+  });
+
+  it('says the account was created when its answer had neither pair nor message and the sign-in failed', async () => {
+    mock.onPost(URLS.user).reply(201, {});
+    mock.onPost(URLS.token).reply(400, { error: 'invalid_grant', error_description: 'Not confirmed' });
+    await start();
+    bed.store.dispatch({ type: 'AUTHENTICATION_REGISTER_REQUEST', payload: form });
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_REGISTER_SUCCESS').length === 1);
+    expect(bed.store.getState().authentication.register?.data).toEqual({ account_created: true, email: form.email });
+    expect(bed.store.getState().session).toBeNull();
   });
 });
 
@@ -227,14 +289,27 @@ describe('sign-in after a password set from a link', () => {
     expect(bed.store.getState().device.email).toBeUndefined();
   });
 
-  it('signs out again when that sign-in fails', async () => {
+  it('signs out again when that sign-in is refused', async () => {
     mock.onPut(`${URLS.user}/password`).reply(200, PAIR);
-    mock.onGet(URLS.company).networkError();
+    mock.onGet(URLS.company).reply(401, { error: 'invalid_token', error_description: 'expired' });
     await start();
     bed.store.dispatch(setPassword);
     await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1, 3000);
     expect(signInStatus()).toBeUndefined();
     expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_FAILURE')).toHaveLength(1);
+  });
+
+  it('keeps the session of a password set from a link when its data cannot be loaded for now, and loads on the retry', async () => {
+    mock.resetHandlers();
+    mock.onPut(`${URLS.user}/password`).reply(200, PAIR);
+    mock.onGet(URLS.company).networkErrorOnce();
+    answerSignIn(mock);
+    await start();
+    bed.store.dispatch(setPassword);
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOAD_FAILURE').length === 1, 3000);
+    expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(0);
+    bed.store.dispatch(doSessionLoadRetry());
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
   });
 
   it('signs nobody in again after an ordinary change while signed in', async () => {

@@ -245,14 +245,14 @@ describe('sign-in', () => {
     ['an empty body', ''],
     ['a list', [USER]],
     ['a number', 42],
-  ])('with a user record answered as %s fails with its error and signs nobody in', async (_case, body) => {
+  ])('with a user record answered as %s shows its error and signs nobody in', async (_case, body) => {
     answerSignIn(mock);
     mock.onGet(URLS.userInfo).reply(200, body);
     bed = await start();
     bed.store.dispatch(signInRequest(true));
-    await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_FAILURE').length === 1, 4000);
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOAD_FAILURE').length === 1, 4000);
     expect(state().authentication.isAuthenticated).toBe(false);
-    expect(state().authentication.signIn?.status).toMatchObject({ code: 'FAILURE', error: { status: '600' } });
+    expect(state().authentication.loadFailure).toMatchObject({ code: 'FAILURE', error: { status: '600' } });
     expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS')).toHaveLength(0);
   });
 });

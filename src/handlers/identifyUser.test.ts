@@ -50,14 +50,15 @@ it('reports a failed registration as 2002 and signs the user in all the same', a
   );
 });
 
-it('resumes a stored pair without progress or pause, and signs out when a direct load fails', async () => {
+it('resumes a stored pair without progress or pause, and keeps the session when a direct load fails for now', async () => {
   await credentials.set(PAIR.access_token, PAIR.refresh_token);
   mock.onGet(URLS.agenda).networkError();
   bed = await start();
-  await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1);
+  await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOAD_FAILURE').length === 1);
   expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_LOADING')).toHaveLength(0);
   expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS')).toHaveLength(0);
-  expect(credentials.contents).toBeNull();
+  expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(0);
+  expect(credentials.contents).toEqual({ username: PAIR.access_token, password: PAIR.refresh_token });
 });
 
 describe('a logout while a sign-in or its data load runs', () => {

@@ -1,21 +1,31 @@
+import { isAxiosError } from 'axios';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put, select, take } from 'redux-saga/effects';
 
 import { describeError, setUser, trackException } from '../analytics';
 import { EXCEPTION_HANDLER_AUTHENTICATION_REGISTER_USER } from '../analytics/exceptions';
+import { isApiError } from '../api/apiStatus';
 import type { ApiActions } from '../api/creatorApiActions';
 import { getApplicationLanguage } from '../config/language';
 import type { LanguageState } from '../config/language';
 import { credentialStore } from '../platform/credentials';
 import { ChatBridge } from '../services/chat';
-import { AuthenticationDisplayActions, doSessionSuccess } from '../state/authentication';
+import {
+  AUTHENTICATION_LOAD_RETRY,
+  AUTHENTICATION_LOGOUT_REQUEST,
+  AuthenticationDisplayActions,
+  doSessionLoadFailure,
+  doSessionSuccess,
+  getSession,
+} from '../state/authentication';
+import type { SessionState } from '../state/authentication';
 import { communityProfilingCompleted, selectCommunity } from '../state/community';
 import type { CommunityState } from '../state/community';
 import { AuthenticationProfilingApiActions, doProfilingValidationRollback } from '../state/profiling';
 import { getUnreadableUserError, getUserInfo } from '../state/user';
 import type { UserInfo } from '../state/user';
 import { fetchCommunity, fetchData, fetchUserInfo, signInFinalPause, untilSignedOut } from './fetchData';
-import { isSessionEnded } from '../api/sessionRenewal';
+import { isSessionEnded, SessionEndedError } from '../api/sessionRenewal';
 
 /** Registers the held user with analytics and the chat service; a failure is reported, never raised. */
 export function* _registerUser(): SagaIterator {
@@ -45,6 +55,56 @@ export function* identifyUser(
 ): SagaIterator {
   yield put(doSessionSuccess({ access_token: accessToken, refresh_token: refreshToken }));
   yield call(untilSignedOut, identifyTail, useCache, accessToken, refreshToken, remember, family);
+}
+
+/**
+ * A failure that says nothing about the session and may be gone on the next try: the service's own error (5xx),
+ * no answer at all (no network, a time-out), or an answer the app could not read.
+ */
+export const isPassingFault = (failure: unknown): boolean => {
+  if (isApiError(failure)) return true;
+  if (!isAxiosError(failure)) return false;
+  const status = failure.response?.status;
+  return status === undefined || status >= 500;
+};
+
+/**
+ * After a load of the session failed for a passing reason: the person stays signed in, the welcome root shows the
+ * failure with its retry, and this waits for the retry. A sign-out meanwhile ends it with a `SessionEndedError`.
+ */
+export function* awaitLoadRetry(failure: unknown): SagaIterator {
+  yield put(doSessionLoadFailure(failure));
+  const next: { type: string } = yield take([AUTHENTICATION_LOAD_RETRY, AUTHENTICATION_LOGOUT_REQUEST]);
+  if (next.type !== AUTHENTICATION_LOAD_RETRY) throw new SessionEndedError();
+}
+
+/**
+ * `identifyUser` for a pair the service has just given (a sign-in, a registration, a single sign-on, a reset):
+ * a load that fails for a passing reason is offered again instead of failing the sign-in, with the session's pair
+ * of the moment (a refresh meanwhile has replaced the first one). Any other failure (a refused session, a
+ * cancelled single sign-on) is raised to the caller.
+ */
+export function* identifyUserOrRetry(
+  useCache: boolean,
+  accessToken: string,
+  refreshToken: string,
+  remember: boolean,
+  family: ApiActions | null,
+): SagaIterator {
+  let pair = { accessToken, refreshToken };
+  for (;;) {
+    try {
+      yield call(identifyUser, useCache, pair.accessToken, pair.refreshToken, remember, family);
+      return;
+    } catch (failure) {
+      if (!isPassingFault(failure)) throw failure;
+      yield call(awaitLoadRetry, failure);
+      const session: SessionState = yield select(getSession);
+      if (session?.access_token && session.refresh_token) {
+        pair = { accessToken: session.access_token, refreshToken: session.refresh_token };
+      }
+    }
+  }
 }
 
 /** The language the requests speak now (what the next one will carry as `Accept-Language`). */

@@ -4,6 +4,7 @@ import { credentialStore as fakeCredentials, FakeCredentialStore } from '../plat
 import { useTestStore } from '../testing/useTestStore';
 import type { StartOptions } from '../testing/useTestStore';
 import { HOST } from '../testing/sessionTestRig';
+import { AuthenticationLogoutApiActions, doSessionLoadRetry } from '../state/authentication';
 
 const credentials = fakeCredentials as FakeCredentialStore;
 const MARK_URL = `${HOST}/api/v1/diary/d1/mark`;
@@ -172,5 +173,56 @@ describe('a stored pair whose load is refused at start', () => {
     expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(1);
     expect(ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS')).toHaveLength(1);
     expect(credentials.contents).toBeNull();
+  });
+});
+
+describe('a stored pair whose data cannot be loaded for now', () => {
+  const REVOKE_URL = `${HOST}/oauth/revoke`;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  // A reinstalled phone: the credential store kept the pair, the cache is gone, so every load is direct.
+  it.each([
+    ['the diary catalog answers 500', /\/api\/v1\/diary_groups$/, 500],
+    ['the reading marks answer 500', /\/api\/v1\/marks$/, 500],
+    ['the agenda answers 500', /\/api\/v1\/events$/, 500],
+    ['the company answers 503', /\/api\/v1\/company\/info$/, 503],
+    ['the user record answers 500', /\/oauth\/userinfo$/, 500],
+    ['the catalog cannot be reached', /\/api\/v1\/diary_groups$/, 0],
+  ])('%s: the person stays signed in, nothing is revoked, and the retry loads', async (_case, url, status) => {
+    if (status === 0) mock.onGet(url).networkErrorOnce();
+    else mock.onGet(url).replyOnce(status, '<html>Service Unavailable</html>');
+    answerSessionLoads();
+    await credentials.set('stored-access', 'stored-refresh');
+    const bed = await build({ waitForStart: false });
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOAD_FAILURE').length === 1);
+    await settle();
+
+    expect(bed.store.getState().authentication.loadFailure).toMatchObject({ code: 'FAILURE' });
+    expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(0);
+    expect(mock.history.post.filter((request) => request.url === REVOKE_URL)).toHaveLength(0);
+    expect(credentials.contents).toEqual({ username: 'stored-access', password: 'stored-refresh' });
+    expect(bed.store.getState().session).toEqual({ access_token: 'stored-access', refresh_token: 'stored-refresh' });
+
+    bed.store.dispatch(doSessionLoadRetry());
+    await waitUntil(() => bed.store.getState().authentication.isAuthenticated);
+    expect(bed.store.getState().authentication.loadFailure ?? null).toBeNull();
+    expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(0);
+  });
+
+  it('signing out from the failure signs out once and revokes the stored refresh token', async () => {
+    mock.onPost(REVOKE_URL).reply(200, {});
+    answerSessionLoads();
+    // Put in the place of the catalog's answer above, ahead of the catch-all.
+    mock.onGet(/\/api\/v1\/diary_groups$/).reply(500, {});
+    await credentials.set('stored-access', 'stored-refresh');
+    const bed = await build({ waitForStart: false });
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOAD_FAILURE').length === 1);
+
+    bed.store.dispatch(AuthenticationLogoutApiActions.request());
+    await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOGOUT_SUCCESS').length === 1);
+    await settle();
+    expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(1);
+    expect(credentials.contents).toBeNull();
+    expect(bed.store.getState().authentication).toMatchObject({ isReady: true, isAuthenticated: false });
   });
 });

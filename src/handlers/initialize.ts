@@ -3,15 +3,16 @@ import { call, put, select } from 'redux-saga/effects';
 
 import type { AxiosError } from 'axios';
 
+import { createTechnicalError, TECHNICAL_ERROR_DIGEST_CODE } from '../api/apiStatus';
 import { restoreHttpClient } from '../api/client';
 import { isSessionEnded, renewSession } from '../api/sessionRenewal';
 import type { Renewal } from '../api/sessionRenewal';
 import { credentialStore, StoredCredentials } from '../platform/credentials';
 import { ChatBridge } from '../services/chat';
 import { AuthenticationLogoutApiActions, getSession } from '../state/authentication';
-import type { SessionTokens } from '../state/authentication';
+import type { SessionState, SessionTokens } from '../state/authentication';
 import { doOutboxSend } from '../api/outboxConfig';
-import { identifyUser } from './identifyUser';
+import { awaitLoadRetry, identifyUser, isPassingFault } from './identifyUser';
 
 /** Thrown when somebody else has already asked for the logout. */
 const SIGNED_OUT = Symbol('signed out');
@@ -34,9 +35,33 @@ function* resume(accessToken: string, refreshToken: string): SagaIterator {
     const renewal: Renewal = yield call(renewSession, accessToken);
     if (renewal.kind === 'ended') throw SIGNED_OUT;
     if (renewal.kind === 'refused' && !renewal.claimSignOut()) throw SIGNED_OUT;
+    // The refresh itself did not get through (a server error, no network): the session may still be good.
+    if (renewal.kind === 'failed') throw renewal.failure ?? createTechnicalError(TECHNICAL_ERROR_DIGEST_CODE);
     const session: SessionTokens | null = yield select(getSession);
     if (renewal.kind !== 'renewed' || !session || session.access_token !== renewal.accessToken) throw failure;
     yield call(identifyUser, true, session.access_token, session.refresh_token, false, null);
+  }
+}
+
+/**
+ * Resumes the stored pair until it works: a load that fails for a passing reason (a server error, no network, an
+ * unreadable answer) keeps the person signed in and waits for their retry, with the session's pair of the moment.
+ * Any other failure (a refused session above all) is raised, and signs out.
+ */
+function* resumeOrOfferRetry(accessToken: string, refreshToken: string): SagaIterator {
+  let pair = { accessToken, refreshToken };
+  for (;;) {
+    try {
+      yield call(resume, pair.accessToken, pair.refreshToken);
+      return;
+    } catch (failure) {
+      if (failure === SIGNED_OUT || !isPassingFault(failure)) throw failure;
+      yield call(awaitLoadRetry, failure);
+      const session: SessionState = yield select(getSession);
+      if (session?.access_token && session.refresh_token) {
+        pair = { accessToken: session.access_token, refreshToken: session.refresh_token };
+      }
+    }
   }
 }
 
@@ -44,7 +69,8 @@ const selectOutboxSize = (state: { offline?: { outbox?: unknown[] } }): number =
 
 /**
  * Start of every run, once the persisted slices are back: a stored pair resumes the session (with the caches),
- * anything else signs out. Nothing escapes, and a non-empty outbox is sent in every case.
+ * offering a retry when its data cannot be loaded for now; no pair, an unreadable credential store or a refused
+ * session signs out. Nothing escapes, and a non-empty outbox is sent in every case.
  */
 export function* initialize(): SagaIterator {
   try {
@@ -52,7 +78,7 @@ export function* initialize(): SagaIterator {
     yield call([ChatBridge, ChatBridge.logout]);
     const stored: StoredCredentials | null = yield call([credentialStore, credentialStore.get]);
     if (stored?.username && stored.password) {
-      yield call(resume, stored.username, stored.password);
+      yield call(resumeOrOfferRetry, stored.username, stored.password);
     } else {
       yield put(AuthenticationLogoutApiActions.request());
     }

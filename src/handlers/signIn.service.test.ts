@@ -169,12 +169,13 @@ it('signs the demo user in, loading everything once', async () => {
   }
 });
 
-it('fails the sign-in with the network error when a load loses its connection', async () => {
+it('keeps the session with the network error when a load loses its connection, for a retry', async () => {
   await control('/faults', 'POST', { method: 'GET', path: '/api/v1/marks', drop: true });
   signIn(DEMO);
-  await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_FAILURE').length === 1, 10000);
-  expect(bed.store.getState().authentication.signIn?.status.error?.status).toBe('601');
+  await waitUntil(() => ofType(bed, 'AUTHENTICATION_LOAD_FAILURE').length === 1, 10000);
+  expect(bed.store.getState().authentication.loadFailure?.error?.status).toBe('601');
   expect(bed.store.getState().authentication.isAuthenticated).toBe(false);
+  expect(ofType(bed, 'AUTHENTICATION_SIGN_IN_FAILURE')).toHaveLength(0);
 });
 
 it('asks the profiling questions first, then finishes the sign-in once they are answered', async () => {

@@ -61,6 +61,8 @@ it('saves a launch link that the welcome flow declines, then the home re-reads i
   const welcome = await mount(Welcome, store);
   expect(store.getState().navigation.deepLink).toEqual({ initialLinkUsed: false, deeplinkUrl: `${HOST}/diaries/d1` });
   expect(opened()).toEqual([]);
+  // Kept for after the sign-in: the address still holds it.
+  expect(fakeDynamicLinks.state.forgotten).toBe(0);
   welcome.unmount();
 
   await mount(Home, store);
@@ -73,6 +75,8 @@ it('replays a link saved while signed out once the launch link is used, and only
   fakeDynamicLinks.state.initialURL = `${HOST}/users/password/edit?reset_password_token=r1`;
   const welcome = await mount(Welcome, store);
   expect(store.getState().navigation.deepLink.initialLinkUsed).toBe(true);
+  // Acted on: a reload must not open the reset again.
+  expect(fakeDynamicLinks.state.forgotten).toBe(1);
   // A link arrives while the welcome flow is shown: declined and kept.
   await act(async () => fakeDynamicLinks.openURL(`${HOST}/webinars/w1`));
   await settle();

@@ -38,10 +38,12 @@ export function withDeepLinkHandler(useInitialLink = false, welcomeMode = false)
 
       useEffect(() => {
         let mounted = true;
-        const route = async (link: string) => {
+        const route = async (link: string, launching = false) => {
           const handled = await handleDeepLink(link, welcomeMode);
           const action = handled ? doNavigationDeepLinkInitialUse() : doSaveDeepLink(link);
           store.dispatch(action as unknown as UnknownAction);
+          // A launch link acted on is done with; one kept for after the sign-in is read again then.
+          if (handled && launching) dynamicLinks.forgetInitialURL();
         };
         const subscriptions: LinkSubscription[] = [];
         try {
@@ -60,7 +62,7 @@ export function withDeepLinkHandler(useInitialLink = false, welcomeMode = false)
           const { initialLinkUsed, deeplinkUrl } = store.getState().navigation.deepLink;
           if (useInitialLink && !initialLinkUsed) {
             launchLink()
-              .then((link) => (link && mounted ? route(link) : undefined))
+              .then((link) => (link && mounted ? route(link, true) : undefined))
               .catch(() => undefined);
           } else if (!welcomeMode && deeplinkUrl) {
             route(deeplinkUrl).catch(() => undefined);

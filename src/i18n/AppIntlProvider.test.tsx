@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import { dateLanguage } from '../config/dateLanguage';
 import { getIntlProviderConfiguration } from '../config/language';
 import { AppIntlProvider } from './AppIntlProvider';
 import { en, fr, nl } from './catalogues';
@@ -98,6 +99,28 @@ describe('AppIntlProvider', () => {
     expect(configure).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('message')).toHaveTextContent('Next');
     expect(mounts).toBe(2);
+  });
+
+  it('writes the dates of its screen in its own language, set before the screen draws', () => {
+    let seen: string | null = null;
+    function DateProbe() {
+      seen = dateLanguage();
+      return null;
+    }
+    const store = createStore(reducer);
+    store.dispatch({ type: 'SET_COMPANY', payload: { locale: 'nl' } });
+    render(
+      <Provider store={store}>
+        <AppIntlProvider>
+          <DateProbe />
+        </AppIntlProvider>
+      </Provider>,
+    );
+    expect(seen).toBe('nl');
+    act(() => {
+      store.dispatch({ type: 'SET_COMPANY', payload: { locale: 'en' } });
+    });
+    expect(seen).toBe('en');
   });
 
   it('keeps the screen when a new company record gives the same language', () => {

@@ -3,6 +3,7 @@ import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { setDateLanguage } from '../config/dateLanguage';
 import { setDocumentLanguage } from '../config/documentLanguage';
 import { getFallbackIntlConfiguration, getIntlProviderConfiguration } from '../config/language';
 import { isCatalogueReady, loadCatalogue } from '../config/startupCatalogues';
@@ -72,6 +73,8 @@ export function AppIntlProvider({ children }: Props) {
     // On the web the texts fill the same record once they arrive: `ready` tells the memo they are there.
   }, [locale, messages, ready]);
   if (!ready) return null;
+  // Set before the screen draws, so its dates are written in the language of its texts.
+  setDateLanguage(locale);
 
   return (
     <IntlProvider

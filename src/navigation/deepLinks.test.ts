@@ -58,6 +58,8 @@ describe('signed in', () => {
   it.each([
     ['/reset-password?token=tok1', screen('account.Password', 'push', { token: 'tok1' })],
     ['/reset-password', nothing],
+    ['/users/password/edit?reset_password_token=r1', screen('account.Password', 'push', { token: 'r1' })],
+    ['/users/password/edit', nothing],
     ['/webinars/w1', screen('Webinar', 'push', { webinarIdentifier: 'w1' })],
     ['/webinars', nothing],
     ['/webinars/', nothing],

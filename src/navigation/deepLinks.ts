@@ -98,6 +98,10 @@ function routeSignedIn(path: string, url: string): void {
   if (path === '/reset-password') {
     const token = getUrlParameter(url, 'token');
     if (nonEmpty(token)) pushSettingsAccountPassword(undefined, token);
+  } else if (path === '/users/password/edit') {
+    // The reset mail's own link, opened while signed in (from another device's mail, say): the same reset.
+    const token = getUrlParameter(url, 'reset_password_token');
+    if (nonEmpty(token)) pushSettingsAccountPassword(undefined, token);
   } else if (path.startsWith('/webinars')) {
     const identifier = path.startsWith('/webinars/') ? path.slice('/webinars/'.length) : '';
     if (identifier) withIdentifier(identifier, showWebinar);
@@ -157,6 +161,7 @@ export function isAppRoute(path: string): boolean {
   const normal = normalisePath(path);
   return (
     normal === '/reset-password' ||
+    normal === '/users/password/edit' ||
     normal === '/diaries' ||
     normal === '/space' ||
     normal === '/spaces' ||

@@ -13,9 +13,11 @@ import {
   isRecent,
   isSameDay,
   isWorkingHours,
+  localeDateFormat,
   nowWithinRange,
   toDayKey,
 } from './date';
+import { setDateLanguage } from '../config/dateLanguage';
 
 const at = (iso: string) => new Date(iso).getTime();
 
@@ -192,5 +194,26 @@ describe('groupSlots', () => {
       expect(calendar).toEqual({});
       expect([toDayKey(firstDay, env), toDayKey(lastDay, env)]).toEqual(['2027-03-02', '2025-03-02']);
     }
+  });
+});
+
+describe('localeDateFormat', () => {
+  const date = '2026-12-30T10:30:00Z';
+  const env = { timeZone: 'UTC' };
+
+  it.each([
+    ['fr', 'mercredi 30 décembre 2026 10:30'],
+    ['en', 'Wednesday, December 30, 2026 10:30 AM'],
+    ['nl', 'woensdag 30 december 2026 10:30'],
+  ])('writes a date in the app language %s', (language, expected) => {
+    expect(localeDateFormat(date, env, language)).toBe(expected);
+  });
+
+  it("follows the app's language once a screen has chosen it, not the device's", () => {
+    setDateLanguage('nl');
+    expect(localeDateFormat(date, env)).toBe('woensdag 30 december 2026 10:30');
+    setDateLanguage('en');
+    expect(localeDateFormat(date, env)).toMatch(/^Wednesday/);
+    setDateLanguage('fr');
   });
 });

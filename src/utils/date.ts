@@ -5,6 +5,7 @@ import utc from 'dayjs/plugin/utc';
 import fr from 'dayjs/locale/fr';
 import nl from 'dayjs/locale/nl';
 
+import { dateLanguage } from '../config/dateLanguage';
 import { DeviceHourFormat, DeviceLocale } from '../config/language';
 
 dayjs.extend(utc);
@@ -68,12 +69,13 @@ export const hourStringOf = (date: DateInput, format: string = DeviceHourFormat,
   inZone(date, env).format(format);
 
 /**
- * The long localized date and time ("LLLL") in the device's language, which becomes the date library's
- * language for all later formatting.
+ * The long localized date and time ("LLLL") in the app's language (the device's before the app has chosen one),
+ * which becomes the date library's language for all later formatting.
  */
-export const localeDateFormat = (date: DateInput, env?: DateEnvironment): string => {
-  dayjs.locale(DeviceLocale);
-  return inZone(date, env).locale(DeviceLocale).format('LLLL');
+export const localeDateFormat = (date: DateInput, env?: DateEnvironment, language = dateLanguage()): string => {
+  const code = language ?? DeviceLocale;
+  dayjs.locale(code);
+  return inZone(date, env).locale(code).format('LLLL');
 };
 
 /** Whole days from start to end, truncated. */

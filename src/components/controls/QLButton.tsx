@@ -4,6 +4,7 @@ import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 import type { ImageSourcePropType, LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { BUTTON_LOADING_HEIGHT, ButtonStyles, Colors, TextStyles } from '../../theme';
+import { choiceKeyProps } from './choiceKeys';
 import { QLText } from './QLText';
 import type { MessageValues } from './QLText';
 import { _getProgress, isInProgress, progressButtonAnimation, sameProgressPlan } from './buttonProgress';
@@ -26,6 +27,8 @@ export type QLButtonProps<I = unknown> = {
   icon?: ImageSourcePropType;
   /** Selected look of an "ANSWER" button. */
   selected?: boolean;
+  /** The button stands for what is in use now (the current language): said so to a screen reader. */
+  current?: boolean;
   disabled?: boolean;
   identifier?: I;
   onPress?: (identifier: I | undefined) => void;
@@ -70,6 +73,7 @@ function QLButtonBase<I>({
   message,
   icon,
   selected = false,
+  current = false,
   disabled = false,
   identifier,
   onPress = noop,
@@ -102,6 +106,11 @@ function QLButtonBase<I>({
     setLayout({ width, height });
   };
 
+  const press = () => {
+    if (!inert) onPress(identifier);
+  };
+  const keys = type === ANSWER ? choiceKeyProps(press) : null;
+
   const look = lookOf(type, selected);
   const mode = inProgress ? (plan?.kind ?? 'idle') : 'idle';
 
@@ -129,11 +138,11 @@ function QLButtonBase<I>({
       accessibilityRole={type === ANSWER ? 'radio' : 'button'}
       accessibilityState={{ disabled: inert, busy: inProgress, selected: type === ANSWER ? selected : undefined }}
       aria-checked={type === ANSWER ? selected : undefined}
+      aria-current={current ? true : undefined}
       aria-busy={inProgress}
       disabled={inert}
-      onPress={() => {
-        if (!inert) onPress(identifier);
-      }}
+      onPress={press}
+      {...keys}
       onLayout={onLayout}
       style={[ButtonStyles.container, look.container, style]}
     >

@@ -19,6 +19,8 @@ export type QLTextProps = {
   testID?: string;
   /** Names the text for the views it labels (a dialog's title). */
   nativeID?: string;
+  /** The title of what is shown (a page, a step): a heading of the first level. */
+  heading?: boolean;
   ref?: React.Ref<Text>;
 };
 
@@ -30,7 +32,17 @@ export function isMessageKey(text: string | undefined): text is string {
   return text !== undefined && text !== '' && !text.includes(' ');
 }
 
-function QLTextBase({ text, values, numberOfLines, maxFontSizeMultiplier, style, testID, nativeID, ref }: QLTextProps) {
+function QLTextBase({
+  text,
+  values,
+  numberOfLines,
+  maxFontSizeMultiplier,
+  style,
+  testID,
+  nativeID,
+  heading = false,
+  ref,
+}: QLTextProps) {
   const intl = useIntl();
   const content = isMessageKey(text) ? intl.formatMessage({ id: text }, values) : (text ?? '');
   return (
@@ -38,6 +50,8 @@ function QLTextBase({ text, values, numberOfLines, maxFontSizeMultiplier, style,
       ref={ref}
       testID={testID}
       nativeID={nativeID}
+      accessibilityRole={heading ? 'header' : undefined}
+      aria-level={heading ? 1 : undefined}
       numberOfLines={numberOfLines}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       style={[TextStyles.normal, style]}

@@ -82,6 +82,28 @@ describe('CompanyCodeInput', () => {
     expect(onComplete.mock.calls).toEqual([[`QL${shown.join('')}`]]);
   });
 
+  it('takes the code typed as written: "QL" goes into the prefix cells, then the eight characters complete it', () => {
+    const onChange = jest.fn();
+    const { onComplete } = renderInput({ onChange });
+    const entry = screen.getByTestId('code');
+    for (const typed of ['Q', 'QL', 'QLDEMO20', 'QLDEMO202']) fireEvent.changeText(entry, typed);
+    expect(shownCode()).toBe('DEMO202');
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(onChange).toHaveBeenLastCalledWith({ entry: 'QLDEMO202', cells: 'DEMO202' });
+    fireEvent.changeText(entry, 'QLDEMO2024');
+    expect(onComplete.mock.calls).toEqual([['QLDEMO2024']]);
+    expect(shownCode()).toBe('DEMO2024');
+  });
+
+  it('lays its cells on two rows of five at 200 % text, each cell holding its character', () => {
+    const { onMeasure } = renderInput({}, 163);
+    const [size, height] = onMeasure.mock.calls[0];
+    expect(size).toBeGreaterThanOrEqual(22);
+    expect(height).toBeCloseTo(2 * size + 8, 5);
+    expect(cells()[2]).toHaveStyle({ marginRight: 0 });
+    expect(cells()[3]).toHaveStyle({ marginRight: 8, marginBottom: 0 });
+  });
+
   it('takes no focus, no typing and no screen reader while inactive', () => {
     renderInput({ active: false });
     const entry = screen.getByTestId('code', { includeHiddenElements: true });

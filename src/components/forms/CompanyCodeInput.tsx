@@ -5,7 +5,16 @@ import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { Colors, FONT_FAMILY } from '../../theme';
 import { isMessageKey } from '../controls/QLText';
-import { cellSize, cellsFromEntry, characterCount, charactersOf, initialCodePart } from './companyCode';
+import {
+  cellLayout,
+  cellsHeight,
+  cellsOf,
+  characterCount,
+  charactersOf,
+  entryOf,
+  initialCodePart,
+} from './companyCode';
+import type { CellLayout } from './companyCode';
 import { COMPANY_CODE_LENGTH, ERROR_MIN_HEIGHT, FIELD_BACKGROUND, INPUT_SPACE } from './constants';
 import { ErrorLine } from './ErrorLine';
 import { isChoiceInError, spokenError } from './fieldError';
@@ -21,8 +30,13 @@ export type CompanyCodeInputProps = {
   error?: FieldError;
   /** Called with the prefix and the typed code each time the code gets its last character. */
   onComplete?: (code: string) => void;
-  /** Called with the side of a cell after each layout. */
-  onMeasure?: (size: number) => void;
+  /**
+   * Called on each change with what the entry holds (the prefix included when it was typed) and what the code
+   * cells show: the screen can tell an empty code from a partial one.
+   */
+  onChange?: (change: { entry: string; cells: string }) => void;
+  /** Called with the side of a cell, and the height of all the cells' rows, after each layout. */
+  onMeasure?: (size: number, height: number) => void;
   /** Takes the keyboard focus when shown (on by default, as the sign-up step wants). */
   autoFocus?: boolean;
   /** Off: the input stays drawn (faded out by its screen) but takes no focus, no typing, no screen reader. */
@@ -35,60 +49,81 @@ export type CompanyCodeInputProps = {
 
 type CodeFieldProps = {
   defaultCode: string;
-  size: number;
+  layout: CellLayout;
   inError: boolean;
   autoFocus: boolean;
   active: boolean;
   label: string | undefined;
   hint: string | undefined;
   prefix: string;
-  onCode: (code: string) => void;
+  onEntry: (entry: string) => void;
   testID?: string;
 };
 
 /**
- * The eight code cells over one entry box that nobody sees: the box takes the keyboard, the paste and the
- * screen reader, the cells only draw what it holds.
+ * The prefix and the eight code cells over one entry box that nobody sees: the box takes the keyboard, the paste
+ * and the screen reader, the cells only draw what it holds. The prefix typed as written goes into its own cells.
  */
 function CodeField({
   defaultCode,
-  size,
+  layout,
   inError,
   autoFocus,
   active,
   label,
   hint,
   prefix,
-  onCode,
+  onEntry,
   testID,
 }: CodeFieldProps) {
   const input = useRef<TextInput>(null);
-  const [code, setCode] = useState(defaultCode);
+  const [entry, setEntry] = useState(defaultCode);
   const [focused, setFocused] = useState(false);
+  const code = cellsOf(entry, prefix);
 
   const onChangeText = (text: string) => {
-    const next = cellsFromEntry(text, prefix);
-    setCode(next);
-    if (next !== code) onCode(next);
+    const next = entryOf(text, prefix);
+    setEntry(next);
+    if (next === entry) return;
+    onEntry(next);
     // The last cell filled: the keyboard has nothing more to do.
-    if (characterCount(next) === COMPANY_CODE_LENGTH && next !== code) input.current?.blur();
+    if (characterCount(cellsOf(next, prefix)) === COMPANY_CODE_LENGTH) input.current?.blur();
   };
 
   const characters = charactersOf(code);
+  const letters = Array.from(prefix);
   const cells = Array.from({ length: COMPANY_CODE_LENGTH }, (_, index) => characters[index] ?? '');
   const cursorAt = focused && characters.length < COMPANY_CODE_LENGTH ? characters.length : -1;
-  const width = COMPANY_CODE_LENGTH * size + (COMPANY_CODE_LENGTH - 1) * INPUT_SPACE;
+  const { size, perRow } = layout;
+  const width = perRow * size + (perRow - 1) * INPUT_SPACE;
+  // Every cell of the grid, prefix first: the last of a row has no gap after it, the last row none under it.
+  const place = (position: number) => {
+    const total = letters.length + COMPANY_CODE_LENGTH;
+    const endOfRow = (position + 1) % perRow === 0 || position === total - 1;
+    const lastRow = Math.floor(position / perRow) === Math.floor((total - 1) / perRow);
+    return {
+      width: size,
+      height: size,
+      marginRight: endOfRow ? 0 : INPUT_SPACE,
+      marginBottom: lastRow ? 0 : INPUT_SPACE,
+    };
+  };
 
   return (
-    <View style={[styles.codeField, { width, height: size }]}>
+    <View style={[styles.codeField, { width, height: cellsHeight(layout) }]}>
       <View style={styles.cells} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        {letters.map((letter, index) => (
+          <View key={`prefix-${index}`} style={[styles.cell, styles.prefixCell, place(index)]}>
+            <Text style={styles.character}>{letter}</Text>
+          </View>
+        ))}
         {cells.map((character, index) => (
           <View
             key={index}
             testID={testID ? `${testID}-cell-${index}` : undefined}
             style={[
               styles.cell,
-              { width: size, height: size, marginRight: index < COMPANY_CODE_LENGTH - 1 ? INPUT_SPACE : 0 },
+              place(letters.length + index),
               styles.cellLook,
               inError && styles.cellError,
               index === cursorAt && styles.cellFocused,
@@ -102,7 +137,7 @@ function CodeField({
       <TextInput
         ref={input}
         testID={testID}
-        value={code}
+        value={entry}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -134,6 +169,7 @@ function CompanyCodeInputBase({
   initialCode,
   error,
   onComplete,
+  onChange,
   onMeasure,
   autoFocus = true,
   active = true,
@@ -143,17 +179,17 @@ function CompanyCodeInputBase({
   testID,
 }: CompanyCodeInputProps) {
   const intl = useIntl();
-  const [size, setSize] = useState<number | null>(null);
+  const [layout, setLayout] = useState<CellLayout | null>(null);
   const width = useRef<number | null>(null);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    const next = cellSize(measured, prefix.length, number);
+    const next = cellLayout(measured, prefix.length, number);
     if (width.current !== measured) {
       width.current = measured;
-      setSize(next);
+      setLayout(next);
     }
-    onMeasure?.(next);
+    onMeasure?.(next.size, cellsHeight(next));
   };
 
   const defaultCode = initialCodePart(initialCode, prefix, number);
@@ -161,7 +197,9 @@ function CompanyCodeInputBase({
   const label = isMessageKey(accessibilityLabel) ? intl.formatMessage({ id: accessibilityLabel }) : accessibilityLabel;
   const hint = spokenError(error, (id) => intl.formatMessage({ id }), ' ') || undefined;
 
-  const onCode = (code: string) => {
+  const onEntry = (entry: string) => {
+    const code = cellsOf(entry, prefix);
+    onChange?.({ entry, cells: code });
     if (characterCount(code) === COMPANY_CODE_LENGTH) onComplete?.(`${prefix}${code}`);
   };
 
@@ -170,35 +208,23 @@ function CompanyCodeInputBase({
       <View
         testID={testID ? `${testID}-row` : undefined}
         onLayout={onLayout}
-        style={[styles.row, { height: size ?? 0 }]}
+        style={[styles.row, { height: layout ? cellsHeight(layout) : 0 }]}
       >
-        {size !== null && (
-          <>
-            {Array.from(prefix).map((letter, index) => (
-              <View
-                key={index}
-                importantForAccessibility="no-hide-descendants"
-                accessibilityElementsHidden
-                style={[styles.cell, styles.prefixCell, { width: size, height: size }]}
-              >
-                <Text style={styles.character}>{letter}</Text>
-              </View>
-            ))}
-            <CodeField
-              // A new initial code starts a new field, with its own default code.
-              key={defaultCode}
-              defaultCode={defaultCode}
-              size={size}
-              inError={inError}
-              autoFocus={autoFocus}
-              active={active}
-              label={label}
-              hint={hint}
-              prefix={prefix}
-              onCode={onCode}
-              testID={testID}
-            />
-          </>
+        {layout !== null && (
+          <CodeField
+            // A new initial code starts a new field, with its own default code.
+            key={defaultCode}
+            defaultCode={defaultCode}
+            layout={layout}
+            inError={inError}
+            autoFocus={autoFocus}
+            active={active}
+            label={label}
+            hint={hint}
+            prefix={prefix}
+            onEntry={onEntry}
+            testID={testID}
+          />
         )}
       </View>
       <ErrorLine
@@ -214,7 +240,7 @@ function CompanyCodeInputBase({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   codeField: { position: 'relative' },
-  cells: { flexDirection: 'row' },
+  cells: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -226,7 +252,7 @@ const styles = StyleSheet.create({
   cellLook: { borderColor: Colors.primary },
   cellError: { borderColor: Colors.error },
   cellFocused: { borderWidth: 2 },
-  prefixCell: { backgroundColor: Colors.accent, marginRight: INPUT_SPACE },
+  prefixCell: { backgroundColor: Colors.accent },
   character: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: 'bold', color: '#333', textAlign: 'center' },
   cursor: { position: 'absolute', width: 2, height: '50%', backgroundColor: Colors.primary },
   // Covers the cells so a tap anywhere on them focuses the entry; invisible, yet still reachable and pasteable.
@@ -242,7 +268,10 @@ const styles = StyleSheet.create({
   },
 });
 
-/** The entry of a standard company code: fixed prefix cells, then eight code cells that fill the width. */
+/**
+ * The entry of a standard company code: fixed prefix cells, then eight code cells that fill the width (on more
+ * than one row where one row would make them too small to read).
+ */
 export const CompanyCodeInput = memo(CompanyCodeInputBase);
 CompanyCodeInput.displayName = 'CompanyCodeInput';
 

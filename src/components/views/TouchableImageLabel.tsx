@@ -2,6 +2,10 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
+import { choiceKeyProps } from '../controls/choiceKeys';
+import { pressOutsideLink } from '../controls/linkPress';
+import type { LinkPressEvent } from '../controls/linkPress';
+import { outsideLinkProps } from '../controls/outsideLink';
 import { QLText } from '../controls/QLText';
 import { Colors, TextStyles } from '../../theme';
 
@@ -13,6 +17,12 @@ export interface TouchableImageLabelProps<I = unknown> {
   imageWidth: number;
   imageStyle?: StyleProp<ImageStyle>;
   selected?: boolean;
+  /**
+   * The address outside the app that the tile opens (a profile page): the tile is then a link to it, not a choice.
+   * Its press still goes to `onPress`, which opens it. Null: a link whose address this build has not, shown
+   * disabled.
+   */
+  link?: string | null;
   /** A message key or a text. */
   text?: string;
   style?: StyleProp<ViewStyle>;
@@ -26,17 +36,23 @@ function TouchableImageLabelBase<I>({
   imageWidth,
   imageStyle,
   selected = false,
+  link,
   text,
   style,
   testID,
 }: TouchableImageLabelProps<I>) {
+  const choose = () => onPress(identifier);
+  // A link to its address, or one choice among its siblings: a radio, checked when chosen, chosen by Space too.
+  const isLink = link !== undefined;
+  const role = isLink
+    ? { accessibilityRole: 'link' as const, ...outsideLinkProps(link) }
+    : { accessibilityRole: 'radio' as const, 'aria-checked': selected, ...choiceKeyProps(choose) };
   return (
     <Pressable
       testID={testID}
-      // One choice among its siblings: a radio, checked when chosen.
-      accessibilityRole="radio"
-      aria-checked={selected}
-      onPress={() => onPress(identifier)}
+      {...role}
+      disabled={isLink && !link}
+      onPress={isLink ? (event: LinkPressEvent) => pressOutsideLink(choose)(event) : choose}
       style={[styles.choice, style]}
     >
       <Image

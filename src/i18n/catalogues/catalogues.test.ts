@@ -28,6 +28,8 @@ const KEYS_BY_FAMILY: Record<string, string[]> = {
     'text',
   ],
   account: [
+    'delete.confirm.action',
+    'delete.confirm.title',
     'delete.title',
     'download.title',
     'language.alert.title',
@@ -296,6 +298,8 @@ const KEYS_BY_FAMILY: Record<string, string[]> = {
     'confidentiality.title',
     'forgot.email.placeholder',
     'forgot.title',
+    'initialization.failure',
+    'initialization.failure.later',
     'initialization.loading',
     'onboarding.guest',
     'onboarding.promotion.advise',
@@ -306,6 +310,7 @@ const KEYS_BY_FAMILY: Record<string, string[]> = {
     'onboarding.promotion.tarnwick.text',
     'onboarding.signin',
     'onboarding.signup',
+    'register.created',
     'register.description',
     'register.email.error.invalid',
     'register.email.placeholder',
@@ -313,6 +318,7 @@ const KEYS_BY_FAMILY: Record<string, string[]> = {
     'register.password.placeholder',
     'register.sale_description',
     'register.sale_email.placeholder',
+    'register.signin',
     'register.title',
     'signin.button',
     'signin.corvane.title',
@@ -323,6 +329,7 @@ const KEYS_BY_FAMILY: Record<string, string[]> = {
     'signin.separator.title',
     'signin.signup',
     'signin.title',
+    'signup.code.incomplete',
     'signup.code.placeholder',
     'signup.code.showlegacy.1',
     'signup.code.showlegacy.2',
@@ -365,14 +372,14 @@ const countByFamily = (keys: string[]) =>
 
 describe('catalogue keys', () => {
   it('the French catalogue holds exactly the app keys, in 30 families', () => {
-    expect(ALL_KEYS).toHaveLength(328);
+    expect(ALL_KEYS).toHaveLength(335);
     expect(Object.keys(KEYS_BY_FAMILY)).toHaveLength(30);
     expect(Object.keys(fr).sort()).toEqual([...ALL_KEYS].sort());
   });
 
   it.each([
-    ['en', en, EN_GAPS, 324],
-    ['nl', nl, NL_GAPS, 321],
+    ['en', en, EN_GAPS, 331],
+    ['nl', nl, NL_GAPS, 328],
   ] as const)('%s holds every French key but its gaps (%i keys)', (_language, catalogue, gaps, size) => {
     const keys = Object.keys(catalogue);
     expect(keys).toHaveLength(size);
@@ -383,7 +390,7 @@ describe('catalogue keys', () => {
   it.each([
     // family, fr, en, nl
     ['about', 7, 7, 7],
-    ['account', 10, 10, 10],
+    ['account', 12, 12, 12],
     ['alert', 5, 5, 5],
     ['appointments', 23, 23, 23],
     ['audio', 6, 6, 6],
@@ -410,7 +417,7 @@ describe('catalogue keys', () => {
     ['shop', 4, 4, 4],
     ['terms', 8, 8, 8],
     ['video', 1, 1, 1],
-    ['welcome', 45, 45, 45],
+    ['welcome', 50, 50, 50],
     ['wellness', 10, 10, 10],
   ])('family %s holds %i / %i / %i keys', (family, frCount, enCount, nlCount) => {
     const counts = languages.map((language) => countByFamily(Object.keys(catalogues[language]))[family] ?? 0);
@@ -498,7 +505,7 @@ describe('catalogue texts', () => {
   // Every text quoted for a key, in each language it is given in.
   it.each([
     ['app.about.psychologists', 'en', 'Our scientific committee:'],
-    ['app.account.language.alert.title', 'en', 'Do you want to change the language ?'],
+    ['app.account.language.alert.title', 'en', 'Do you want to change the language?'],
     ['app.alert.diary.limitation.title', 'en', 'You have already read three advice sheets!'],
     ['app.alert.diary.limitation.title', 'fr', 'Vous avez déjà lu 3 fiches !'],
     ['app.alert.diary.limitation.title', 'nl', 'U heeft al 3 fiches gelezen!'],
@@ -512,7 +519,7 @@ describe('catalogue texts', () => {
     [
       'app.authentication.signup.password.policy',
       'en',
-      'Your password must contain at least eight characters, one capital letter and one digit',
+      'Your password must contain at least eight characters, including one capital letter, one lower-case letter and one digit',
     ],
     ['app.banner.information', 'en', 'Information'],
     ['app.chatBanner.description', 'en', 'A Quillara psychologist is here to help you via chat'],

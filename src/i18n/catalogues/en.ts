@@ -14,11 +14,13 @@ export const enMessages = {
   'app.about.text':
     'Quillara was born from the meeting of occupational psychologists, researchers and digital specialists.\n\nOur method is based on recognised scientific work in occupational health psychology and was built with our scientific committee.\n\nOur aim: to help everyone take care of their well-being at work and to enable organisations to take concrete action for the quality of working life.',
 
+  'app.account.delete.confirm.action': 'Delete my account',
+  'app.account.delete.confirm.title': 'Delete your account for good?',
   'app.account.delete.title':
     'Deleting your account is final: the results of your assessments and your program activities will be lost. Enter your password to confirm.',
   'app.account.download.title':
     'A copy of your personal data will be sent to you by e-mail. Enter your password to confirm your request.',
-  'app.account.language.alert.title': 'Do you want to change the language ?',
+  'app.account.language.alert.title': 'Do you want to change the language?',
   'app.account.mail.email.title': 'Your contact e-mail',
   'app.account.password.asknewpassword': 'Ask for a new link',
   'app.account.password.create': 'Create your password',
@@ -68,7 +70,7 @@ export const enMessages = {
   'app.audio.control.start': 'Listen to the sheet',
 
   'app.authentication.signup.password.policy':
-    'Your password must contain at least eight characters, one capital letter and one digit',
+    'Your password must contain at least eight characters, including one capital letter, one lower-case letter and one digit',
 
   'app.banner.information': 'Information',
 
@@ -340,6 +342,8 @@ export const enMessages = {
   'app.welcome.confidentiality.title': 'You are entering a confidential area',
   'app.welcome.forgot.email.placeholder': 'Your e-mail',
   'app.welcome.forgot.title': 'Forgotten password',
+  'app.welcome.initialization.failure': 'Your data could not be loaded.',
+  'app.welcome.initialization.failure.later': 'You are still signed in: try again in a few moments.',
   'app.welcome.initialization.loading': 'Loading your data',
   'app.welcome.onboarding.guest': 'Discover without an account',
   'app.welcome.onboarding.promotion.advise': 'Advice',
@@ -350,6 +354,7 @@ export const enMessages = {
   'app.welcome.onboarding.promotion.tarnwick.text': 'The workplace well-being service offered by your employer',
   'app.welcome.onboarding.signin': 'Sign in',
   'app.welcome.onboarding.signup': 'Create an account',
+  'app.welcome.register.created': 'Your account has been created: sign in with the password you have just chosen.',
   'app.welcome.register.description': 'Fill in the information below to create your account',
   'app.welcome.register.email.error.invalid': 'Invalid e-mail address',
   'app.welcome.register.email.placeholder': 'E-mail',
@@ -357,6 +362,7 @@ export const enMessages = {
   'app.welcome.register.password.placeholder': 'Password',
   'app.welcome.register.sale_description': 'Enter your work e-mail to access the service',
   'app.welcome.register.sale_email.placeholder': 'Work e-mail',
+  'app.welcome.register.signin': 'Already have an account? Sign in',
   'app.welcome.register.title': 'Sign up',
   'app.welcome.signin.button': 'Sign in',
   'app.welcome.signin.corvane.title': 'Sign in with Corvane',
@@ -367,6 +373,7 @@ export const enMessages = {
   'app.welcome.signin.separator.title': 'or',
   'app.welcome.signin.signup': 'No account yet? Sign up',
   'app.welcome.signin.title': 'Sign in',
+  'app.welcome.signup.code.incomplete': 'Type the 8 characters of the code that follow "QL".',
   'app.welcome.signup.code.placeholder': 'Company code',
   'app.welcome.signup.code.showlegacy.1': 'Do you have another kind of code? ',
   'app.welcome.signup.code.showlegacy.2': 'Enter it here',

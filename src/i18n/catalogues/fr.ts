@@ -46,6 +46,8 @@ export const frMessagesMain = {
   'app.about.text':
     "Quillara est né de la rencontre entre des psychologues du travail, des chercheurs et des spécialistes du numérique.\n\nNotre méthode s'appuie sur des travaux scientifiques reconnus en psychologie de la santé au travail et a été construite avec notre comité scientifique.\n\nNotre ambition : aider chacun à prendre soin de son bien-être professionnel et permettre aux organisations d'agir concrètement pour la qualité de vie au travail.",
 
+  'app.account.delete.confirm.action': 'Supprimer mon compte',
+  'app.account.delete.confirm.title': 'Supprimer définitivement votre compte\u00a0?',
   'app.account.delete.title':
     'La suppression de votre compte est définitive : les résultats de vos bilans et vos activités de programme seront perdus. Saisissez votre mot de passe pour confirmer.',
   'app.account.download.title':
@@ -101,7 +103,7 @@ export const frMessagesMain = {
   'app.audio.control.start': 'Écouter la fiche',
 
   'app.authentication.signup.password.policy':
-    'Votre mot de passe doit contenir au moins huit caractères, une majuscule et un chiffre',
+    'Votre mot de passe doit contenir au moins huit caractères, dont une majuscule, une minuscule et un chiffre',
 
   'app.banner.information': 'Information',
 
@@ -352,6 +354,8 @@ export const frMessagesMain = {
   'app.welcome.confidentiality.title': 'Vous entrez dans un espace confidentiel',
   'app.welcome.forgot.email.placeholder': 'Votre email',
   'app.welcome.forgot.title': 'Mot de passe oublié',
+  'app.welcome.initialization.failure': "Vos données n'ont pas pu être chargées.",
+  'app.welcome.initialization.failure.later': 'Vous restez connecté : réessayez dans quelques instants.',
   'app.welcome.initialization.loading': 'Chargement de vos données',
   'app.welcome.onboarding.guest': 'Découvrir sans compte',
   'app.welcome.onboarding.promotion.advise': 'Conseils',
@@ -364,6 +368,8 @@ export const frMessagesMain = {
   'app.welcome.onboarding.promotion.tarnwick.text': 'Le service de bien-être au travail proposé par votre employeur',
   'app.welcome.onboarding.signin': 'Se connecter',
   'app.welcome.onboarding.signup': 'Créer un compte',
+  'app.welcome.register.created':
+    'Votre compte a été créé : connectez-vous avec le mot de passe que vous venez de choisir.',
   'app.welcome.register.description': 'Complétez les informations ci-dessous pour créer votre compte',
   'app.welcome.register.email.error.invalid': 'Adresse email invalide',
   'app.welcome.register.email.placeholder': 'Email',
@@ -371,6 +377,7 @@ export const frMessagesMain = {
   'app.welcome.register.password.placeholder': 'Mot de passe',
   'app.welcome.register.sale_description': 'Saisissez votre email professionnel pour accéder au service',
   'app.welcome.register.sale_email.placeholder': 'Email professionnel',
+  'app.welcome.register.signin': 'Vous avez déjà un compte ? Connectez-vous',
   'app.welcome.register.title': 'Inscription',
   'app.welcome.signin.button': 'Se connecter',
   'app.welcome.signin.corvane.title': 'Se connecter avec Corvane',
@@ -381,6 +388,7 @@ export const frMessagesMain = {
   'app.welcome.signin.separator.title': 'ou',
   'app.welcome.signin.signup': 'Pas encore de compte ? Inscrivez-vous',
   'app.welcome.signin.title': 'Connexion',
+  'app.welcome.signup.code.incomplete': 'Saisissez les 8 caractères du code qui suivent « QL ».',
   'app.welcome.signup.code.placeholder': 'Code entreprise',
   'app.welcome.signup.code.showlegacy.1': 'Vous avez un autre type de code ? ',
   'app.welcome.signup.code.showlegacy.2': 'Saisissez-le ici',

@@ -15,6 +15,8 @@ export const nlMessages = {
   'app.about.text':
     'Quillara is ontstaan uit de samenwerking tussen arbeidspsychologen, onderzoekers en digitale specialisten.\n\nOnze methode steunt op erkend wetenschappelijk onderzoek in de arbeids- en gezondheidspsychologie en werd samen met ons wetenschappelijk comité uitgewerkt.\n\nOns doel: iedereen helpen zorg te dragen voor zijn welzijn op het werk en organisaties in staat stellen concreet te werken aan de kwaliteit van het werkleven.',
 
+  'app.account.delete.confirm.action': 'Mijn account verwijderen',
+  'app.account.delete.confirm.title': 'Uw account definitief verwijderen?',
   'app.account.delete.title':
     'Het verwijderen van uw account is definitief: de resultaten van uw indicatoren en uw programma-activiteiten gaan verloren. Geef uw wachtwoord in om te bevestigen.',
   'app.account.download.title':
@@ -68,7 +70,7 @@ export const nlMessages = {
   'app.audio.control.start': 'Beluister de fiche',
 
   'app.authentication.signup.password.policy':
-    'Uw wachtwoord moet minstens acht tekens, één hoofdletter en één cijfer bevatten',
+    'Uw wachtwoord moet minstens acht tekens bevatten, waaronder één hoofdletter, één kleine letter en één cijfer',
 
   'app.banner.information': 'Informatie',
 
@@ -336,6 +338,8 @@ export const nlMessages = {
   'app.welcome.confidentiality.title': 'U betreedt een vertrouwelijke ruimte',
   'app.welcome.forgot.email.placeholder': 'Uw e-mailadres',
   'app.welcome.forgot.title': 'Wachtwoord vergeten',
+  'app.welcome.initialization.failure': 'Uw gegevens konden niet worden geladen.',
+  'app.welcome.initialization.failure.later': 'U blijft aangemeld: probeer het over enkele ogenblikken opnieuw.',
   'app.welcome.initialization.loading': 'Uw gegevens worden geladen',
   'app.welcome.onboarding.guest': 'Ontdekken zonder account',
   'app.welcome.onboarding.promotion.advise': 'Tips',
@@ -346,6 +350,7 @@ export const nlMessages = {
   'app.welcome.onboarding.promotion.tarnwick.text': 'De welzijnsdienst op het werk die uw werkgever u aanbiedt',
   'app.welcome.onboarding.signin': 'Aanmelden',
   'app.welcome.onboarding.signup': 'Een account aanmaken',
+  'app.welcome.register.created': 'Uw account is aangemaakt: meld u aan met het wachtwoord dat u zojuist hebt gekozen.',
   'app.welcome.register.description': 'Vul de onderstaande gegevens in om uw account aan te maken',
   'app.welcome.register.email.error.invalid': 'Ongeldig e-mailadres',
   'app.welcome.register.email.placeholder': 'E-mailadres',
@@ -353,6 +358,7 @@ export const nlMessages = {
   'app.welcome.register.password.placeholder': 'Wachtwoord',
   'app.welcome.register.sale_description': 'Geef uw professioneel e-mailadres in om toegang te krijgen tot de dienst',
   'app.welcome.register.sale_email.placeholder': 'Professioneel e-mailadres',
+  'app.welcome.register.signin': 'Hebt u al een account? Meld u aan',
   'app.welcome.register.title': 'Registratie',
   'app.welcome.signin.button': 'Aanmelden',
   'app.welcome.signin.corvane.title': 'Aanmelden met Corvane',
@@ -363,6 +369,7 @@ export const nlMessages = {
   'app.welcome.signin.separator.title': 'of',
   'app.welcome.signin.signup': 'Nog geen account? Registreer u',
   'app.welcome.signin.title': 'Aanmelden',
+  'app.welcome.signup.code.incomplete': 'Typ de 8 tekens van de code die op "QL" volgen.',
   'app.welcome.signup.code.placeholder': 'Bedrijfscode',
   'app.welcome.signup.code.showlegacy.1': 'Heeft u een ander soort code? ',
   'app.welcome.signup.code.showlegacy.2': 'Geef hem hier in',

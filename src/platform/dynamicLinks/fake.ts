@@ -11,6 +11,8 @@ export function createFakeDynamicLinks() {
     /** Explicit answers of the resolver; an Error makes it fail. */
     resolutions: new Map<string, string | null | Error>(),
     resolved: [] as string[],
+    /** How many times the launch link was forgotten. */
+    forgotten: 0,
   };
   const service: DynamicLinks = {
     getInitialURL: async () => state.initialURL,
@@ -29,6 +31,9 @@ export function createFakeDynamicLinks() {
       linkListeners.add(listener);
       return { remove: () => linkListeners.delete(listener) };
     },
+    forgetInitialURL: () => {
+      state.forgotten += 1;
+    },
   };
   return {
     state,
@@ -41,6 +46,7 @@ export function createFakeDynamicLinks() {
       state.initialLink = null;
       state.resolutions.clear();
       state.resolved = [];
+      state.forgotten = 0;
       urlListeners.clear();
       linkListeners.clear();
     },

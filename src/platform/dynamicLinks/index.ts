@@ -15,4 +15,6 @@ export const dynamicLinks: DynamicLinks = {
   resolveLink: async (url) => resolveOwnLink(url),
   getInitialLink: async () => null,
   onLink: () => ({ remove: () => undefined }),
+  // A phone shows no address: nothing to forget.
+  forgetInitialURL: () => undefined,
 };

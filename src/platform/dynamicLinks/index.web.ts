@@ -14,4 +14,10 @@ export const dynamicLinks: DynamicLinks = {
   resolveLink: async (url) => resolveOwnLink(url),
   getInitialLink: async () => null,
   onLink: () => ({ remove: () => undefined }),
+  forgetInitialURL: () => {
+    if (typeof window === 'undefined') return;
+    const { pathname, search, hash } = window.location;
+    if (pathname === '/' && !search && !hash) return;
+    window.history.replaceState(window.history.state, '', '/');
+  },
 };

@@ -19,4 +19,9 @@ export interface DynamicLinks {
   getInitialLink(): Promise<DynamicLink | null>;
   /** Dynamic links received while the app runs. */
   onLink(listener: (link: DynamicLink) => void): LinkSubscription;
+  /**
+   * The launch link has been acted on: where the app shows its address (a browser's address bar), it shows the
+   * app's own start again, so that a reload or a bookmark does not act on that link a second time.
+   */
+  forgetInitialURL(): void;
 }

@@ -42,6 +42,7 @@ export function AboutView({ onExpertPress }: AboutViewProps) {
               imageWidth={PICTURE_DIAMETER}
               text={expert.name}
               selected
+              link={expert.link ?? null}
               onPress={onExpertPress}
               style={styles.tile}
             />

@@ -174,15 +174,31 @@ describe('the deletion and data download screens', () => {
     expect(deletionBannerText({ result: { status: getApiSuccess(), data }, onSendBundle: jest.fn() })).toEqual({ id });
   });
 
-  it('sends the password, and a sign-out brings the stack back to its root', async () => {
+  it('asks once more, sends the password only once confirmed, and a sign-out brings the stack back to its root', async () => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
     const { store, dispatched } = storeWith();
     const componentId = await pushSettingsAccountDelete('Supprimer');
     renderWithProviders(<SettingsAccountDeleteContainer componentId={componentId} />, { store });
     fireEvent.press(screen.getByTestId('screen-navigation.screen.account.Delete-form-submit'));
     expect(screen.getByText('Ce champ est obligatoire')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('screen-navigation.screen.account.Delete-form-field-password'), 'pw');
     fireEvent.press(screen.getByTestId('screen-navigation.screen.account.Delete-form-submit'));
+    expect(sent(dispatched, 'ACCOUNT_DELETE_USER')).toEqual([]);
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message, buttons?.map(({ text, style }) => [text, style])]).toEqual([
+      'Supprimer définitivement votre compte\u00a0?',
+      null,
+      [
+        ['Annuler', 'cancel'],
+        ['Supprimer mon compte', 'destructive'],
+      ],
+    ]);
+    act(() => buttons?.[0].onPress?.());
+    expect(sent(dispatched, 'ACCOUNT_DELETE_USER')).toEqual([]);
+    act(() => buttons?.[1].onPress?.());
     expect(sent(dispatched, 'ACCOUNT_DELETE_USER')).toEqual([{ password: 'pw' }]);
+    alert.mockRestore();
     const before = fake.stacks.get('AppRoot')?.length ?? 0;
     expect(before).toBeGreaterThan(1);
     await act(async () => {
@@ -219,8 +235,11 @@ describe('the deletion and data download screens', () => {
     fireEvent.changeText(screen.getByTestId('screen-navigation.screen.account.Download-form-field-password'), 'pw');
     fireEvent.press(screen.getByTestId('screen-navigation.screen.account.Download-form-submit'));
     expect(sent(dispatched, 'ACCOUNT_RETRIEVE_DATA')).toEqual([{ password: 'pw' }]);
+    setAccount({ retrieveData: getApiLoading() });
     setAccount({ retrieveData: getApiSuccess() });
     expect(await screen.findByTestId('success-banner')).toBeTruthy();
+    // Done: the password does not stay in its field.
+    expect(screen.getByTestId('screen-navigation.screen.account.Download-form-field-password').props.value).toBe('');
   });
 });
 
@@ -232,6 +251,8 @@ describe('the language screen', () => {
     const { store } = storeWith();
     renderWithProviders(<SettingsAccountLanguageContainer />, { store });
     expect(screen.getByTestId('account-language-fr')).toHaveTextContent('Français');
+    // The language in use is said to be the current one.
+    expect(screen.getByRole('button', { name: 'Français' }).props['aria-current']).toBe(true);
     fireEvent.press(screen.getByTestId('account-language-fr'));
     expect(alert).not.toHaveBeenCalled();
   });

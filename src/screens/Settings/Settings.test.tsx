@@ -134,6 +134,14 @@ describe('the legal notices', () => {
   it('opens each of the four pages once in a pushed web view, without a title, on the same site', async () => {
     renderWithProviders(<TermsScreen />);
     expect(screen.getByText("Conditions générales d'utilisation")).toBeTruthy();
+    // Each row is a button named by what it shows: its title and the line under it.
+    expect(screen.getByRole('button', { name: /Conditions générales d'utilisation/ })).toBe(
+      screen.getByTestId('terms-entry-cgu'),
+    );
+    expect(screen.getByRole('button', { name: /Les règles d'utilisation de l'application Quillara\./ })).toBe(
+      screen.getByTestId('terms-entry-cgu'),
+    );
+    expect(screen.getByTestId('terms-entry-legal').props.accessibilityLabel).toBeUndefined();
     const opened: string[] = [];
     for (const row of ['cgu', 'cgs', 'confidentiality', 'legal']) {
       const before = fake.shown.length;
@@ -157,6 +165,12 @@ describe('the about screen', () => {
     renderWithProviders(<About />);
     expect(screen.getByText('Notre comité scientifique :')).toBeTruthy();
     for (const expert of EXPERTS) expect(screen.getByTestId(`about-expert-${expert.identifier}`)).toBeTruthy();
+    // An expert's tile is a link to a profile, named by the expert, not a checked choice.
+    const tile = screen.getByTestId('about-expert-lisotte');
+    expect(tile.props.accessibilityRole).toBe('link');
+    expect(tile.props.accessibilityState?.checked).toBeUndefined();
+    expect(screen.getByRole('link', { name: /Lisotte/ })).toBe(tile);
+    expect(screen.queryAllByRole('radio')).toEqual([]);
     fireEvent.press(screen.getByTestId('about-expert-lisotte'));
     const lisotte = EXPERTS.find(({ identifier }) => identifier === 'lisotte')?.link;
     if (lisotte) expect(open).toHaveBeenCalledWith(lisotte);

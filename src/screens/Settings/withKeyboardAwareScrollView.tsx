@@ -21,7 +21,7 @@ export function withKeyboardAwareScrollView<P extends object>(Screen: ComponentT
   function WithKeyboardAwareScrollView(props: P) {
     return (
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
           <ScrollView
             style={styles.scroll}
             contentContainerStyle={styles.content}

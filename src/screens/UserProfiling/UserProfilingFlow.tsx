@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getApiLoading, LOADING, SUCCESS, FAILURE } from '../../api/apiStatus';
 import type { ApiStatus } from '../../api/apiStatus';
@@ -49,13 +49,22 @@ export function profilingFooterMode(inputs: UserProfilingFlowProps, index: numbe
   return null;
 }
 
+/** Smallest width of an answer side by side with another; narrower (a small screen, large text), one a row. */
+const MIN_ANSWER_WIDTH = 130;
+
+/** The width of an answer: half the screen, or the whole of it where half would not hold a word of large text. */
+export function answerWidth(windowWidth: number): number {
+  const half = windowWidth / 2 - 24;
+  return half >= MIN_ANSWER_WIDTH ? half : windowWidth - 32;
+}
+
 function UserProfilingIntro() {
   return (
-    <View testID="profiling-intro" style={styles.centred}>
+    <ScrollView testID="profiling-intro" contentContainerStyle={styles.centred}>
       <Image source={PICTURE} style={styles.picture} />
       <QLText text="app.profiling.intro.title" style={[TextStyles.bold, styles.title]} />
       <QLText text="app.profiling.intro.text" style={[TextStyles.normal, styles.text]} />
-    </View>
+    </ScrollView>
   );
 }
 
@@ -73,9 +82,15 @@ function UserProfilingSelect({
   onAnswer: UserProfilingFlowProps['onAnswer'];
 }) {
   const [selected, setSelected] = useState(answer);
-  const width = Dimensions.get('window').width / 2 - 24;
+  const width = answerWidth(useWindowDimensions().width);
+  const content = question.content ?? '';
   return (
-    <View testID={`profiling-question-${number}`} style={styles.question}>
+    // Large text can make the question and its answers taller than the screen: they scroll then.
+    <ScrollView
+      testID={`profiling-question-${number}`}
+      style={styles.question}
+      contentContainerStyle={styles.questionContent}
+    >
       <View style={styles.top}>
         {question.img_url?.url ? (
           <Image
@@ -89,9 +104,14 @@ function UserProfilingSelect({
           values={{ count: number + 1, total }}
           style={[TextStyles.label, styles.text]}
         />
-        <Text style={[TextStyles.normal, TextStyles.bold, styles.title]}>{question.content ?? ''}</Text>
+        <Text style={[TextStyles.normal, TextStyles.bold, styles.title]}>{content}</Text>
       </View>
-      <View style={styles.responses}>
+      <View
+        testID={`profiling-responses-${number}`}
+        accessibilityRole="radiogroup"
+        aria-label={content}
+        style={styles.responses}
+      >
         {(question.responses ?? []).map((response) => (
           <QLButton
             key={response.uuid}
@@ -107,7 +127,7 @@ function UserProfilingSelect({
           />
         ))}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -147,13 +167,20 @@ export const UserProfilingFlow = withNavigationFooter<UserProfilingFlowProps>(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   picture: { width: 200, height: 150, marginBottom: 24 },
   title: { fontSize: HIGHLIGHT_FONT_SIZE, textAlign: 'center', marginTop: 12 },
   text: { textAlign: 'center', marginTop: 12 },
-  question: { flex: 1, paddingHorizontal: 8 },
-  top: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 16 },
+  question: { flex: 1 },
+  questionContent: { flexGrow: 1, paddingHorizontal: 8 },
+  top: { flexGrow: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 16 },
   questionPicture: { width: 96, height: 96 },
-  responses: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignContent: 'flex-start' },
+  responses: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignContent: 'flex-start',
+  },
   response: { margin: 4 },
 });

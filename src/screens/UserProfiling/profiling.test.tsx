@@ -1,3 +1,6 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { FAILURE, LOADING, SUCCESS } from '../../api/apiStatus';
 import type { ApiStatus } from '../../api/apiStatus';
 import {
@@ -7,7 +10,8 @@ import {
 } from '../../hoc/withNavigationFooter';
 import { showAlert } from '../../platform/alert';
 import { confirmProfilingExit } from '.';
-import { profilingFooterMode, profilingStatus } from './UserProfilingFlow';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { answerWidth, profilingFooterMode, profilingStatus, UserProfilingFlow } from './UserProfilingFlow';
 import type { UserProfilingFlowProps } from './UserProfilingFlow';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -64,5 +68,50 @@ describe('the profiling exit', () => {
     expect(exit).not.toHaveBeenCalled();
     buttons[1].onPress();
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the profiling answers', () => {
+  it.each([
+    ['a phone', 390, 171],
+    ['a small phone', 360, 156],
+    ['200 % text on a phone', 195, 163],
+    ['200 % text on a small phone', 180, 148],
+  ])('on %s (%p wide) an answer is %p wide', (_case, window, width) => {
+    expect(answerWidth(window)).toBe(width);
+  });
+
+  it('are radios in a group named by the question, checked when chosen', async () => {
+    const onAnswer = jest.fn();
+    const question = {
+      uuid: 'q1',
+      content: 'Quel est votre métier ?',
+      responses: [
+        { uuid: 'r1', content: 'Au bureau' },
+        { uuid: 'r2', content: 'Encadrement' },
+      ],
+    };
+    renderWithProviders(
+      <UserProfilingFlow
+        questions={[question]}
+        answers={{}}
+        validation={null}
+        dataLoad={null}
+        onAnswer={onAnswer}
+        onValidation={jest.fn()}
+      />,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('footer-right')));
+    const group = screen.getByTestId('profiling-responses-0');
+    expect(group.props).toMatchObject({ accessibilityRole: 'radiogroup', 'aria-label': 'Quel est votre métier ?' });
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => [radio.props.testID, radio.props.accessibilityState.checked])).toEqual([
+      ['profiling-response-r1', false],
+      ['profiling-response-r2', false],
+    ]);
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Encadrement' })));
+    expect(screen.getByRole('radio', { name: 'Encadrement' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Au bureau' })).not.toBeChecked();
+    expect(onAnswer).toHaveBeenCalledWith({ questionUuid: 'q1', responseUuid: 'r2' });
   });
 });

@@ -14,6 +14,7 @@ import {
   AuthenticationDisplayActions,
   doAuthenticationOpenId,
   doInitialization,
+  doSetDeviceEmail,
   getAuthentication,
   getDevice,
 } from '../../state/authentication';
@@ -23,6 +24,7 @@ import type { ScrollHandler } from './components/StepScroll';
 import { Onboarding } from './steps/Onboarding';
 import { FormStepsFailed, loadFormSteps, useFormSteps } from './formStepsLoader';
 import type { RegistrationForm } from './steps/Register';
+import { restoreLostFocus } from '../../navigation/focus';
 
 export { STEP_SLIDE_MS } from './components/StepSlide';
 const FADE_DELAY_MS = 500;
@@ -40,6 +42,8 @@ type SsoResult = Record<string, unknown> & { access_token: string; refresh_token
 export interface FlowCallbacks {
   onGuest: () => void;
   onSignIn: () => void;
+  /** The sign-in step, its e-mail field filled with this address. */
+  onSignInWith: (email: string) => void;
   onSignUp: () => void;
   onForgot: () => void;
   onBack: () => void;
@@ -66,6 +70,10 @@ function AuthenticationFlowView({ onScroll }: AuthenticationFlowProps) {
   const callbacks: FlowCallbacks = useRef({
     onGuest: () => dispatch(doInitialization(true)),
     onSignIn: () => dispatch(AuthenticationDisplayActions.signIn()),
+    onSignInWith: (email: string) => {
+      dispatch(doSetDeviceEmail(email));
+      dispatch(AuthenticationDisplayActions.signIn());
+    },
     onSignUp: () => dispatch(AuthenticationDisplayActions.signUp(null)),
     onForgot: () => dispatch(AuthenticationDisplayActions.forgotPassword()),
     onBack: () => dispatch(AuthenticationDisplayActions.backOnboarding()),
@@ -152,6 +160,11 @@ function AuthenticationFlowView({ onScroll }: AuthenticationFlowProps) {
   useEffect(() => {
     onScroll?.({ nativeEvent: { contentOffset: { x: 0, y: 0 } } } as Parameters<ScrollHandler>[0]);
   }, [shown.serial, onScroll]);
+
+  // The button that led here went with the step it stood on: the focus, lost, moves to the new step's title.
+  useEffect(() => {
+    if (shown.serial > 0) restoreLostFocus();
+  }, [shown.serial]);
 
   return (
     <Animated.View testID="welcome-flow" style={[styles.area, { opacity: fade }]}>

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { LOADING } from '../../api/apiStatus';
+import { isError, isNetworkError, LOADING } from '../../api/apiStatus';
 import type { ApiStatus } from '../../api/apiStatus';
-import { MAIN, QLButton } from '../../components/controls/QLButton';
-import { AnimatedQLText } from '../../components/controls/QLText';
+import { MAIN, QLButton, SECONDARY } from '../../components/controls/QLButton';
+import { AnimatedQLText, QLText } from '../../components/controls/QLText';
 import { Colors, TextStyles } from '../../theme';
 import { getStatusBarHeight } from '../../utils/layout';
 import { centredLogoBounds } from './components/AnimatedLogo';
@@ -16,6 +16,10 @@ const UNDER_LOGO = 24;
 
 export interface InitializationProps {
   signIn?: { status: ApiStatus } | null;
+  /** The session's data could not be loaded: said in place of the loading text, with a retry. */
+  loadFailure?: ApiStatus | null;
+  onRetry?: () => void;
+  onSignOut?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -23,7 +27,7 @@ export interface InitializationProps {
  * "Loading your data", with the sign-in's progress when it reports one, else a spinner: under the logo, which
  * stands full size in the middle of the window while the data load. A short window (or large text) scrolls.
  */
-export function Initialization({ signIn, style }: InitializationProps) {
+export function Initialization({ signIn, loadFailure, onRetry, onSignOut, style }: InitializationProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const { height } = useWindowDimensions();
   useEffect(() => {
@@ -40,6 +44,18 @@ export function Initialization({ signIn, style }: InitializationProps) {
       contentContainerStyle={[styles.content, { paddingTop: top }]}
       bounces={false}
     >
+      {loadFailure && isError(loadFailure) ? (
+        <LoadFailure failure={loadFailure} onRetry={onRetry} onSignOut={onSignOut} />
+      ) : (
+        <Loading progress={progress} opacity={opacity} />
+      )}
+    </ScrollView>
+  );
+}
+
+function Loading({ progress, opacity }: { progress: ApiStatus['progress'] | undefined; opacity: Animated.Value }) {
+  return (
+    <>
       <AnimatedQLText
         testID="initialization-text"
         text="app.welcome.initialization.loading"
@@ -57,7 +73,51 @@ export function Initialization({ signIn, style }: InitializationProps) {
       ) : (
         <ActivityIndicator testID="initialization-spinner" size="small" color={Colors.primary} style={styles.spinner} />
       )}
-    </ScrollView>
+    </>
+  );
+}
+
+/**
+ * The data of a signed-in person could not be loaded for now (a server error, no network): they stay signed in,
+ * are told so in a live region, and choose when to try again (or to sign out).
+ */
+function LoadFailure({
+  failure,
+  onRetry,
+  onSignOut,
+}: {
+  failure: ApiStatus;
+  onRetry?: () => void;
+  onSignOut?: () => void;
+}) {
+  return (
+    <View testID="initialization-failure" style={styles.failure} aria-live="polite" accessibilityLiveRegion="polite">
+      <QLText
+        testID="initialization-failure-text"
+        text="app.welcome.initialization.failure"
+        style={[TextStyles.highlight, styles.text]}
+      />
+      <QLText
+        text={
+          isNetworkError(failure) ? 'app.common.error.network.description' : 'app.welcome.initialization.failure.later'
+        }
+        style={[TextStyles.normal, styles.text]}
+      />
+      <QLButton
+        testID="initialization-retry"
+        type={MAIN}
+        text="app.common.action.retry"
+        onPress={onRetry}
+        style={styles.action}
+      />
+      <QLButton
+        testID="initialization-sign-out"
+        type={SECONDARY}
+        text="app.drawer.menu.logout"
+        onPress={onSignOut}
+        style={styles.action}
+      />
+    </View>
   );
 }
 
@@ -67,4 +127,6 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center' },
   button: { alignSelf: 'stretch', marginHorizontal: 16, marginTop: 40 },
   spinner: { marginTop: 150 },
+  failure: { alignSelf: 'stretch', gap: 16 },
+  action: { alignSelf: 'stretch', marginHorizontal: 16 },
 });

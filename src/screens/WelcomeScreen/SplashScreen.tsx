@@ -21,6 +21,10 @@ import type { AuthenticationStatus } from './status';
 export interface SplashScreenProps {
   status: AuthenticationStatus;
   signIn?: { status: ApiStatus } | null;
+  /** The signed-in person's data could not be loaded: offered again by `onRetry`. */
+  loadFailure?: ApiStatus | null;
+  onRetry?: () => void;
+  onSignOut?: () => void;
   onAuthenticationSuccess: () => void;
   onProfiling: () => void;
 }
@@ -35,7 +39,7 @@ export function actOnStatus(
 }
 
 function SplashScreenView(props: SplashScreenProps) {
-  const { status, signIn } = props;
+  const { status, signIn, loadFailure, onRetry, onSignOut } = props;
   const [scrollY] = useState(() => new Animated.Value(0));
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
@@ -81,7 +85,7 @@ function SplashScreenView(props: SplashScreenProps) {
         {status === AUTHENTICATION_STATUS_ON_BOARDING ? (
           <AuthenticationFlow onScroll={onScroll} />
         ) : status === AUTHENTICATION_STATUS_AUTHENTICATED ? null : (
-          <Initialization signIn={signIn} />
+          <Initialization signIn={signIn} loadFailure={loadFailure} onRetry={onRetry} onSignOut={onSignOut} />
         )}
       </View>
       <Text testID="welcome-version" style={[TextStyles.label, styles.version]}>

@@ -1,9 +1,10 @@
-import React from 'react';
-import { useSelector } from 'react-redux';
+import React, { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Action, Dispatch } from 'redux';
 
 import { setHomeRoot, showProfiling } from '../../navigation/NavigationService';
 import { STATUS_BAR_WELCOME } from '../../navigation/constants';
-import { getAuthentication } from '../../state/authentication';
+import { AuthenticationLogoutApiActions, doSessionLoadRetry, getAuthentication } from '../../state/authentication';
 import { SplashScreen } from './SplashScreen';
 import { getAuthenticationStatus } from './status';
 
@@ -18,10 +19,16 @@ const onProfiling = () => {
 export default function WelcomeContainer() {
   const authentication = useSelector(getAuthentication);
   const status = getAuthenticationStatus(authentication);
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const onRetry = useCallback(() => dispatch(doSessionLoadRetry()), [dispatch]);
+  const onSignOut = useCallback(() => dispatch(AuthenticationLogoutApiActions.request()), [dispatch]);
   return (
     <SplashScreen
       status={status}
       signIn={authentication.signIn}
+      loadFailure={authentication.loadFailure}
+      onRetry={onRetry}
+      onSignOut={onSignOut}
       onAuthenticationSuccess={onAuthenticationSuccess}
       onProfiling={onProfiling}
     />

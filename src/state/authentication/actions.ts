@@ -152,6 +152,17 @@ export const AUTHENTICATION_INITIALIZE_REQUEST = 'AUTHENTICATION_INITIALIZE_REQU
 export const AUTHENTICATION_INITIALIZE_GUEST_REQUEST = 'AUTHENTICATION_INITIALIZE_GUEST_REQUEST';
 export const AUTHENTICATION_INITIALIZE_AFTER_PROFILING = 'AUTHENTICATION_INITIALIZE_AFTER_PROFILING';
 
+/**
+ * A session whose data could not be loaded for a passing reason (a server error, no network, an unreadable
+ * answer): the person stays signed in and the welcome root offers to load again (`AUTHENTICATION_LOAD_RETRY`).
+ */
+export const AUTHENTICATION_LOAD_FAILURE = 'AUTHENTICATION_LOAD_FAILURE';
+export const AUTHENTICATION_LOAD_RETRY = 'AUTHENTICATION_LOAD_RETRY';
+
+export const doSessionLoadFailure = (failure: unknown) =>
+  ({ type: AUTHENTICATION_LOAD_FAILURE, payload: failure }) as const;
+export const doSessionLoadRetry = () => ({ type: AUTHENTICATION_LOAD_RETRY }) as const;
+
 export interface OpenIdAction {
   type: typeof AUTHENTICATION_OPENID_REQUEST;
   payload: OpenIdResult;

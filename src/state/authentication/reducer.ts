@@ -11,6 +11,8 @@ import {
   AUTHENTICATION_FORGOT_PASSWORD_SUCCESS,
   AUTHENTICATION_INITIALIZE_GUEST_REQUEST,
   AUTHENTICATION_INITIALIZE_REQUEST,
+  AUTHENTICATION_LOAD_FAILURE,
+  AUTHENTICATION_LOAD_RETRY,
   AUTHENTICATION_LOGOUT_SUCCESS,
   AUTHENTICATION_REGISTER_CANCEL,
   AUTHENTICATION_REGISTER_FAILURE,
@@ -127,6 +129,12 @@ export function authenticationReducer(
       return { ...state, isReady: true, signIn: { status: getApiFailure(action.payload) } };
     case AUTHENTICATION_SIGN_IN_CANCEL:
       return { ...state, signIn: null };
+    // Still signed in, not ready: the welcome root shows the load's failure with a way to try again.
+    case AUTHENTICATION_LOAD_FAILURE:
+      return { ...state, isReady: false, isAuthenticated: false, loadFailure: getApiFailure(action.payload) };
+    case AUTHENTICATION_LOAD_RETRY:
+      return { ...state, loadFailure: null };
+
     case AUTHENTICATION_SIGN_IN_SUCCESS:
       return { isReady: true, isAuthenticated: true, isProfiling: false, isFirstLaunch: false };
 

@@ -36,6 +36,8 @@ export interface AuthenticationState {
   register?: ApiResult | null;
   signIn?: { status: ApiStatus } | null;
   forgotPassword?: ApiResult | null;
+  /** The session's data could not be loaded (and may be asked for again). */
+  loadFailure?: ApiStatus | null;
 }
 
 export interface DeviceState {

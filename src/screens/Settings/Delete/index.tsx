@@ -37,6 +37,21 @@ const signsOut = (result: SettingsAccountDeleteProps['result']): boolean =>
  */
 export function SettingsAccountDelete({ result, onSendBundle, onSignOut }: SettingsAccountDeleteProps) {
   const intl = useIntl();
+  // Nothing brings an account back: the button asks once more before the request goes.
+  const confirmDeletion = (entries: FormEntries) =>
+    AppAlert.alert(
+      intl.formatMessage({ id: 'app.account.delete.confirm.title' }),
+      null,
+      [
+        { text: intl.formatMessage({ id: 'app.common.action.cancel' }), style: 'cancel' },
+        {
+          text: intl.formatMessage({ id: 'app.account.delete.confirm.action' }),
+          style: 'destructive',
+          onPress: () => onSendBundle(entries),
+        },
+      ],
+      { cancelable: true },
+    );
   const confirmed = useRef(signsOut(result));
   useEffect(() => {
     if (!signsOut(result) || confirmed.current) return;
@@ -56,7 +71,7 @@ export function SettingsAccountDelete({ result, onSendBundle, onSignOut }: Setti
       testID="screen-navigation.screen.account.Delete"
       text="app.account.delete.title"
       status={result?.status}
-      onSendBundle={onSendBundle}
+      onSendBundle={confirmDeletion}
     />
   );
 }

@@ -52,6 +52,7 @@ export function SettingsAccountLanguage({
           key={locale}
           testID={`account-language-${locale}`}
           type={locale === currentLanguage ? MAIN : SECONDARY}
+          current={locale === currentLanguage}
           message={text}
           identifier={locale}
           onPress={choose}

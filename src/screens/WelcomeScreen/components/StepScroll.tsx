@@ -50,7 +50,8 @@ export function StepScroll({
         scrollEventThrottle={16}
         contentContainerStyle={[styles.content, underBand && styles.underBand, centred && styles.centred, style]}
       >
-        <Pressable accessible={false} onPress={dismissOnPageTap} style={styles.page}>
+        {/* The page takes taps, not the keyboard: it is no stop of the Tab order. */}
+        <Pressable accessible={false} tabIndex={-1} onPress={dismissOnPageTap} style={styles.page}>
           {children}
         </Pressable>
       </Animated.ScrollView>

@@ -76,7 +76,7 @@ function ConfidentialityView({
 
   return (
     <StepScroll onScroll={onScroll} testID="welcome-confidentiality">
-      <QLText text="app.welcome.confidentiality.title" style={[TextStyles.bold, styles.title]} />
+      <QLText heading text="app.welcome.confidentiality.title" style={[TextStyles.bold, styles.title]} />
       <Carousel slides={SLIDES} testID="confidentiality-carousel" />
       <View style={styles.buttons}>
         {Array.isArray(providers) ? (

@@ -59,7 +59,7 @@ function ForgotPasswordView({ data, onScroll, onValidation, onExit, ref }: Forgo
   return (
     // A page that scrolls where the window is short or the text large; a tap beside the field closes the keyboard.
     <StepScroll testID="welcome-forgot" onScroll={onScroll}>
-      <QLText text="app.welcome.forgot.title" style={[TextStyles.title, styles.title]} />
+      <QLText heading text="app.welcome.forgot.title" style={[TextStyles.title, styles.title]} />
       <TextField
         testID="forgot-email"
         placeholder="app.welcome.forgot.email.placeholder"

@@ -69,6 +69,7 @@ export function FormStep({ step, authentication, device, onScroll, callbacks }: 
           onScroll={onScroll}
           onValidation={callbacks.onRegisterValidation}
           onExit={callbacks.onBack}
+          onSignIn={callbacks.onSignInWith}
         />
       );
     case 'FORGOT_PASSWORD':

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useIntl } from 'react-intl';
+import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { screen } from '../../../analytics/screen';
 import { isLoading, SUCCESS } from '../../../api/apiStatus';
-import type { ApiResult } from '../../../api/apiStatus';
+import type { ApiResult, ApiStatus } from '../../../api/apiStatus';
 import { MAIN, QLButton } from '../../../components/controls/QLButton';
 import { QLText } from '../../../components/controls/QLText';
 import { TextField } from '../../../components/forms/TextField';
@@ -37,6 +38,8 @@ export interface RegisterProps {
   onScroll?: ScrollHandler;
   onValidation: (form: RegistrationForm) => void;
   onExit: () => void;
+  /** To the sign-in step with this address: for an account that exists already. */
+  onSignIn?: (email: string) => void;
   style?: StyleProp<ViewStyle>;
   ref?: React.Ref<{ reload: () => void }>;
 }
@@ -88,7 +91,8 @@ export function validateRegistration(
   return { errors, form };
 }
 
-function RegisterView({ data, company, onScroll, onValidation, onExit, ref }: RegisterProps) {
+function RegisterView({ data, company, onScroll, onValidation, onExit, onSignIn, ref }: RegisterProps) {
+  const intl = useIntl();
   const [entries, setEntries] = useState<Entries>({
     firstname: '',
     email: '',
@@ -125,9 +129,19 @@ function RegisterView({ data, company, onScroll, onValidation, onExit, ref }: Re
     if (isFieldFailure(status)) setErrors(registerErrors(status, sale, withPassword));
     const turnedSuccess = status?.code === SUCCESS && previous.current !== SUCCESS;
     previous.current = status?.code;
-    const message = (data?.data as { message?: unknown } | undefined)?.message;
+    const answer = data?.data as { message?: unknown; account_created?: unknown; email?: unknown } | undefined;
+    const message = answer?.message;
     if (turnedSuccess && typeof message === 'string' && message.length > 0) {
       showAlert('', message, [{ text: 'OK', onPress: onExit }], { cancelable: false });
+    } else if (turnedSuccess && answer?.account_created === true) {
+      // The account exists, yet its creation did not sign the person in: they sign in with the password chosen.
+      const email = typeof answer.email === 'string' ? answer.email : entries.email;
+      showAlert(
+        '',
+        intl.formatMessage({ id: 'app.welcome.register.created' }),
+        [{ text: 'OK', onPress: () => (onSignIn ? onSignIn(email) : onExit()) }],
+        { cancelable: false },
+      );
     }
     // The alert and the errors follow the status only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -141,7 +155,7 @@ function RegisterView({ data, company, onScroll, onValidation, onExit, ref }: Re
   const progress = locked ? status?.progress : null;
   return (
     <StepScroll onScroll={onScroll} testID="welcome-register">
-      <QLText text="app.welcome.register.title" style={[TextStyles.title, styles.centre, styles.title]} />
+      <QLText heading text="app.welcome.register.title" style={[TextStyles.title, styles.centre, styles.title]} />
       <QLText
         text={sale ? 'app.welcome.register.sale_description' : 'app.welcome.register.description'}
         style={[TextStyles.normal, styles.centre, styles.text]}
@@ -197,6 +211,8 @@ function RegisterView({ data, company, onScroll, onValidation, onExit, ref }: Re
               placeholder="app.welcome.register.password.placeholder"
               value={entries.password}
               secureTextEntry
+              // A new account's password: the password managers offer to make one and keep it.
+              autoComplete="new-password"
               autoCorrect={false}
               autoCapitalize="none"
               returnKeyType="send"
@@ -223,6 +239,17 @@ function RegisterView({ data, company, onScroll, onValidation, onExit, ref }: Re
         onPress={validate}
         style={styles.button}
       />
+      {/* An address the service refused as taken may be the person's own account: they can sign in with it. */}
+      {onSignIn && !sale && !locked && addressRefused(status) ? (
+        <Text
+          testID="register-signin"
+          accessibilityRole="button"
+          style={styles.link}
+          onPress={() => onSignIn(entries.email)}
+        >
+          {intl.formatMessage({ id: 'app.welcome.register.signin' })}
+        </Text>
+      ) : null}
       <TermsNotice />
     </StepScroll>
   );
@@ -233,7 +260,15 @@ const styles = StyleSheet.create({
   title: { marginBottom: 16 },
   text: { marginBottom: 16 },
   button: { alignSelf: 'stretch', marginTop: 16 },
+  link: { ...TextStyles.normal, textDecorationLine: 'underline', textAlign: 'center', marginTop: 20 },
 });
+
+/** A refusal of the form that names the e-mail field (an address already taken, above all). */
+const addressRefused = (status: ApiStatus | null | undefined): boolean => {
+  if (!isFieldFailure(status)) return false;
+  const detail = status.error?.detail;
+  return typeof detail === 'object' && detail !== null && 'email' in detail;
+};
 
 export const Register = screen(
   'Register',

@@ -69,7 +69,7 @@ function SignInView({
     if (!isLoading(status)) sending.current = false;
   }, [status]);
 
-  const validate = useCallback(() => {
+  const signInNow = useCallback(() => {
     if (locked || sending.current) return;
     const mailError = mail.trim().length === 0 ? 'app.common.error.mandatory' : undefined;
     const passwordError = password.trim().length === 0 ? 'app.common.error.mandatory' : undefined;
@@ -79,7 +79,6 @@ function SignInView({
     }
     setErrors({ mail: mailError, password: passwordError });
   }, [locked, mail, password, rememberMe, onValidation]);
-  useImperativeHandle(ref, () => ({ reload: validate }), [validate]);
 
   // The password field comes with the answer of the lookup: the focus goes into it once it is drawn, so that what
   // the person types next lands there.
@@ -88,38 +87,57 @@ function SignInView({
     if (focusPassword > 0) passwordField.current?.focus();
   }, [focusPassword]);
 
-  const submitMail = useCallback(async () => {
-    if (mail.trim().length === 0) {
-      setErrors((current) => ({ ...current, mail: 'app.common.error.mandatory' }));
-      return;
-    }
-    // One lookup at a time: a second press would open a second sign-in browser.
-    if (lookup.current) return;
-    lookup.current = true;
-    try {
-      const answer = await getSsoRedirectURI(mail);
-      const path = answer?.data?.mobile_url;
-      if (!mounted.current) return;
-      setDisplayPassword(!path);
-      if (!path) {
-        setFocusPassword((count) => count + 1);
+  // The address the last lookup answered for: a password goes with that address only.
+  const lookedUpMail = useRef<string | null>(null);
+  /** The e-mail submission; with `thenSignIn`, an address without single sign-on goes on to the password sign-in. */
+  const submitMail = useCallback(
+    async (thenSignIn = false) => {
+      if (mail.trim().length === 0) {
+        setErrors((current) => ({ ...current, mail: 'app.common.error.mandatory' }));
         return;
       }
-      const address = ssoAddress(path);
-      const result = address ? usableSsoResult(await openURL(address)) : null;
-      if (result && mounted.current) onOpenIdValidation(result);
-    } catch {
-      let text = intl.formatMessage({ id: 'app.common.error.technical.message' });
-      if (!(await isConnectedNow())) {
-        text = `${intl.formatMessage({ id: 'app.common.error.network.title' })} ${intl.formatMessage({
-          id: 'app.common.error.network.description',
-        })}`;
+      // One lookup at a time: a second press would open a second sign-in browser.
+      if (lookup.current) return;
+      lookup.current = true;
+      try {
+        const answer = await getSsoRedirectURI(mail);
+        const path = answer?.data?.mobile_url;
+        if (!mounted.current) return;
+        lookedUpMail.current = mail;
+        setDisplayPassword(!path);
+        if (!path) {
+          if (thenSignIn) signInNow();
+          else setFocusPassword((count) => count + 1);
+          return;
+        }
+        const address = ssoAddress(path);
+        const result = address ? usableSsoResult(await openURL(address)) : null;
+        if (result && mounted.current) onOpenIdValidation(result);
+      } catch {
+        let text = intl.formatMessage({ id: 'app.common.error.technical.message' });
+        if (!(await isConnectedNow())) {
+          text = `${intl.formatMessage({ id: 'app.common.error.network.title' })} ${intl.formatMessage({
+            id: 'app.common.error.network.description',
+          })}`;
+        }
+        if (mounted.current) setErrors((current) => ({ ...current, mail: [text] }));
+      } finally {
+        lookup.current = false;
       }
-      if (mounted.current) setErrors((current) => ({ ...current, mail: [text] }));
-    } finally {
-      lookup.current = false;
+    },
+    [mail, intl, openURL, onOpenIdValidation, signInNow],
+  );
+
+  // An address changed since its lookup (a typo corrected after a wrong password) is looked up again before the
+  // sign-in: it may belong to a company that signs in through single sign-on.
+  const validate = useCallback(() => {
+    if (lookedUpMail.current !== null && mail !== lookedUpMail.current && mail.trim().length > 0) {
+      void submitMail(true);
+      return;
     }
-  }, [mail, intl, openURL, onOpenIdValidation]);
+    signInNow();
+  }, [mail, submitMail, signInNow]);
+  useImperativeHandle(ref, () => ({ reload: validate }), [validate]);
 
   useEffect(() => {
     if (isFieldFailure(status)) setErrors(signInErrors(status));
@@ -131,7 +149,7 @@ function SignInView({
 
   return (
     <StepScroll onScroll={onScroll} testID="welcome-signin">
-      <QLText text="app.welcome.signin.title" style={[TextStyles.title, styles.title]} />
+      <QLText heading text="app.welcome.signin.title" style={[TextStyles.title, styles.title]} />
       <TextField
         testID="signin-mail"
         placeholder="app.welcome.signin.mail.placeholder"
@@ -149,7 +167,7 @@ function SignInView({
           setMail(text);
           setErrors({});
         }}
-        onSubmitEditing={submitMail}
+        onSubmitEditing={() => submitMail()}
       />
       {displayPassword ? (
         <TextField
@@ -158,6 +176,8 @@ function SignInView({
           placeholder="app.welcome.signin.password.placeholder"
           value={password}
           secureTextEntry
+          // The browser's and the phone's password managers fill in the password of the account.
+          autoComplete="current-password"
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="send"
@@ -187,7 +207,7 @@ function SignInView({
         text={displayPassword ? 'app.welcome.signin.button' : 'app.common.action.next'}
         disabled={locked}
         progress={locked ? status?.progress : null}
-        onPress={displayPassword ? validate : submitMail}
+        onPress={displayPassword ? validate : () => submitMail()}
         style={styles.button}
       />
       {/* The links wait while a sign-in runs: leaving the step would hide its outcome. */}

@@ -9,7 +9,7 @@ import type { ApiResult } from '../../../api/apiStatus';
 import { MAIN, QLButton } from '../../../components/controls/QLButton';
 import { QLText } from '../../../components/controls/QLText';
 import { CompanyCodeInput } from '../../../components/forms/CompanyCodeInput';
-import { characterCount } from '../../../components/forms/companyCode';
+import { characterCount, wholeCodeOf } from '../../../components/forms/companyCode';
 import { TextField } from '../../../components/forms/TextField';
 import { withNetworkError } from '../../../hoc/withNetworkError';
 import type { CompanyPolicy } from '../../../state/authentication';
@@ -44,23 +44,34 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
   const [standardCompanyCode, setStandardCompanyCode] = useState('');
   const [initialStandardCode, setInitialStandardCode] = useState('');
   const [legacyCompanyCode, setLegacyCompanyCode] = useState('');
+  // What the code cells hold while they are not full (a code that is not complete yet).
+  const [typedEntry, setTypedEntry] = useState('');
   const [errors, setErrors] = useState<StepErrors>({});
   const [codeTypeAnimation] = useState(() => new Animated.Value(0));
   const [measure, setMeasure] = useState(60);
   const locked = isLoading(data?.status);
 
   const send = useCallback(
-    (standard: boolean, code: string) => {
+    (standard: boolean, code: string, partial = '') => {
       const key = standard ? 'standard_company_code' : 'legacy_company_code';
-      const error = code.length === 0 ? 'app.common.error.mandatory' : undefined;
+      // A code begun but not finished is not a missing one: the person is told what is left to type.
+      const error =
+        code.length > 0
+          ? undefined
+          : partial.length > 0
+            ? 'app.welcome.signup.code.incomplete'
+            : 'app.common.error.mandatory';
       if (!error) onValidation(code);
       setErrors({ [key]: error });
     },
     [onValidation],
   );
   const validate = useCallback(
-    () => send(standardCodeType, standardCodeType ? standardCompanyCode : legacyCompanyCode),
-    [send, standardCodeType, standardCompanyCode, legacyCompanyCode],
+    () =>
+      standardCodeType
+        ? send(true, standardCompanyCode || (wholeCodeOf(typedEntry, COMPANY_CODE_PREFIX) ?? ''), typedEntry)
+        : send(false, legacyCompanyCode),
+    [send, standardCodeType, standardCompanyCode, legacyCompanyCode, typedEntry],
   );
   useImperativeHandle(ref, () => ({ reload: validate }), [validate]);
 
@@ -95,6 +106,13 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status]);
 
+  // Typing in the cells starts again: an earlier error (an unknown code) no longer holds for what is typed now.
+  const onCodeChange = useCallback(({ entry }: { entry: string }) => {
+    setTypedEntry(entry);
+    setStandardCompanyCode('');
+    setErrors((current) => (Object.values(current).some((error) => error !== undefined) ? {} : current));
+  }, []);
+
   const onComplete = useCallback(
     (code: string) => {
       setStandardCompanyCode(code);
@@ -109,7 +127,7 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
 
   return (
     <StepScroll onScroll={onScroll} testID="welcome-signup">
-      <QLText text="app.welcome.signup.title" style={[TextStyles.title, styles.centre]} />
+      <QLText heading text="app.welcome.signup.title" style={[TextStyles.title, styles.centre]} />
       <QLText text="app.welcome.signup.description.1" style={[TextStyles.normal, styles.centre, styles.description]} />
       <QLText text="app.welcome.signup.description.2" style={[TextStyles.normal, styles.centre, styles.description]} />
       <View style={[styles.codeArea, { height: measure + 24 }]}>
@@ -153,7 +171,8 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
             accessibilityLabel="app.welcome.signup.title"
             error={errors.standard_company_code}
             onComplete={onComplete}
-            onMeasure={(size) => setMeasure(Math.max(size + 16, 53))}
+            onChange={onCodeChange}
+            onMeasure={(_size, height) => setMeasure(Math.max(height + 16, 53))}
           />
         </Animated.View>
       </View>

@@ -5,6 +5,7 @@ import { getSsoRedirectURI } from '../../../api/directCalls';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Confidentiality } from './Confidentiality';
 import { SignIn } from './SignIn';
+import { SignUp } from './SignUp';
 
 jest.mock('../../../api/directCalls', () => ({ getSsoRedirectURI: jest.fn() }));
 jest.mock('../../../config/buildConfig', () => ({
@@ -62,12 +63,51 @@ describe('the sign-in step', () => {
     const inputs = signInInputs();
     renderWithProviders(<SignIn {...inputs} device={{ email: 'jo@example.com' }} />);
     await act(async () => fireEvent.press(view.getByTestId('signin-button')));
+    // The password managers fill in the account's password there.
+    expect(view.getByTestId('signin-password').props.autoComplete).toBe('current-password');
+    // The step's title is its heading, of the first level: where the focus goes when the step comes.
+    expect(view.getByRole('header', { name: 'Connexion' }).props['aria-level']).toBe(1);
     fireEvent.changeText(view.getByTestId('signin-password'), '   ');
     fireEvent.press(view.getByTestId('signin-button'));
     expect(inputs.onValidation).not.toHaveBeenCalled();
     fireEvent.changeText(view.getByTestId('signin-password'), ' secret ');
     fireEvent.press(view.getByTestId('signin-button'));
     expect(inputs.onValidation).toHaveBeenCalledWith('jo@example.com', ' secret ', true);
+  });
+});
+
+describe('an address corrected after a password was typed', () => {
+  const toPasswordStep = async (inputs: ReturnType<typeof signInInputs>) => {
+    lookup.mockResolvedValueOnce({ data: {} });
+    renderWithProviders(<SignIn {...inputs} device={{ email: 'sam.sso@acme.quillara.tes' }} />);
+    await act(async () => fireEvent.press(view.getByTestId('signin-button')));
+    fireEvent.changeText(view.getByTestId('signin-password'), 'whatever');
+    fireEvent.changeText(view.getByTestId('signin-mail'), 'sam.sso@acme.quillara.test');
+  };
+
+  it('is looked up again before the sign-in, and opens its single sign-on instead', async () => {
+    const inputs = signInInputs();
+    inputs.openURL.mockResolvedValue({ access_token: 'a', refresh_token: 'r' });
+    await toPasswordStep(inputs);
+    lookup.mockResolvedValueOnce({ data: { mobile_url: '/sso/acme/login' } });
+    await act(async () => fireEvent.press(view.getByTestId('signin-button')));
+    expect(lookup.mock.calls).toEqual([['sam.sso@acme.quillara.tes'], ['sam.sso@acme.quillara.test']]);
+    expect(inputs.onValidation).not.toHaveBeenCalled();
+    expect(inputs.openURL).toHaveBeenCalledWith('https://api.example.com/sso/acme/login');
+    expect(inputs.onOpenIdValidation).toHaveBeenCalledWith({ access_token: 'a', refresh_token: 'r' });
+    expect(view.queryByTestId('signin-password')).toBeNull();
+  });
+
+  it('signs in with the password when the new address has no single sign-on', async () => {
+    const inputs = signInInputs();
+    await toPasswordStep(inputs);
+    lookup.mockResolvedValueOnce({ data: {} });
+    await act(async () => fireEvent.press(view.getByTestId('signin-button')));
+    expect(lookup).toHaveBeenCalledTimes(2);
+    expect(inputs.onValidation).toHaveBeenCalledWith('sam.sso@acme.quillara.test', 'whatever', true);
+    // The same address again: no new lookup.
+    fireEvent.press(view.getByTestId('signin-button'));
+    expect(lookup).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -113,5 +153,50 @@ describe('the confidentiality step', () => {
     );
     // The pressed button's progress keeps turning: it stops with the step, inside the test.
     unmount();
+  });
+});
+
+describe('the sign-up step', () => {
+  const renderSignUp = () => {
+    const onValidation = jest.fn();
+    renderWithProviders(<SignUp onValidation={onValidation} />);
+    fireEvent(view.getByTestId('signup-code-row'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 40 } },
+    });
+    return onValidation;
+  };
+
+  it.each([
+    ['nothing typed', '', 'Ce champ est obligatoire'],
+    ['a code begun', 'DEM', 'Saisissez les 8 caractères du code qui suivent « QL ».'],
+    ['the prefix and a code begun', 'QLDEM', 'Saisissez les 8 caractères du code qui suivent « QL ».'],
+  ])('with %s, "Suivant" says what is missing and sends nothing', (_case, typed, message) => {
+    const onValidation = renderSignUp();
+    if (typed) fireEvent.changeText(view.getByTestId('signup-code'), typed);
+    fireEvent.press(view.getByTestId('signup-button'));
+    expect(onValidation).not.toHaveBeenCalled();
+    expect(view.getByTestId('signup-code-error').props.children).toBe(message);
+  });
+
+  it('sends a code typed as written, its "QL" included, as soon as it is whole', () => {
+    const onValidation = renderSignUp();
+    fireEvent.changeText(view.getByTestId('signup-code'), 'QLDEMO2024');
+    expect(onValidation.mock.calls).toEqual([['QLDEMO2024']]);
+  });
+
+  it('sends eight characters that begin with "QL" as a code of their own on "Suivant"', () => {
+    const onValidation = renderSignUp();
+    fireEvent.changeText(view.getByTestId('signup-code'), 'QLAB1234');
+    expect(onValidation).not.toHaveBeenCalled();
+    fireEvent.press(view.getByTestId('signup-button'));
+    expect(onValidation.mock.calls).toEqual([['QLQLAB1234']]);
+  });
+
+  it('drops an earlier error as soon as the code is typed again', () => {
+    renderSignUp();
+    fireEvent.press(view.getByTestId('signup-button'));
+    expect(view.getByTestId('signup-code-error').props.children).toBe('Ce champ est obligatoire');
+    fireEvent.changeText(view.getByTestId('signup-code'), 'D');
+    expect(view.getByTestId('signup-code-error').props.children).not.toBe('Ce champ est obligatoire');
   });
 });
