@@ -1,7 +1,6 @@
 import { setAppVersion } from '../analytics';
 import { APP_VERSION_PROPERTY } from '../config/buildConfig';
 import { Navigation } from '../platform/navigation';
-import { registerPlaybackService } from '../services/audio';
 import store from '../store';
 import { setWelcomeRoot } from './NavigationService';
 import { registerScreens } from './registerScreens';
@@ -19,7 +18,9 @@ export function startApplication(): void {
   registerScreens();
   Navigation.events().registerAppLaunchedListener(() => {
     setWelcomeRoot();
-    registerPlaybackService(store);
+    // The player comes with the screens that play (a chunk of its own on the web): its playback service is
+    // registered as soon as that code is here, long before a reading can start.
+    void import('../services/audio').then(({ registerPlaybackService }) => registerPlaybackService(store));
   });
   setAppVersion(APP_VERSION_PROPERTY);
 }
