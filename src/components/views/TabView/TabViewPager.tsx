@@ -1,18 +1,25 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
+import { useIntl } from 'react-intl';
 import { TabView as PagedTabs } from 'react-native-tab-view';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { Colors, TextStyles } from '../../../theme';
 import { WINDOW_WIDTH } from '../../../utils/layout';
-import { QLText } from '../../controls/QLText';
+import { isMessageKey, QLText } from '../../controls/QLText';
+import { outOfReach } from '../outOfReach';
+import { focusOutOf, tabKeyProps } from './tabKeys';
 import { getTabWidth, TAB_BIG_HEIGHT, TAB_HEIGHT } from './tabWidth';
 import type { TabEntry, TabViewProps } from './types';
 
 type PageRoute = { key: string; title: string };
 
-/** Pages side by side under a bar of tabs: a tap on a tab turns to its page, a swipe of the pages selects the tab. */
+/**
+ * Pages side by side under a bar of tabs: a tap on a tab turns to its page, a swipe of the pages selects the tab.
+ * The bar is a tab list (one Tab stop, the arrows between its tabs); the pages not shown are out of every reach, so
+ * that nothing on them (a button of another page) can be focused or pressed unseen.
+ */
 export default function TabViewPager<T>({
   data,
   renderItem,
@@ -26,6 +33,7 @@ export default function TabViewPager<T>({
   style,
   testID = 'tab-view',
 }: TabViewProps<T>) {
+  const intl = useIntl();
   const entries = useMemo(() => (Array.isArray(data) ? data : []), [data]);
   const count = entries.length;
   const [currentTab, setCurrentTab] = useState(0);
@@ -53,9 +61,37 @@ export default function TabViewPager<T>({
     [current, count],
   );
 
+  const tabs = useRef<(View | null)[]>([]);
+  const pages = useRef<(View | null)[]>([]);
+  // A tab reached by the keyboard takes the focus once it is drawn as the selected one.
+  const focusAsked = useRef<number | null>(null);
+  const goByKey = useCallback(
+    (index: number) => {
+      focusAsked.current = index;
+      if (index === current) tabs.current[index]?.focus();
+      else select(index);
+    },
+    [current, select],
+  );
+  const shownBefore = useRef(current);
+  useEffect(() => {
+    const before = shownBefore.current;
+    shownBefore.current = current;
+    if (focusAsked.current === current) {
+      focusAsked.current = null;
+      tabs.current[current]?.focus();
+    } else if (before !== current) {
+      focusOutOf(pages.current[before], tabs.current[current]);
+    }
+  }, [current]);
+
   const routes = useMemo<PageRoute[]>(
-    () => entries.map((entry, index) => ({ key: `element-${index}`, title: String(entry.tab?.title ?? '') })),
-    [entries],
+    () =>
+      entries.map((entry, index) => {
+        const title = String(entry.tab?.title ?? '');
+        return { key: `element-${index}`, title: isMessageKey(title) ? intl.formatMessage({ id: title }) : title };
+      }),
+    [entries, intl],
   );
 
   const renderScene = useCallback(
@@ -63,19 +99,38 @@ export default function TabViewPager<T>({
       const index = Number(route.key.slice('element-'.length));
       const entry = entries[index];
       const page = entry ? renderItem({ item: entry.item, index, style: pageStyle }) : null;
-      return page ?? <View style={pageStyle} />;
+      return (
+        <View
+          ref={(view) => {
+            pages.current[index] = view;
+          }}
+          testID={`${testID}-page-${index}`}
+          role="tabpanel"
+          aria-label={route.title}
+          style={pageStyle}
+          {...outOfReach(index !== current)}
+        >
+          {page}
+        </View>
+      );
     },
-    [entries, renderItem, pageStyle],
+    [entries, renderItem, pageStyle, current, testID],
   );
 
   const renderTab = ({ item, index }: ListRenderItemInfo<TabEntry<T>>) => {
     const selected = index === current;
     return (
       <Pressable
+        ref={(view) => {
+          tabs.current[index] = view;
+        }}
         testID={`${testID}-tab-${index}`}
-        accessibilityRole="tab"
+        role="tab"
         accessibilityState={{ selected }}
         aria-selected={selected}
+        // One Tab stop for the bar: the selected tab; the arrows go to the others.
+        tabIndex={selected ? 0 : -1}
+        {...tabKeyProps(index, count, goByKey)}
         onPress={() => select(index)}
         style={[styles.tab, { width: tabWidth, minHeight: TAB_HEIGHT }]}
       >
@@ -104,6 +159,7 @@ export default function TabViewPager<T>({
         {!barHidden && (
           <FlatList
             ref={bar}
+            role="tablist"
             horizontal
             testID={`${listKey}-tab`}
             data={entries}
