@@ -143,13 +143,13 @@ export const tests = [
       await expectCard(page, '57/100');
       const points = await page.locator('[data-testid^="history-point-"]').count();
       if (points !== 2) throw new Error(`the chart shows ${points} points, expected 2 (two results on one day)`);
-      const selected = await page.locator('[data-testid^="history-point-"][aria-selected="true"]').count();
+      const selected = await page.locator('[data-testid^="history-point-"][aria-checked="true"]').count();
       if (selected !== 1) throw new Error(`${selected} points are selected, expected the newest alone`);
       await page.screenshot({ path: shot(artifacts, 'history') });
 
-      // The older point fills the card with the first result of its day.
+      // The older point stands for its day's latest result: the 72 taken at 18:00, not the 41 of that morning.
       await page.locator('[data-testid^="history-point-"]').first().click();
-      await expectCard(page, '41/100');
+      await expectCard(page, '72/100');
       await page.locator('[data-testid^="history-point-"]').last().click();
       await expectCard(page, '57/100');
 
