@@ -4,7 +4,7 @@ import { FlatList, Text, View } from 'react-native';
 
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { getTabWidth, TabView } from './index';
-import { tabKeyTarget } from './tabKeys';
+import { tabKeyTarget } from './tabKeyTarget';
 import type { TabEntry, TabPageInfo } from './index';
 
 describe('getTabWidth', () => {

@@ -1,8 +1,9 @@
 import type { ViewProps } from 'react-native';
 
-import { tabKeyTarget } from './tabKeys';
+// Not from './tabKeys', which is this very file on the web.
+import { tabKeyTarget } from './tabKeyTarget';
 
-export { tabKeyTarget } from './tabKeys';
+export { tabKeyTarget } from './tabKeyTarget';
 
 /**
  * The keys of a tab bar, as a browser's tab list has them: the arrows go to the next or previous tab (round the
