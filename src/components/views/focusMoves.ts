@@ -12,3 +12,11 @@ export function focusLostFrom(_node: unknown): boolean {
 export function focusFirstIn(_node: unknown): boolean {
   return false;
 }
+
+/** Gives the focus to a title (which takes it without becoming a Tab stop), so a screen reader starts there. */
+export function focusTitle(_node: unknown): void {}
+
+/** Focuses the last control inside `node` that a person can reach (a card's last action); false when none. */
+export function focusLastIn(_node: unknown): boolean {
+  return false;
+}

@@ -18,3 +18,20 @@ export function focusFirstIn(node: unknown): boolean {
   first?.focus({ preventScroll: false });
   return !!first;
 }
+
+/** Focuses the last control inside `node` that a person can reach (a card's last action); false when none. */
+export function focusLastIn(node: unknown): boolean {
+  const container = node as HTMLElement | null;
+  if (!container?.querySelectorAll) return false;
+  const last = [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(isReachable).at(-1);
+  last?.focus({ preventScroll: false });
+  return !!last;
+}
+
+/** Gives the focus to a title (which takes it without becoming a Tab stop), so a screen reader starts there. */
+export function focusTitle(node: unknown): void {
+  const title = node as HTMLElement | null;
+  if (!title?.focus) return;
+  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  title.focus({ preventScroll: true });
+}
