@@ -100,7 +100,7 @@ export function AnalysisActionAssistance({
         </View>
         {failure ? (
           // Told as soon as it shows, as the answer to the press that failed.
-          <View role="alert" accessibilityLiveRegion="polite">
+          <View role="alert" accessible accessibilityLiveRegion="polite">
             <QLText
               testID="analysis-assistance-error"
               text={
