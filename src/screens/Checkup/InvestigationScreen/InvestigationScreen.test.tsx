@@ -362,4 +362,51 @@ describe('the pending analysis', () => {
     await settle();
     expect(shownNames()).toContain(NAV_COMPONENT_CHECKUP_ANALYSIS);
   });
+
+  it.each([
+    ['a network failure is sent again, once', createNetworkError(), 2],
+    ['any other failure waits for the reload button', { status: '500', title: 'x', detail: {} }, 1],
+  ])('opened anew over a validation that failed earlier: %s', async (_name, error, posts) => {
+    const { store, dispatched } = storeWith('burnout_test', THREE, [stored('q1', 1), stored('q2', 1), stored('q3', 1)]);
+    await open(store);
+    act(() => void store.dispatch({ type: CHECKUP_VALIDATE_ANSWERS_ROLLBACK, payload: error }));
+    await settle();
+    screen.unmount();
+    await open(store);
+    await settle(1000);
+    expect(typesOf(dispatched, CHECKUP_VALIDATE_ANSWERS)).toHaveLength(posts);
+  });
+
+  it('sends the answers lost to the network again when the connection comes back', async () => {
+    const { store: held } = storeWith('burnout_test', THREE, [stored('q1', 1), stored('q2', 1), stored('q3', 1)]);
+    // The outbox's connection flag beside the app's state, as the store holds it.
+    const withOnline = (
+      state: ReturnType<AppStore['getState']> | undefined,
+      action: { type: string; payload?: unknown },
+    ) => ({
+      ...rootReducer(state, action),
+      offline: {
+        online:
+          action.type === 'test/online'
+            ? action.payload
+            : ((state as { offline?: { online?: boolean } })?.offline?.online ?? true),
+      },
+    });
+    const store = createStore(withOnline as never, held.getState() as never) as unknown as AppStore;
+    const posts: string[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: { type: string }) => {
+      if (action.type === CHECKUP_VALIDATE_ANSWERS) posts.push(action.type);
+      return dispatch(action);
+    }) as AppStore['dispatch'];
+    await open(store);
+    act(() => void store.dispatch({ type: 'test/online', payload: false }));
+    act(() => void store.dispatch({ type: CHECKUP_VALIDATE_ANSWERS_ROLLBACK, payload: createNetworkError() }));
+    await settle();
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
+    expect(posts).toHaveLength(1);
+    act(() => void store.dispatch({ type: 'test/online', payload: true }));
+    await settle();
+    expect(posts).toHaveLength(2);
+  });
 });
