@@ -5,6 +5,7 @@ import { FlatList, Text, View } from 'react-native';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { getTabWidth, TabView } from './index';
 import { tabKeyTarget } from './tabKeyTarget';
+import { barOffsetFor } from './TabViewPager';
 import type { TabEntry, TabPageInfo } from './index';
 
 describe('getTabWidth', () => {
@@ -40,20 +41,26 @@ const selectedTab = () =>
   [0, 1, 2].find((index) => screen.getByTestId(`tab-view-tab-${index}`).props.accessibilityState?.selected);
 
 describe('TabView', () => {
-  it('turns to a tapped tab and scrolls the last one to the right end of the bar', async () => {
+  // The bar used to ask for scrollToIndex, which a browser's own scrolling to the focused tab cut short: a tab that
+  // showed only in part stayed so.
+  it('turns to a tapped tab and scrolls the bar, measured, to show it whole', async () => {
     renderWithProviders(<TabView data={entries} renderItem={renderPage} />);
     await screen.findByTestId('tab-view-tab-0', {}, { timeout: 5000 });
     expect(selectedTab()).toBe(0);
     const bar = screen.UNSAFE_getByType(FlatList).instance as FlatList;
-    const scrollToIndex = jest.spyOn(bar, 'scrollToIndex').mockImplementation(() => undefined);
+    const scrollToOffset = jest.spyOn(bar, 'scrollToOffset').mockImplementation(() => undefined);
+    const width = getTabWidth(3);
+    act(() =>
+      fireEvent(screen.getByTestId('tabview-tab'), 'layout', { nativeEvent: { layout: { width: width * 1.2 } } }),
+    );
     fireEvent.press(screen.getByTestId('tab-view-tab-2'));
     expect(selectedTab()).toBe(2);
-    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, viewPosition: 1, animated: true });
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: width * 1.8, animated: true });
     fireEvent.press(screen.getByTestId('tab-view-tab-1'));
-    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 1, viewPosition: 0.5, animated: true });
-    scrollToIndex.mockClear();
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: width * 0.9, animated: true });
+    scrollToOffset.mockClear();
     fireEvent.press(screen.getByTestId('tab-view-tab-1'));
-    expect(scrollToIndex).not.toHaveBeenCalled();
+    expect(scrollToOffset).not.toHaveBeenCalled();
   });
 
   it('selects the tab of a page swiped into view', async () => {
@@ -129,6 +136,20 @@ describe('TabView', () => {
     await settle();
     expect(widthOf(2)).toBe(getTabWidth(3));
     expect(selectedTab()).toBe(1);
+  });
+});
+
+describe('where the bar scrolls to show a tab', () => {
+  it.each([
+    // index, tabs, tab width, bar width, offset
+    [0, 3, 170, 195, 0],
+    [1, 3, 170, 195, 157.5],
+    [2, 3, 170, 195, 315],
+    [1, 3, 130, 390, 0],
+    [3, 5, 170, 390, 400],
+    [4, 5, 170, 390, 460],
+  ])('tab %s of %s, %s wide, on a bar %s wide: %s', (index, count, tabWidth, barWidth, offset) => {
+    expect(barOffsetFor(index, count, tabWidth, barWidth)).toBe(offset);
   });
 });
 

@@ -15,6 +15,12 @@ import type { TabEntry, TabViewProps } from './types';
 
 type PageRoute = { key: string; title: string };
 
+/** Where the bar scrolls to show a tab: centred, but never past either end of the bar. */
+export function barOffsetFor(index: number, count: number, tabWidth: number, barWidth: number): number {
+  const furthest = Math.max(0, count * tabWidth - barWidth);
+  return Math.min(furthest, Math.max(0, index * tabWidth - (barWidth - tabWidth) / 2));
+}
+
 /**
  * Pages side by side under a bar of tabs: a tap on a tab turns to its page, a swipe of the pages selects the tab.
  * The bar is a tab list (one Tab stop, the arrows between its tabs); the pages not shown are out of every reach, so
@@ -52,11 +58,15 @@ export default function TabViewPager<T>({
   }, []);
   const pageStyle = useMemo(() => (room ? { width: room.width, height: room.height } : styles.fill), [room]);
 
+  // The bar's own width, measured: narrower than the window where the screen is (a large text, a side pane).
+  const barWidth = useRef(WINDOW_WIDTH);
+  const onBarLayout = useCallback((event: LayoutChangeEvent) => {
+    barWidth.current = event.nativeEvent.layout.width;
+  }, []);
   const select = useCallback(
     (index: number) => {
       if (index === current || index < 0 || index >= count) return;
       setCurrentTab(index);
-      bar.current?.scrollToIndex({ index, viewPosition: index === count - 1 ? 1 : 0.5, animated: true });
     },
     [current, count],
   );
@@ -83,7 +93,12 @@ export default function TabViewPager<T>({
     } else if (before !== current) {
       focusOutOf(pages.current[before], tabs.current[current]);
     }
-  }, [current]);
+    // After the focus, whose own scrolling (a browser's) would stop the bar's glide halfway or leave a tab that
+    // shows only in part where it is.
+    if (before !== current) {
+      bar.current?.scrollToOffset({ offset: barOffsetFor(current, count, tabWidth, barWidth.current), animated: true });
+    }
+  }, [current, count, tabWidth]);
 
   const routes = useMemo<PageRoute[]>(
     () =>
@@ -159,6 +174,7 @@ export default function TabViewPager<T>({
         {!barHidden && (
           <FlatList
             ref={bar}
+            onLayout={onBarLayout}
             role="tablist"
             horizontal
             testID={`${listKey}-tab`}
