@@ -10,6 +10,7 @@ import {
   expectHomeRoot,
   focusedStop,
   seedCredentials,
+  settled,
   STEP_MS,
   tabTo,
   waitForRequests,
@@ -448,6 +449,7 @@ export const tests = [
         category.testId,
         { timeout: STEP_MS },
       );
+      await settled(page, category.testId);
       await page.screenshot({ path: shot(artifacts, 'keyboard-factors') });
 
       // The advice: the open offer first; what it dims cannot be reached until it is answered.
@@ -471,6 +473,7 @@ export const tests = [
       if (first.hidden) throw new Error(`after "Non merci" the focus is on ${JSON.stringify(first)}, hidden`);
       await page.keyboard.press('Shift+Tab');
       await expectFocus(page, { testId: 'analysis-tabs-tab-2' });
+      await settled(page, first.testId);
       await page.screenshot({ path: shot(artifacts, 'keyboard-advice-refused') });
       const posted = await env.control('GET', `/requests?path=${REVEAL}&method=POST`);
       if (posted.length) throw new Error(`${posted.length} acceptances were sent by keyboard`);
