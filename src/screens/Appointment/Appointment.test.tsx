@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 
@@ -247,6 +247,12 @@ describe('the schedule', () => {
     renderSchedule();
     const slot = screen.getByTestId('slot-1');
     expect(slot.props.accessibilityLabel).toMatch(/^\S+ \d+ \S+, 22:00$/);
+    expect(slot.props.accessibilityRole).toBe('button');
+    // Its column is a group named by its whole date, the words of the slot's name before its time.
+    const column = screen
+      .getAllByTestId(/^schedule-day-\d+$/)
+      .find((day) => day.props.role === 'group' && within(day).queryByTestId('slot-1'));
+    expect(`${column?.props['aria-label']}, 22:00`).toBe(slot.props.accessibilityLabel);
     fireEvent.press(slot);
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Confirmation du rendez-vous');
   });

@@ -278,6 +278,13 @@ describe('the factors tab', () => {
     // A closed category's body is out of reach; its bar is named by its name and score, as it reads.
     expect(screen.getByRole('button', { name: 'Catégorie b 9.5/10' })).toBeTruthy();
     expect(screen.queryByText('Description b')).toBeNull();
+    // The bands are tabs, the selected one told; a bar tells whether it is open.
+    expect(bands.map((band) => band.props.accessibilityState?.selected)).toEqual([true, false, false]);
+    expect(bands.map((band) => band.props.accessibilityRole)).toEqual(['tab', 'tab', 'tab']);
+    expect(screen.getByRole('button', { name: 'Catégorie b 9.5/10' })).not.toBeExpanded();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Catégorie b 9.5/10' })));
+    expect(screen.getByRole('button', { name: 'Catégorie b 9.5/10' })).toBeExpanded();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Catégorie b 9.5/10' })));
     for (const [uuid, band] of [
       ['b', 'TAB_FACTOR_POSITIVE'],
       ['a', 'TAB_FACTOR_POSITIVE'],

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 import { legacy_createStore as createStore } from 'redux';
 
 import { createNetworkError } from '../../../api/apiStatus';
@@ -252,6 +253,30 @@ describe('the investigation pager', () => {
     const { store, dispatched } = createRecordingStore();
     await open(store, 'main_test');
     expect(typesOf(dispatched, CHECKUP_FETCH)).toHaveLength(1);
+  });
+});
+
+describe("a statement's explanation", () => {
+  const EXPLAINED: Inspection = {
+    ...inspection('q1', 'frequency'),
+    question: { type: 'main_text', main: { text: 'q1 asked', info: 'Waking up at night.' } },
+  };
+
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Fermer' }))],
+    ['the hardware back', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('is a dialog named "Information" over the question, closed by %s', async (_how, close) => {
+    const { store } = storeWith('burnout_test', [EXPLAINED, ...THREE.slice(1)]);
+    await open(store);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Information' }));
+    await settle(1000);
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ visible: true, 'aria-label': 'Information' });
+    expect(screen.getByText('Waking up at night.')).toBeTruthy();
+    act(close);
+    await settle(1000);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.queryByText('Waking up at night.')).toBeNull();
   });
 });
 

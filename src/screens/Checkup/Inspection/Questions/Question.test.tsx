@@ -99,6 +99,12 @@ describe('gauges', () => {
     fireEvent(slider(), 'valueChange', 0);
     expect(onValue.mock.calls).toEqual([[1, { uuid: 'q1', score: 4, factor: 'f1' }, false]]);
     expect(screen.getByTestId('response-gauge-label-text')).toHaveTextContent('Always');
+    // Named by its statement, its value told by the label it shows, on the web and on the phones' native slider.
+    expect(slider().props).toMatchObject({
+      accessibilityLabel: 'For parents',
+      'aria-valuetext': 'Always',
+      accessibilityValue: { text: 'Always' },
+    });
     expect(styleOf('response-gauge-label-text').color.toLowerCase()).toBe(labelColour(Colors.negative));
     expect(
       contrastRatio(styleOf('response-gauge-label-text').color, overWhite(Colors.negative, 0x55 / 0xff)),

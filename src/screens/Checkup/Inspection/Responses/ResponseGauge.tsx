@@ -174,6 +174,8 @@ export function ResponseGauge({
         testID={`${testID}-slider`}
         accessibilityLabel={name}
         aria-valuetext={label ?? String(score)}
+        // The phones' slider is a native control of its own, which reads its value text here, not in aria-*.
+        accessibilityValue={{ text: label ?? String(score) }}
         value={thumbPosition(response, answer)}
         minimumValue={min}
         maximumValue={max}
