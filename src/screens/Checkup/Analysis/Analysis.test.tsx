@@ -267,6 +267,17 @@ describe('the factors tab', () => {
     expect(screen.queryByTestId('category-a')).toBeNull();
   });
 
+  it.each([
+    ['no well-being', [category('c', 5), category('d', 1)], 'TAB_FACTOR_NEUTRAL'],
+    ['only a lack of well-being', [category('d', 1)], 'TAB_FACTOR_NEGATIVE'],
+    ['no category at all', [], 'TAB_FACTOR_POSITIVE'],
+  ])('opens, with %s, on the first band that holds a category', async (_case, categories, band) => {
+    await open([result('main_test', 30, { categories })], { type: 'main_test' });
+    await act(async () => fireEvent.press(screen.getByTestId('analysis-tabs-tab-1')));
+    await screen.findByTestId('analysis-details');
+    expect(screen.getByTestId(`factor-tab-${band}`).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('has band tabs with one Tab stop, and bars whose texts read at 4.5:1 on every shade', async () => {
     await open([result('main_test', 57)], { type: 'main_test' });
     await act(async () => fireEvent.press(screen.getByTestId('analysis-tabs-tab-1')));

@@ -16,7 +16,10 @@ export interface AnalysisDetailsProps {
 
 /** The factors tab: three band buttons over the categories of the selected band. */
 export function AnalysisDetails({ categories, style }: AnalysisDetailsProps) {
-  const [selectedType, setSelectedType] = useState<FactorBand>(TAB_FACTOR_POSITIVE);
+  // Well-being first, unless it holds nothing: then the first band that does, rather than an empty page.
+  const [selectedType, setSelectedType] = useState<FactorBand>(
+    () => BANDS.find((band) => bandCategories(categories, band.type).length > 0)?.type ?? TAB_FACTOR_POSITIVE,
+  );
   const shown = bandCategories(categories, selectedType);
   const tabs = useRef<(View | null)[]>([]);
   // A band reached by an arrow key takes the focus once it is drawn as the selected one.
