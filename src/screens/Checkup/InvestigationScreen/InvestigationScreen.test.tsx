@@ -382,18 +382,15 @@ describe('the pending analysis', () => {
   it('sends the answers lost to the network again when the connection comes back', async () => {
     const { store: held } = storeWith('burnout_test', THREE, [stored('q1', 1), stored('q2', 1), stored('q3', 1)]);
     // The outbox's connection flag beside the app's state, as the store holds it.
-    const withOnline = (
-      state: ReturnType<AppStore['getState']> | undefined,
-      action: { type: string; payload?: unknown },
-    ) => ({
-      ...rootReducer(state, action),
-      offline: {
-        online:
-          action.type === 'test/online'
-            ? action.payload
-            : ((state as { offline?: { online?: boolean } })?.offline?.online ?? true),
-      },
-    });
+    type HeldState = ReturnType<AppStore['getState']> & { offline?: { online?: boolean } };
+    const withOnline = (state: HeldState | undefined, action: { type: string; payload?: unknown }) => {
+      // The app's slices go to their reducer without the flag, which is none of theirs.
+      const { offline, ...slices } = state ?? ({} as HeldState);
+      return {
+        ...rootReducer(state ? (slices as HeldState) : undefined, action),
+        offline: { online: action.type === 'test/online' ? action.payload : (offline?.online ?? true) },
+      };
+    };
     const store = createStore(withOnline as never, held.getState() as never) as unknown as AppStore;
     const posts: string[] = [];
     const dispatch = store.dispatch;
