@@ -13,6 +13,7 @@ import {
   failedLoad,
   focusedStop,
   seedCredentials,
+  settled,
   STEP_MS,
   tabTo,
   waitForRequests,
@@ -375,6 +376,8 @@ export const tests = [
       const kinds = await answerAll(page, { shots, beforeLast: slowValidation });
       if (new Set(kinds).size !== 3) throw new Error(`the test asked ${kinds.join(', ')}`);
       await waitForTestId(page, 'checkup-pending');
+      // Its fade-in ended: the texts are seen (and audited) as they stand.
+      await settled(page, 'checkup-pending-indicator');
       await page.screenshot({ path: path.join(shots, 'pending.png') });
 
       await waitForTestId(page, SCREEN_ANALYSIS);
