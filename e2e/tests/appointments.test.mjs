@@ -1,4 +1,4 @@
-/* global getComputedStyle -- used in functions that run in the page */
+/* global getComputedStyle, innerHeight, innerWidth, window -- used in functions that run in the page */
 // Booking an appointment: the psychologist, the kind, the calendar of free slots paged by its arrows, the
 // confirmation, the booking, and the way back to where the flow started.
 import fs from 'node:fs';
@@ -7,14 +7,17 @@ import path from 'node:path';
 import {
   APP_START_MS,
   demoTokenPair,
+  expectFocus,
   expectHomeRoot,
   failedLoad,
   seedCredentials,
   settled,
   STEP_MS,
+  tabTo,
   waitForRequests,
   waitForTestId,
 } from '../support.mjs';
+import { focusLandsOn, largeTextPage, wordsCut } from '../screenChecks.mjs';
 
 // An account of the stand-in with no appointment yet (dev-service/README.md).
 const EMPTY_AGENDA_ACCOUNT = 'dana.bilan@quillara.test';
@@ -40,11 +43,18 @@ async function pairOf(env, email) {
   return { accessToken: body.access_token, refreshToken: body.refresh_token };
 }
 
-/** From the "/events" link to the schedule of a psychologist, for a call, with no reason typed. */
-async function openSchedule(page, env, psychologist, { email, pair } = {}) {
+/**
+ * From the "/events" link to the schedule of a psychologist, for a call, with no reason typed; `shots` runs once
+ * the psychologists are listed.
+ */
+async function openSchedule(page, env, psychologist, { email, pair, shots } = {}) {
   await seedCredentials(page, env, pair ?? (email ? await pairOf(env, email) : await demoTokenPair(env)));
   await page.goto(`${env.web.url}/events`);
   await waitForTestId(page, 'appointment-psychologists', { timeout: APP_START_MS });
+  if (shots) {
+    await page.getByText('Stress, anxiété, épuisement.').first().waitFor({ timeout: STEP_MS });
+    await shots();
+  }
   await page.getByTestId(`psychologist-${psychologist}`).click();
   await page.getByTestId('appointment-choose').click();
   await page.getByTestId('appointment-type-call').click();
@@ -62,6 +72,34 @@ const shot = (artifacts, name) => {
   fs.mkdirSync(dir, { recursive: true });
   return path.join(dir, `${name}.png`);
 };
+
+/** How a slot of tomorrow is named: its day in full and its time ("lundi 28 décembre, 09:00"). */
+const tomorrowName = () =>
+  new Intl.DateTimeFormat('fr-FR', { weekday: 'long', day: 'numeric', month: 'long' }).format(
+    new Date(Date.now() + 24 * 3600 * 1000),
+  );
+
+/** Whether the radio with this testID is the checked one. */
+const isChecked = (page, testId) =>
+  page
+    .getByTestId(testId)
+    .first()
+    .evaluate((node) => node.getAttribute('aria-checked') === 'true');
+
+/** The times offered in a day column. */
+const timesOf = (page, column) =>
+  page.getByTestId(`schedule-day-${column}`).locator('[data-testid^="slot-"]').allTextContents();
+
+/** Books the slot of tomorrow at this time with a psychologist, from the "/events" link, and leaves the flow. */
+async function bookTomorrowAt(page, env, psychologist, time, email) {
+  await openSchedule(page, env, psychologist, { email });
+  const slot = page.getByTestId('schedule-day-1').locator('[data-testid^="slot-"]', { hasText: time }).first();
+  await slot.click();
+  await page.getByTestId('booking-confirm').click();
+  await waitForTestId(page, 'booking-next');
+  await page.getByTestId('booking-next').click();
+  await page.getByTestId('appointment-schedule').waitFor({ state: 'detached', timeout: STEP_MS });
+}
 
 const opacityOf = (page, testId) => page.getByTestId(testId).evaluate((node) => Number(getComputedStyle(node).opacity));
 
@@ -166,7 +204,12 @@ export const tests = [
       await waitForTestId(page, 'home-appointment');
       const user = await env.control('GET', `/users/${encodeURIComponent(EMPTY_AGENDA_ACCOUNT)}`);
       if (user.agenda.length !== 1) throw new Error(`the service holds ${user.agenda.length} appointments`);
-      await page.screenshot({ path: shot(artifacts, 'home-after-lost-answer') });
+      // What this flow changed on the home: its next-appointment card (the home's other blocks have their own checks).
+      await settled(page, 'home-appointment');
+      await page
+        .getByTestId('home-appointment')
+        .first()
+        .screenshot({ path: shot(artifacts, 'home-after-lost-answer') });
     },
   },
   {
@@ -272,6 +315,135 @@ export const tests = [
       await page.getByTestId('booking-next').click();
       await page.getByTestId('appointment-schedule').waitFor({ state: 'detached', timeout: STEP_MS });
       if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'appointments: by keyboard alone, from the home to a confirmed booking',
+    async run({ page, env, artifacts }) {
+      await seedCredentials(page, env, await pairOf(env, EMPTY_AGENDA_ACCOUNT));
+      await page.goto(env.web.url);
+      await expectHomeRoot(page);
+      await tabTo(page, { testId: 'home-feature-APPOINTMENT_FEATURE' });
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, 'appointment-psychologists');
+
+      // The psychologists are one choice: Space chooses the focused card, the arrows the next or previous one.
+      await tabTo(page, { testId: 'psychologist-psy-helene' });
+      await page.keyboard.press(' ');
+      if (!(await isChecked(page, 'psychologist-psy-helene'))) throw new Error('Space did not choose the card');
+      await page.keyboard.press('ArrowDown');
+      await expectFocus(page, { testId: 'psychologist-psy-jonas' });
+      if (!(await isChecked(page, 'psychologist-psy-jonas'))) throw new Error('the arrow did not choose the next card');
+      await page.keyboard.press('ArrowUp');
+      await expectFocus(page, { testId: 'psychologist-psy-helene' });
+      await tabTo(page, { testId: 'appointment-choose' });
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, 'appointment-type-call');
+
+      // "Next" without a kind goes nowhere: the focus goes to the choice to make.
+      await tabTo(page, { testId: 'appointment-next' });
+      await page.keyboard.press('Enter');
+      await focusLandsOn(page, { testId: 'appointment-type-call' });
+      await page.keyboard.press(' ');
+      await page.keyboard.press('ArrowRight');
+      await expectFocus(page, { testId: 'appointment-type-visio' });
+      await page.keyboard.press('ArrowLeft');
+      if (!(await isChecked(page, 'appointment-type-call'))) throw new Error('the arrows did not choose the phone');
+      await tabTo(page, { testId: 'appointment-reason' });
+      await page.keyboard.type('Fatigue');
+      await page.screenshot({ path: shot(artifacts, 'keyboard-configuration') });
+      await tabTo(page, { testId: 'appointment-next' });
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, 'schedule-page-0');
+
+      // A slot is named with its day: the first one of tomorrow.
+      const slot = new RegExp(`^${tomorrowName()}, \\d\\d:\\d\\d$`);
+      await tabTo(page, { name: slot }, { max: 60 });
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, 'booking-card');
+      // The card is a dialog named by its title, which holds the focus.
+      const dialog = await page.locator('[role="dialog"]').last().getAttribute('aria-label');
+      if (dialog !== 'Confirmation du rendez-vous') throw new Error(`the dialog is named ${JSON.stringify(dialog)}`);
+      await tabTo(page, { testId: 'booking-confirm' });
+      await page.keyboard.press('Enter');
+      // The outcome's button takes the focus once it shows.
+      await focusLandsOn(page, { testId: 'booking-next' });
+      await settled(page, 'booking-next');
+      await page.screenshot({ path: shot(artifacts, 'keyboard-booked') });
+      await page.keyboard.press('Enter');
+      await page.getByTestId('appointment-schedule').waitFor({ state: 'detached', timeout: STEP_MS });
+      await expectHomeRoot(page);
+      await waitForTestId(page, 'home-appointment');
+      const [post] = postsOf(await env.control('GET', `/requests?path=${encodeURIComponent(EVENTS)}`));
+      if (post?.body?.kind !== 'call' || post.body.reason !== 'Fatigue' || post.status !== 201) {
+        throw new Error(`the booking was sent as ${JSON.stringify(post?.body)} (${post?.status})`);
+      }
+    },
+  },
+  {
+    name: 'appointments: a slot at the time of an appointment already booked is not offered, with any psychologist',
+    async run({ page, env, artifacts }) {
+      await bookTomorrowAt(page, env, 'psy-jonas', '09:00', EMPTY_AGENDA_ACCOUNT);
+      await openSchedule(page, env, 'psy-helene', { email: EMPTY_AGENDA_ACCOUNT });
+      await page.getByTestId('schedule-day-1').locator('[data-testid^="slot-"]').first().waitFor();
+      const times = await timesOf(page, 1);
+      if (times.includes('09:00')) throw new Error(`tomorrow 09:00 is offered again: ${times.join(', ')}`);
+      await page.screenshot({ path: shot(artifacts, 'clash-hidden') });
+    },
+  },
+  {
+    name: 'appointments: a mouse drag across the days turns the calendar page and selects no text',
+    async run({ page, env }) {
+      await openSchedule(page, env, 'psy-helene');
+      await waitForTestId(page, 'schedule-page-0');
+      // From the name of a day, not from a slot.
+      const day = await page.getByTestId('schedule-day-2').boundingBox();
+      const y = day.y + 10;
+      await page.mouse.move(day.x + day.width - 5, y);
+      await page.mouse.down();
+      await page.mouse.move(day.x - 160, y, { steps: 12 });
+      await page.mouse.up();
+      await waitForTestId(page, 'schedule-page-1');
+      const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
+      if (selected.trim()) throw new Error(`the drag selected "${selected}"`);
+    },
+  },
+  {
+    name: 'appointments: at 200 % text the names are whole and the booking card scrolls to its buttons',
+    async run({ env, artifacts, errors }) {
+      const { context, page } = await largeTextPage(env, artifacts, errors);
+      try {
+        await openSchedule(page, env, 'psy-helene', {
+          email: EMPTY_AGENDA_ACCOUNT,
+          shots: async () => {
+            const cut = await wordsCut(page, '[data-testid^="psychologist-psy-"]');
+            if (cut.length) throw new Error(`words cut on the psychologists' cards: ${cut.join(', ')}`);
+            await page.screenshot({ path: shot(artifacts, 'zoom-psychologists') });
+          },
+        });
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: shot(artifacts, 'zoom-schedule') });
+        await tomorrowSlot(page).click();
+        await waitForTestId(page, 'booking-card');
+        await settled(page, 'booking-card');
+        await page.screenshot({ path: shot(artifacts, 'zoom-card') });
+        // The card is taller than the window: its cross and its buttons are reached by scrolling it.
+        for (const testId of ['booking-card-close', 'booking-confirm', 'booking-cancel']) {
+          const control = page.getByTestId(testId).first();
+          await control.scrollIntoViewIfNeeded();
+          const box = await control.boundingBox();
+          const inside = await page.evaluate(
+            ({ x, y, width, height }) => x >= 0 && y >= 0 && x + width <= innerWidth && y + height <= innerHeight,
+            box,
+          );
+          if (!inside) throw new Error(`${testId} cannot be brought into the window`);
+        }
+        await page.screenshot({ path: shot(artifacts, 'zoom-card-scrolled') });
+        const cut = await wordsCut(page, '[data-testid="booking-card"]');
+        if (cut.length) throw new Error(`words cut on the card: ${cut.join(', ')}`);
+      } finally {
+        await context.close();
+      }
     },
   },
 ];

@@ -2,11 +2,23 @@
 // statement's explanation, a buttons question that moves on, the pending analysis posting once, the analysis opening;
 // a half-answered test resumed; a validation lost to the network and sent again. Screenshots in
 // artifacts/shots/checkup/.
-/* global document -- used in functions that run in the page */
+/* global document, innerWidth -- used in functions that run in the page */
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expectHomeRoot, failedLoad, seedCredentials, STEP_MS, waitForRequests, waitForTestId } from '../support.mjs';
+import { focusLandsOn, largeTextPage, wordsCut } from '../screenChecks.mjs';
+import {
+  expectFocus,
+  expectHomeRoot,
+  failedLoad,
+  focusedStop,
+  seedCredentials,
+  settled,
+  STEP_MS,
+  tabTo,
+  waitForRequests,
+  waitForTestId,
+} from '../support.mjs';
 
 // The stand-in's account with the short checkups (dev-service/README.md): three well-being questions.
 const CHECKUP_ACCOUNT = 'dana.bilan@quillara.test';
@@ -15,13 +27,13 @@ const SCREEN_INVESTIGATION = 'checkup-investigation';
 const SCREEN_ANALYSIS = 'screen-navigation.screen.checkup.Analysis';
 const VALIDATION = '/api/v1/user_tests/';
 
-async function checkupPair(env) {
+async function checkupPair(env, username = CHECKUP_ACCOUNT) {
   const response = await fetch(`${env.service.url}/oauth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
     body: new URLSearchParams({
       grant_type: 'password',
-      username: CHECKUP_ACCOUNT,
+      username,
       password: PASSWORD,
       client_id: process.env.APP_AUTHENTICATION_CLIEND_ID ?? 'quillara-dev',
       client_secret: process.env.APP_AUTHENTICATION_CLIEND_SECRET ?? 'quillara-dev-secret',
@@ -247,6 +259,23 @@ const scoreOf = (checkup, uuid, position) => {
 const targetsOf = (gauge) =>
   gauge.max - gauge.min > 4 ? { tap: 2, drag: -3, again: -1, last: 3 } : { tap: 1, drag: 3, again: 2, last: 1 };
 
+/** The explanation shown over the page, opened from its info button by keyboard and closed by Escape. */
+async function explanationByKeyboard(page, infoTestId) {
+  await tabTo(page, { testId: infoTestId });
+  await page.keyboard.press('Enter');
+  await waitForTestId(page, 'checkup-info-banner');
+  // The explanation takes the focus: on its close button, named as such, the page under it out of reach.
+  await focusLandsOn(page, { testId: 'checkup-info-banner' });
+  const stop = await focusedStop(page);
+  if (stop.name !== 'Fermer') throw new Error(`the explanation's close button is named "${stop.name}"`);
+  await page.keyboard.press('Tab');
+  await expectFocus(page, { testId: 'checkup-info-banner' });
+  await page.keyboard.press('Escape');
+  await waitForTestId(page, 'checkup-info-banner', { state: 'detached' });
+  // The focus goes back to the button that opened it.
+  await focusLandsOn(page, { testId: infoTestId });
+}
+
 export const tests = [
   {
     name: 'checkup: taps and drags on the gauges of pages 2 and 3, and again after "Précédent", send the answers given',
@@ -347,6 +376,8 @@ export const tests = [
       const kinds = await answerAll(page, { shots, beforeLast: slowValidation });
       if (new Set(kinds).size !== 3) throw new Error(`the test asked ${kinds.join(', ')}`);
       await waitForTestId(page, 'checkup-pending');
+      // Its fade-in ended: the texts are seen (and audited) as they stand.
+      await settled(page, 'checkup-pending-indicator');
       await page.screenshot({ path: path.join(shots, 'pending.png') });
 
       await waitForTestId(page, SCREEN_ANALYSIS);
@@ -502,6 +533,205 @@ export const tests = [
       );
       if (log.at(-1).status !== 200) throw new Error(`the post after the reload answered ${log.at(-1).status}`);
       await page.screenshot({ path: path.join(shots, 'validation-reloaded.png') });
+    },
+  },
+  {
+    name: 'checkup: by keyboard alone, a test of a gauge, two statements and buttons is taken, its explanation read',
+    async run({ page, env, artifacts }) {
+      const shots = shotsDir(artifacts);
+      await signedIn(page, env);
+      // From the home: Tab to the well-being tile, Enter.
+      await tabTo(page, { testId: 'home-feature-CHECKUP_WELLBEING_FEATURE' });
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, 'checkup-tutorial');
+      // The tutorial's title is a heading, and the focus starts on it.
+      await focusLandsOn(page, { testId: 'checkup-tutorial-title' });
+      const heading = await page.getByTestId('checkup-tutorial-title').first().getAttribute('role');
+      if (heading !== 'heading') throw new Error(`the tutorial's title is a "${heading}"`);
+      await tabTo(page, { testId: 'footer-right' });
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+
+      const kinds = [];
+      for (const number of [1, 2, 3]) {
+        await expectQuestion(page, `Question ${number} sur 3`);
+        const kind = await kindShown(page);
+        kinds.push(kind);
+        if (kind === 'buttons') {
+          // A group of radios: the arrows go from answer to answer, Space chooses, which moves on.
+          await tabTo(page, { name: 'Oui' });
+          await page.keyboard.press('ArrowRight');
+          await expectFocus(page, { name: 'Non' });
+          await page.keyboard.press('ArrowLeft');
+          await expectFocus(page, { name: 'Oui' });
+          await page.screenshot({ path: path.join(shots, 'keyboard-buttons.png') });
+          await page.keyboard.press(' ');
+          if (number < 3) await page.waitForTimeout(350);
+          continue;
+        }
+        if (kind === 'gauge') {
+          const gauge = await gaugeShown(page);
+          await tabTo(page, { testId: 'response-gauge-slider' });
+          await page.keyboard.press('End');
+          await expectPosition(page, gauge.max, 'the gauge, End');
+          await page.keyboard.press('ArrowLeft');
+          await expectPosition(page, gauge.max - 1, 'the gauge, an arrow');
+        } else {
+          await explanationByKeyboard(page, 'question-card-left-info');
+          // The statement cards are buttons: Enter and Space each move the score a step toward theirs.
+          await tabTo(page, { testId: 'question-card-right' });
+          await page.keyboard.press('Enter');
+          await page.keyboard.press(' ');
+          await expectPosition(page, 2, 'the statements, Enter then Space');
+        }
+        await waitEnabled(page, 'checkup-next');
+        await tabTo(page, { testId: 'checkup-next' });
+        await page.keyboard.press('Enter');
+        await page.waitForTimeout(350);
+      }
+      if (new Set(kinds).size !== 3) throw new Error(`the test asked ${kinds.join(', ')}`);
+      await waitForTestId(page, SCREEN_ANALYSIS);
+      const log = validations(await waitForRequests(env, VALIDATION, (entries) => validations(entries).length > 0));
+      const pairs = log[0].body;
+      if (log.length !== 1 || pairs.length !== 3 || !pairs.some((pair) => pair.score === 2)) {
+        throw new Error(`the answers were posted as ${JSON.stringify(log.map((entry) => entry.body))}`);
+      }
+    },
+  },
+  {
+    name: 'checkup: a single statement that the service explains has its info button, which shows the explanation',
+    async run({ page, env, artifacts }) {
+      const pair = await checkupPair(env);
+      const response = await fetch(`${env.service.url}/api/v1/checkups/ref-wb`, {
+        headers: { authorization: `Bearer ${pair.accessToken}`, 'accept-language': 'fr' },
+      });
+      const checkup = await response.json();
+      // The single statement explained, the other two questions answered: the pager opens on it.
+      const single = checkup.investigation.inspections.find((inspection) => inspection.question.type === 'main_text');
+      single.question.main.info = 'Comptez les pauses courtes aussi.';
+      const at = new Date(Date.now() - 60000).toISOString();
+      checkup.user_test.answers = checkup.investigation.inspections
+        .filter((inspection) => inspection !== single)
+        .map((inspection) => ({
+          uuid: inspection.uuid,
+          score: 1,
+          factor: inspection.factor,
+          created_at: at,
+          updated_at: at,
+        }));
+      await env.control('POST', '/faults', {
+        method: 'GET',
+        path: '/api/v1/checkups/ref-wb',
+        status: 200,
+        body: checkup,
+        times: 20,
+      });
+      await seedCredentials(page, env, pair);
+      await page.goto(env.web.url);
+      await expectHomeRoot(page);
+      await openWellbeing(page);
+      await expectQuestion(page, 'Question 3 sur 3');
+      await visible(page, 'question-main-info').click();
+      await waitForTestId(page, 'checkup-info-banner');
+      await page.getByText('Comptez les pauses courtes aussi.').first().waitFor({ timeout: STEP_MS });
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: path.join(shotsDir(artifacts), 'question-main-info.png') });
+      await page.getByTestId('checkup-info-banner').first().click();
+      await waitForTestId(page, 'checkup-info-banner', { state: 'detached' });
+    },
+  },
+  {
+    name: 'checkup: a validation lost offline is sent again by itself when the person comes back to the test online',
+    allowedErrors: [/net::ERR_/, /Failed to load resource/],
+    async run({ page, env }) {
+      await signedIn(page, env);
+      await openWellbeing(page);
+      await waitForTestId(page, 'checkup-tutorial');
+      await page.getByTestId('footer-right').last().click();
+      await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+      await answerAll(page, { beforeLast: () => page.context().setOffline(true) });
+      await waitForTestId(page, 'screen-error');
+      await page.getByTestId('top-bar-backButton').last().click();
+      await waitForTestId(page, SCREEN_INVESTIGATION, { state: 'detached' });
+      await expectHomeRoot(page);
+
+      await page.context().setOffline(false);
+      await openWellbeing(page);
+      // No stale "connection problem" waiting for a reload: the answers go out, the analysis opens.
+      await waitForTestId(page, SCREEN_ANALYSIS);
+      const log = validations(await waitForRequests(env, VALIDATION, (entries) => validations(entries).length > 0));
+      if (log.length !== 1 || log[0].status !== 200) {
+        throw new Error(`the answers were posted ${log.length} times (${log.map((entry) => entry.status).join(', ')})`);
+      }
+    },
+  },
+  {
+    name: 'checkup: at 200 % text the questions scroll, nothing under the strip, no word cut, the analysis tabs in view',
+    async run({ env, artifacts, errors }) {
+      const shots = shotsDir(artifacts);
+      const { context, page } = await largeTextPage(env, artifacts, errors);
+      try {
+        await signedIn(page, env);
+        await openWellbeing(page);
+        await waitForTestId(page, 'checkup-tutorial');
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: path.join(shots, 'zoom-tutorial.png') });
+        await page.getByTestId('footer-right').last().click();
+        await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+        for (const number of [1, 2, 3]) {
+          await expectQuestion(page, `Question ${number} sur 3`);
+          const kind = await kindShown(page);
+          await page.waitForTimeout(1200);
+          // The question's number stands below the strip, not under it.
+          const strip = await visible(page, 'checkup-pagination').boundingBox();
+          const line = await visible(page, 'question-number').boundingBox();
+          if (line.y < strip.y + strip.height) throw new Error(`"Question ${number} sur 3" lies under the strip`);
+          const cut = await wordsCut(page, '[data-testid="checkup-page"]');
+          if (cut.length) throw new Error(`words cut on the ${kind} page: ${cut.join(', ')}`);
+          await page.screenshot({ path: path.join(shots, `zoom-${kind}.png`) });
+          // What does not fit scrolls: the answer control can be brought into view.
+          const control = kind === 'buttons' ? 'response-buttons' : 'response-gauge-slider';
+          await visible(page, control).scrollIntoViewIfNeeded();
+          const box = await visible(page, control).boundingBox();
+          const footer = await visible(page, 'checkup-footer').boundingBox();
+          if (box.y < strip.y + strip.height || box.y + box.height > footer.y) {
+            throw new Error(`the ${kind} page's control cannot be brought between the strip and the footer`);
+          }
+          await page.screenshot({ path: path.join(shots, `zoom-${kind}-scrolled.png`) });
+          if (kind === 'buttons') {
+            await page.getByText('Oui', { exact: true }).first().click();
+            if (number < 3) await page.waitForTimeout(350);
+            continue;
+          }
+          if (kind === 'statements') {
+            await visible(page, 'question-card-right').click();
+            await visible(page, 'question-card-right').click();
+          }
+          await waitEnabled(page, 'checkup-next');
+          await next(page);
+        }
+        await waitForTestId(page, SCREEN_ANALYSIS);
+        await page.waitForTimeout(2500);
+        await page.screenshot({ path: path.join(shots, 'zoom-analysis.png') });
+        // The tabs are wider than the window together: the arrows go from one to the next, which comes into view.
+        await visible(page, 'analysis-tabs-tab-0').focus();
+        for (const index of [1, 2]) {
+          await page.keyboard.press('ArrowRight');
+          await focusLandsOn(page, { testId: `analysis-tabs-tab-${index}` });
+          await page.waitForFunction(
+            (id) => {
+              const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+              return !!box && box.left >= -1 && box.right <= innerWidth + 1;
+            },
+            `analysis-tabs-tab-${index}`,
+            { timeout: STEP_MS },
+          );
+        }
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: path.join(shots, 'zoom-analysis-advice.png') });
+      } finally {
+        await context.close();
+      }
     },
   },
 ];

@@ -4,7 +4,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { APP_START_MS, expectHomeRoot, seedCredentials, STEP_MS, waitForRequests, waitForTestId } from '../support.mjs';
+import {
+  APP_START_MS,
+  expectFocus,
+  expectHomeRoot,
+  focusedStop,
+  seedCredentials,
+  settled,
+  STEP_MS,
+  tabTo,
+  waitForRequests,
+  waitForTestId,
+} from '../support.mjs';
+import { focusLandsOn } from '../screenChecks.mjs';
 
 const PASSWORD = process.env.SERVICE_DEMO_PASSWORD ?? 'Quillara-2024';
 const CLIENT = {
@@ -133,6 +145,30 @@ async function openNewestAnalysis(page) {
   await waitForTestId(page, 'analysis-tabs-tab-2', { timeout: STEP_MS });
 }
 
+/** Waits until the tab at this position is the selected one and its page has come to rest. */
+async function tabShown(page, index) {
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    `analysis-tabs-tab-${index}`,
+    { timeout: STEP_MS },
+  );
+  await page.waitForTimeout(1200);
+}
+
+/** The next Tab stops, each one seen where it is (tabTo fails on a hidden one). */
+async function nextStops(page, count) {
+  const stops = [];
+  for (let press = 0; press < count; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focusedStop(page);
+    if (stop?.hidden) throw new Error(`Tab reached ${stop.role} "${stop.name}" (${stop.testId}), which is hidden`);
+    stops.push(stop);
+  }
+  return stops;
+}
+
+const OTHER_PAGES = /^(analysis-assistance|diary-card|category-|factor-tab|analysis-burnout)/;
+
 export const tests = [
   {
     skip: SKIP,
@@ -143,13 +179,13 @@ export const tests = [
       await expectCard(page, '57/100');
       const points = await page.locator('[data-testid^="history-point-"]').count();
       if (points !== 2) throw new Error(`the chart shows ${points} points, expected 2 (two results on one day)`);
-      const selected = await page.locator('[data-testid^="history-point-"][aria-selected="true"]').count();
+      const selected = await page.locator('[data-testid^="history-point-"][aria-checked="true"]').count();
       if (selected !== 1) throw new Error(`${selected} points are selected, expected the newest alone`);
       await page.screenshot({ path: shot(artifacts, 'history') });
 
-      // The older point fills the card with the first result of its day.
+      // The older point stands for its day's latest result: the 72 taken at 18:00, not the 41 of that morning.
       await page.locator('[data-testid^="history-point-"]').first().click();
-      await expectCard(page, '41/100');
+      await expectCard(page, '72/100');
       await page.locator('[data-testid^="history-point-"]').last().click();
       await expectCard(page, '57/100');
 
@@ -362,4 +398,109 @@ export const tests = [
       );
     },
   },
+  {
+    skip: SKIP,
+    name: 'results: by keyboard alone the analysis is read tab by tab, and nothing of a page not shown takes the focus',
+    async run({ page, env, artifacts }) {
+      await signIn(page, env, 'results.wellbeing@quillara.test');
+      // The side menu, the history and its card, by keyboard.
+      await tabTo(page, { testId: 'top-bar-burgerButton' });
+      await page.keyboard.press('Enter');
+      // The open menu takes the focus, on its first entry, once it has slid in.
+      await focusLandsOn(page, { testId: 'drawer-entry-home' });
+      await page.waitForTimeout(400);
+      await tabTo(page, { testId: 'drawer-entry-history' });
+      await page.keyboard.press('Enter');
+      await expectCard(page, '57/100');
+      await tabTo(page, { testId: 'history-result-detail' });
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, 'analysis-tabs-tab-2', { timeout: STEP_MS });
+      await env.control('DELETE', '/requests');
+
+      // The bar is one stop, the score tab; Tab then walks the score page only, never the other two.
+      await tabTo(page, { testId: 'analysis-tabs-tab-0' });
+      const onScore = await nextStops(page, 8);
+      const strays = onScore.filter(
+        (stop) => OTHER_PAGES.test(stop?.testId ?? '') || /^J'accepte|^Non merci/.test(stop?.name ?? ''),
+      );
+      if (strays.length) throw new Error(`Tab on the score page reached ${JSON.stringify(strays)}`);
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(500);
+      const early = await env.control('GET', `/requests?path=${REVEAL}&method=POST`);
+      if (early.length) throw new Error('the offer was accepted from the score page');
+
+      // The arrows go from tab to tab; the bands of the details are a tab list of their own.
+      await tabTo(page, { testId: 'analysis-tabs-tab-0' }, { backwards: true });
+      await page.keyboard.press('ArrowRight');
+      await focusLandsOn(page, { testId: 'analysis-tabs-tab-1' });
+      await tabShown(page, 1);
+      await page.keyboard.press('Tab');
+      await expectFocus(page, { testId: 'factor-tab-TAB_FACTOR_POSITIVE' });
+      await page.keyboard.press('ArrowRight');
+      await focusLandsOn(page, { testId: 'factor-tab-TAB_FACTOR_NEUTRAL' });
+      await page.keyboard.press('Tab');
+      const category = await focusedStop(page);
+      if (!/^category-header-/.test(category?.testId ?? '')) {
+        throw new Error(`after the bands the focus is on ${JSON.stringify(category)}`);
+      }
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-expanded') === 'true',
+        category.testId,
+        { timeout: STEP_MS },
+      );
+      await settled(page, category.testId);
+      await page.screenshot({ path: shot(artifacts, 'keyboard-factors') });
+
+      // The advice: the open offer first; what it dims cannot be reached until it is answered.
+      await tabTo(page, { testId: 'analysis-tabs-tab-1' }, { backwards: true });
+      await page.keyboard.press('ArrowRight');
+      await focusLandsOn(page, { testId: 'analysis-tabs-tab-2' });
+      await tabShown(page, 2);
+      await page.keyboard.press('Tab');
+      await expectFocus(page, { testId: 'analysis-assistance-accept' });
+      const dimmed = (await nextStops(page, 4)).filter((stop) => /^diary-card/.test(stop?.testId ?? ''));
+      if (dimmed.length) throw new Error(`Tab reached the dimmed advice: ${JSON.stringify(dimmed)}`);
+      await tabTo(page, { testId: 'analysis-assistance-deny' }, { backwards: true });
+      await page.keyboard.press('Enter');
+      // The offer folds away: the focus goes on to the first advice sheet, the folded buttons are out of reach.
+      await page.waitForFunction(
+        () => /^diary-card-/.test(document.activeElement?.getAttribute('data-testid') ?? ''),
+        null,
+        { timeout: STEP_MS },
+      );
+      const first = await focusedStop(page);
+      if (first.hidden) throw new Error(`after "Non merci" the focus is on ${JSON.stringify(first)}, hidden`);
+      await page.keyboard.press('Shift+Tab');
+      await expectFocus(page, { testId: 'analysis-tabs-tab-2' });
+      await settled(page, first.testId);
+      await page.screenshot({ path: shot(artifacts, 'keyboard-advice-refused') });
+      const posted = await env.control('GET', `/requests?path=${REVEAL}&method=POST`);
+      if (posted.length) throw new Error(`${posted.length} acceptances were sent by keyboard`);
+    },
+  },
+  ...[
+    ['lost', { drop: true }],
+    ['refused', { status: 500 }],
+  ].map(([what, fault]) => ({
+    skip: SKIP,
+    name: `results: a complete history ${what} on its way leaves the history with the results held, not a loader`,
+    allowedErrors: [DROPPED, /status of 500/],
+    async run({ page, env }) {
+      await env.control('POST', '/faults', {
+        method: 'GET',
+        path: '/api/v1/user_tests?main_test_limit=10',
+        ...fault,
+        times: 30,
+      });
+      await signIn(page, env, 'results.wellbeing@quillara.test');
+      await openHistory(page);
+      // The newest result, which the first answer brought, within a few seconds.
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="history-result-score"]')?.textContent === '57/100',
+        null,
+        { timeout: 20000 },
+      );
+    },
+  })),
 ];

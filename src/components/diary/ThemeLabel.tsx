@@ -4,17 +4,18 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { DiaryTheme } from '../../state/diaries/types';
 import { Colors, TextStyles } from '../../theme';
+import { readableShade } from '../../utils/contrast';
 
 export interface ThemeLabelProps {
   theme?: DiaryTheme | null;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A theme's title on a pill of its colour. */
+/** A theme's title on a pill of its colour, darkened where the white title would not read on it. */
 export function ThemeLabel({ theme, style }: ThemeLabelProps) {
   if (!theme) return null;
   return (
-    <View style={[styles.pill, { backgroundColor: theme.color ?? Colors.primary }, style]}>
+    <View style={[styles.pill, { backgroundColor: readableShade(theme.color ?? Colors.primary, Colors.white) }, style]}>
       <Text style={[TextStyles.label, styles.text]} maxFontSizeMultiplier={1.5} numberOfLines={1}>
         {theme.title ?? ''}
       </Text>

@@ -12,7 +12,7 @@ import { Pagination } from '../../components/views/Pagination';
 import { Promotion } from '../../components/views/Promotion';
 import { Slide } from '../../components/views/Slide';
 import { Speedometer } from '../../components/views/Speedometer';
-import { TabView } from '../../components/views/TabView';
+import { TAB_HEIGHT, TabView } from '../../components/views/TabView';
 import type { TabPageInfo } from '../../components/views/TabView';
 import { TouchableImageLabel } from '../../components/views/TouchableImageLabel';
 import { withErrorCaught } from '../../hoc/withErrorCaught';
@@ -255,11 +255,11 @@ const renderTabPage = ({ item, index, style }: TabPageInfo<string>) => (
 function Tabs() {
   return (
     <View style={styles.stack}>
-      <View style={styles.bleed}>
+      <View style={[styles.bleed, styles.tabsBox]}>
         <TabView testID="kit-tab-view" data={TABS} renderItem={renderTabPage} contentStyle={styles.tabContent} />
       </View>
       <Caption>One page, with hideTabsIfPossible: no bar</Caption>
-      <View style={styles.bleed}>
+      <View style={[styles.bleed, styles.tabsBoxSingle]}>
         <TabView
           testID="kit-tab-view-single"
           data={TABS.slice(0, 1)}
@@ -462,6 +462,9 @@ const styles = StyleSheet.create({
   tabPage: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.cream, height: 180 },
   tabContent: { height: 180 },
   tabContentSmall: { height: 180 },
+  // A tab view fills its screen: in the kit's scrolling column it is given the height of its bar and pages.
+  tabsBox: { height: TAB_HEIGHT + 180 },
+  tabsBoxSingle: { height: 180 },
   gauges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 24 },
   gauge: { alignItems: 'center', gap: 24 },
 });

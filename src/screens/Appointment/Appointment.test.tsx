@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 
@@ -60,6 +60,28 @@ describe('the psychologist choice', () => {
   });
 });
 
+describe('the choices as radios', () => {
+  it('the psychologists are radios of one group, the chosen one checked', () => {
+    renderWithProviders(<PsychologistView psychologists={[HELENE, JONAS]} onValidation={jest.fn()} />);
+    expect(
+      screen.getByTestId('appointment-psychologists').findByProps({ accessibilityRole: 'radiogroup' }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Jonas De Smet, Psychologue du travail' }));
+    expect(screen.getByRole('radio', { name: 'Jonas De Smet, Psychologue du travail' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Hélène Garnier, Psychologue' })).not.toBeChecked();
+  });
+
+  it('the kinds are radios of a group named by its question, the chosen one ringed', () => {
+    renderWithProviders(<AppointmentConfigurationView psychologist={HELENE} onValidation={jest.fn()} />);
+    const question = screen.getByText('Comment souhaitez-vous échanger ?');
+    expect(question.props.nativeID).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ 'aria-labelledby': question.props.nativeID })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Visioconférence' }));
+    expect(screen.getByRole('radio', { name: 'Visioconférence' })).toBeChecked();
+    expect(screen.getByTestId('appointment-type-visio-image')).toHaveStyle({ borderWidth: 3 });
+  });
+});
+
 describe('the appointment kind', () => {
   it('goes on only once a kind is chosen, with no reason as null', () => {
     const onValidation = jest.fn();
@@ -82,6 +104,16 @@ describe('the booking card', () => {
     const content = bookingCardContent(booking, jest.fn(), jest.fn());
     return [content.text, content.withDate, content.spinner, content.actions.map((action) => action.text)];
   };
+  // A failure is not titled as a confirmation.
+  it.each<[string, ApiStatus | null, string]>([
+    ['before the request', null, 'app.appointments.alert.title'],
+    ['while it runs', getApiLoading(), 'app.appointments.alert.title'],
+    ['once booked', getApiSuccess(), 'app.appointments.alert.title'],
+    ['offline', getApiFailure(createNetworkError()), 'app.common.error.network.title'],
+    ['refused', getApiFailure({ code: 500, message: 'x' }), 'app.common.error.technical.title'],
+  ])('is titled, %s, %s', (_case, booking, title) => {
+    expect(bookingCardContent(booking, jest.fn(), jest.fn()).title).toBe(title);
+  });
   it.each<[string, ApiStatus | null, unknown[]]>([
     [
       'before the request',
@@ -209,6 +241,31 @@ describe('the schedule', () => {
     fireEvent.press(screen.getByTestId('booking-other'));
     expect(props.onDiscardBooking).toHaveBeenCalledTimes(1);
     expect(props.onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('names a slot with its day and time, and its card dialog with the card title', () => {
+    renderSchedule();
+    const slot = screen.getByTestId('slot-1');
+    expect(slot.props.accessibilityLabel).toMatch(/^\S+ \d+ \S+, 22:00$/);
+    expect(slot.props.accessibilityRole).toBe('button');
+    // Its column is a group named by its whole date, the words of the slot's name before its time.
+    const column = screen
+      .getAllByTestId(/^schedule-day-\d+$/)
+      .find((day) => day.props.role === 'group' && within(day).queryByTestId('slot-1'));
+    expect(`${column?.props['aria-label']}, 22:00`).toBe(slot.props.accessibilityLabel);
+    fireEvent.press(slot);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Confirmation du rendez-vous');
+  });
+
+  it('offers no slot at the time of an appointment held, and no heading over no free slot', () => {
+    const held = { id: 7, kind: 'call' as const, slot: { date: SLOTS?.data?.[0].date as string } };
+    renderSchedule({ agenda: [held] });
+    expect(screen.queryByTestId('slot-2')).toBeNull();
+    expect(screen.getByTestId('slot-1')).toBeTruthy();
+    expect(screen.getByText('Choisissez un créneau')).toBeTruthy();
+    renderSchedule({ agenda: [held, { ...held, id: 8, slot: { date: SLOTS?.data?.[1].date as string } }] });
+    expect(screen.getByTestId('schedule-no-slot')).toBeTruthy();
+    expect(screen.queryByText('Choisissez un créneau')).toBeNull();
   });
 
   it('offers neither past slots nor empty pages, and says when no slot is free', () => {

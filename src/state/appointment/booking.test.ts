@@ -19,6 +19,28 @@ describe('the slots offered', () => {
   });
 });
 
+describe('the slots offered beside the agenda', () => {
+  const booked = (date: string): AppointmentEvent => ({
+    id: 1,
+    kind: 'call',
+    slot: { date, psychologist: { fullname: 'Jonas De Smet' } },
+  });
+  it.each<[string, AppointmentEvent[] | undefined, string, boolean]>([
+    ['at the time of an appointment held', [booked('2026-03-04T09:00:00+01:00')], '2026-03-04T09:00:00+01:00', false],
+    ['at that time written in UTC', [booked('2026-03-04T09:00:00+01:00')], '2026-03-04T08:00:00Z', false],
+    ['half an hour later', [booked('2026-03-04T09:00:00+01:00')], '2026-03-04T09:30:00+01:00', true],
+    [
+      'beside an appointment without a date',
+      [{ id: 2, kind: 'visio', slot: {} } as AppointmentEvent],
+      '2026-03-04T09:00:00+01:00',
+      true,
+    ],
+    ['without an agenda', undefined, '2026-03-04T09:00:00+01:00', true],
+  ])('a slot %s: %s', (_case, agenda, date, offered) => {
+    expect(offeredSlots([{ id: 9, date }], env, agenda)).toHaveLength(offered ? 1 : 0);
+  });
+});
+
 describe('a refusal because of the slot', () => {
   it.each([
     ['a 422 naming the slot', { status: '422', title: 'unknown', detail: { event_slot_id: ['taken'] } }, true],

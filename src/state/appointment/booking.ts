@@ -10,15 +10,24 @@ const instantOf = (date: unknown): number | null => {
   return Number.isFinite(instant) ? instant : null;
 };
 
-/** The slots a person may still book: those that begin after now (a slot already begun is refused). */
+/**
+ * The slots a person may still book: those that begin after now (a slot already begun is refused), and not at the
+ * time of an appointment the person already has, with any psychologist (nobody is in two appointments at once).
+ */
 export function offeredSlots<T extends Pick<AppointmentSlot, 'date'>>(
   slots: readonly T[] | null | undefined,
   env?: DateEnvironment,
+  agenda?: readonly AppointmentEvent[] | null,
 ): T[] {
   const now = env?.now ?? Date.now();
+  const booked = new Set<number>();
+  for (const event of agenda ?? []) {
+    const instant = instantOf((event?.slot as { date?: unknown } | undefined)?.date);
+    if (instant !== null) booked.add(instant);
+  }
   return (slots ?? []).filter((slot) => {
     const instant = instantOf(slot?.date);
-    return instant !== null && instant > now;
+    return instant !== null && instant > now && !booked.has(instant);
   });
 }
 

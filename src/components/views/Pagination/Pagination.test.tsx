@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { Colors } from '../../../theme';
 import { paginationGeometry } from './geometry';
 import { Pagination } from './Pagination';
 
@@ -95,5 +96,16 @@ describe('Pagination', () => {
   it('does not enlarge a selected step beyond the current one', () => {
     renderStrip({ current: 2, total: 10, selected: 4 });
     expect(isSelected(4)).toBe(false);
+  });
+
+  it('offers as Tab stops only the steps reached and the arrows that can turn the page', () => {
+    renderStrip({ current: 2, total: 4, selected: 2 });
+    const stop = (testID: string) => screen.getByTestId(testID).props.tabIndex;
+    expect([0, 1, 2, 3].map((index) => stop(`pagination-step-${index}`))).toEqual([0, 0, 0, -1]);
+    // One page holds the four steps: neither arrow can move, and neither is a control to reach.
+    expect([stop('pagination-left'), stop('pagination-right')]).toEqual([-1, -1]);
+    expect(screen.getByTestId('pagination-left')).toBeDisabled();
+    // The strip still looks as it does: the left arrow drawn active.
+    expect(screen.getByTestId('pagination-left-circle')).toHaveStyle({ backgroundColor: Colors.primary });
   });
 });

@@ -143,6 +143,7 @@ function PaginationBase({
         label={intl.formatMessage({ id: 'a11y.steps.previous' })}
         content={LEFT_ARROW}
         status={DONE}
+        inactive={page <= 0}
         itemStyle={{ size }}
         options={options}
         onPress={onArrow}
@@ -153,6 +154,7 @@ function PaginationBase({
         label={intl.formatMessage({ id: 'a11y.steps.next' })}
         content={RIGHT_ARROW}
         status={page < lastPage ? DONE : LOCKED}
+        inactive={page >= lastPage}
         itemStyle={{ size }}
         options={options}
         onPress={onArrow}

@@ -27,6 +27,8 @@ export interface PaginationItemProps {
   onPress: (content: PaginationContent) => void;
   /** Accessibility label of the item. */
   label?: string;
+  /** An arrow that cannot turn the page: drawn as its status says, but no control to reach or press. */
+  inactive?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -49,6 +51,7 @@ function PaginationItemBase({
   options = DEFAULT_OPTIONS,
   onPress,
   label,
+  inactive = false,
   style,
   testID,
 }: PaginationItemProps) {
@@ -61,10 +64,13 @@ function PaginationItemBase({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled: status === LOCKED }}
+      accessibilityState={{ selected, disabled: status === LOCKED || inactive }}
       // The step the screen shows; a button carries no selection of its own on the web.
       aria-current={selected ? 'step' : undefined}
-      aria-disabled={status === LOCKED}
+      aria-disabled={status === LOCKED || inactive}
+      disabled={inactive || undefined}
+      // A step not reached yet is no Tab stop: the keyboard goes from the steps done to the question.
+      tabIndex={inactive || (isStep && status === LOCKED) ? -1 : 0}
       onPress={() => onPress(content)}
       style={[{ paddingVertical: margin, paddingHorizontal: space }, style]}
     >

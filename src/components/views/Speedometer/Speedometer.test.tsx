@@ -5,9 +5,21 @@ import { Easing } from 'react-native';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { barOffset, dialAngle, easingFor, travelTime } from './gauge';
 import { Speedometer } from './index';
+import { gaugeScale } from './SpeedometerView';
 
 // The phones' animation driver runs outside JavaScript; here the marker is followed in JavaScript.
 jest.mock('../../../platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
+
+describe('the gauge on a narrow window', () => {
+  it.each([
+    [390, 216, 1],
+    [240, 216, 1],
+    [195, 216, (195 - 24) / 216],
+    [195, 223, (195 - 24) / 223],
+  ])('on a window %s wide, a gauge %s wide is drawn at %s of its size', (window, width, scale) => {
+    expect(gaugeScale(width, window)).toBeCloseTo(scale, 6);
+  });
+});
 
 describe('gauge mapping', () => {
   it.each([

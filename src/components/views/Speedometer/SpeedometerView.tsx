@@ -7,6 +7,7 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { USE_NATIVE_DRIVER } from '../../../platform/animation';
 import { Colors } from '../../../theme';
 import { interpolateColor } from '../../../utils/colors';
+import { WINDOW_WIDTH } from '../../../utils/layout';
 import {
   BAR_HALF_LENGTH,
   BAR_SIZE,
@@ -35,6 +36,12 @@ const CENTRE = { x: DIAL_SIZE.width / 2, y: DIAL_SIZE.height + 7 };
 const SEGMENTS = 14;
 const GAP_DEGREES = 1.6;
 const ARC_WIDTH = 14;
+/** Room kept on each side of the gauge on a window too narrow for it (a large text). */
+const SIDE_ROOM = 12;
+
+/** The gauge at its own size, or smaller, whole, on a window narrower than it. */
+export const gaugeScale = (width: number, windowWidth: number = WINDOW_WIDTH): number =>
+  Math.min(1, Math.max(0.1, (windowWidth - 2 * SIDE_ROOM) / width));
 
 const pointAt = (degrees: number, radius: number) => {
   const radians = (degrees * Math.PI) / 180;
@@ -140,6 +147,20 @@ export function SpeedometerView({ percent, linear = false, style, testID = 'spee
         { translateY: -DIAL_RADIUS },
       ];
 
+  const scale = gaugeScale(size.width);
+  const gauge = (
+    <>
+      {linear ? <Bar /> : <Dial />}
+      <Animated.View
+        testID={`${testID}-marker`}
+        pointerEvents="none"
+        style={[styles.layer, { width: size.width }, { transform }]}
+      >
+        <View style={styles.marker} />
+      </Animated.View>
+    </>
+  );
+
   return (
     <View
       testID={testID}
@@ -149,22 +170,37 @@ export function SpeedometerView({ percent, linear = false, style, testID = 'spee
       aria-valuemax={100}
       aria-valuenow={score}
       aria-valuetext={intl.formatMessage({ id: 'a11y.score.value' }, { score })}
-      style={[size, linear ? styles.linearBox : null, style]}
+      style={[
+        scale < 1 ? { width: size.width * scale, height: size.height * scale } : size,
+        linear ? styles.linearBox : null,
+        style,
+      ]}
     >
-      {linear ? <Bar /> : <Dial />}
-      <Animated.View
-        testID={`${testID}-marker`}
-        pointerEvents="none"
-        style={[styles.layer, { width: size.width }, { transform }]}
-      >
-        <View style={styles.marker} />
-      </Animated.View>
+      {scale < 1 ? (
+        // Drawn at its size and scaled about its centre into the smaller box.
+        <View
+          style={[
+            size,
+            styles.scaled,
+            {
+              left: (size.width * scale - size.width) / 2,
+              top: (size.height * scale - size.height) / 2,
+              transform: [{ scale }],
+            },
+          ]}
+        >
+          {gauge}
+        </View>
+      ) : (
+        gauge
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   linearBox: { marginBottom: 16 },
+  scaled: { position: 'absolute' },
   layer: {
     position: 'absolute',
     left: 0,

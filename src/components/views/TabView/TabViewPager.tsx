@@ -1,18 +1,31 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
+import { useIntl } from 'react-intl';
 import { TabView as PagedTabs } from 'react-native-tab-view';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { Colors, TextStyles } from '../../../theme';
 import { WINDOW_WIDTH } from '../../../utils/layout';
-import { QLText } from '../../controls/QLText';
+import { isMessageKey, QLText } from '../../controls/QLText';
+import { outOfReach } from '../outOfReach';
+import { focusOutOf, tabKeyProps } from './tabKeys';
 import { getTabWidth, TAB_BIG_HEIGHT, TAB_HEIGHT } from './tabWidth';
 import type { TabEntry, TabViewProps } from './types';
 
 type PageRoute = { key: string; title: string };
 
-/** Pages side by side under a bar of tabs: a tap on a tab turns to its page, a swipe of the pages selects the tab. */
+/** Where the bar scrolls to show a tab: centred, but never past either end of the bar. */
+export function barOffsetFor(index: number, count: number, tabWidth: number, barWidth: number): number {
+  const furthest = Math.max(0, count * tabWidth - barWidth);
+  return Math.min(furthest, Math.max(0, index * tabWidth - (barWidth - tabWidth) / 2));
+}
+
+/**
+ * Pages side by side under a bar of tabs: a tap on a tab turns to its page, a swipe of the pages selects the tab.
+ * The bar is a tab list (one Tab stop, the arrows between its tabs); the pages not shown are out of every reach, so
+ * that nothing on them (a button of another page) can be focused or pressed unseen.
+ */
 export default function TabViewPager<T>({
   data,
   renderItem,
@@ -26,6 +39,7 @@ export default function TabViewPager<T>({
   style,
   testID = 'tab-view',
 }: TabViewProps<T>) {
+  const intl = useIntl();
   const entries = useMemo(() => (Array.isArray(data) ? data : []), [data]);
   const count = entries.length;
   const [currentTab, setCurrentTab] = useState(0);
@@ -44,18 +58,55 @@ export default function TabViewPager<T>({
   }, []);
   const pageStyle = useMemo(() => (room ? { width: room.width, height: room.height } : styles.fill), [room]);
 
+  // The bar's own width, measured: narrower than the window where the screen is (a large text, a side pane).
+  const barWidth = useRef(WINDOW_WIDTH);
+  const onBarLayout = useCallback((event: LayoutChangeEvent) => {
+    barWidth.current = event.nativeEvent.layout.width;
+  }, []);
   const select = useCallback(
     (index: number) => {
       if (index === current || index < 0 || index >= count) return;
       setCurrentTab(index);
-      bar.current?.scrollToIndex({ index, viewPosition: index === count - 1 ? 1 : 0.5, animated: true });
     },
     [current, count],
   );
 
+  const tabs = useRef<(View | null)[]>([]);
+  const pages = useRef<(View | null)[]>([]);
+  // A tab reached by the keyboard takes the focus once it is drawn as the selected one.
+  const focusAsked = useRef<number | null>(null);
+  const goByKey = useCallback(
+    (index: number) => {
+      focusAsked.current = index;
+      if (index === current) tabs.current[index]?.focus();
+      else select(index);
+    },
+    [current, select],
+  );
+  const shownBefore = useRef(current);
+  useEffect(() => {
+    const before = shownBefore.current;
+    shownBefore.current = current;
+    if (focusAsked.current === current) {
+      focusAsked.current = null;
+      tabs.current[current]?.focus();
+    } else if (before !== current) {
+      focusOutOf(pages.current[before], tabs.current[current]);
+    }
+    // After the focus, whose own scrolling (a browser's) would stop the bar's glide halfway or leave a tab that
+    // shows only in part where it is.
+    if (before !== current) {
+      bar.current?.scrollToOffset({ offset: barOffsetFor(current, count, tabWidth, barWidth.current), animated: true });
+    }
+  }, [current, count, tabWidth]);
+
   const routes = useMemo<PageRoute[]>(
-    () => entries.map((entry, index) => ({ key: `element-${index}`, title: String(entry.tab?.title ?? '') })),
-    [entries],
+    () =>
+      entries.map((entry, index) => {
+        const title = String(entry.tab?.title ?? '');
+        return { key: `element-${index}`, title: isMessageKey(title) ? intl.formatMessage({ id: title }) : title };
+      }),
+    [entries, intl],
   );
 
   const renderScene = useCallback(
@@ -63,19 +114,38 @@ export default function TabViewPager<T>({
       const index = Number(route.key.slice('element-'.length));
       const entry = entries[index];
       const page = entry ? renderItem({ item: entry.item, index, style: pageStyle }) : null;
-      return page ?? <View style={pageStyle} />;
+      return (
+        <View
+          ref={(view) => {
+            pages.current[index] = view;
+          }}
+          testID={`${testID}-page-${index}`}
+          role="tabpanel"
+          aria-label={route.title}
+          style={pageStyle}
+          {...outOfReach(index !== current)}
+        >
+          {page}
+        </View>
+      );
     },
-    [entries, renderItem, pageStyle],
+    [entries, renderItem, pageStyle, current, testID],
   );
 
   const renderTab = ({ item, index }: ListRenderItemInfo<TabEntry<T>>) => {
     const selected = index === current;
     return (
       <Pressable
+        ref={(view) => {
+          tabs.current[index] = view;
+        }}
         testID={`${testID}-tab-${index}`}
-        accessibilityRole="tab"
+        role="tab"
         accessibilityState={{ selected }}
         aria-selected={selected}
+        // One Tab stop for the bar: the selected tab; the arrows go to the others.
+        tabIndex={selected ? 0 : -1}
+        {...tabKeyProps(index, count, goByKey)}
         onPress={() => select(index)}
         style={[styles.tab, { width: tabWidth, minHeight: TAB_HEIGHT }]}
       >
@@ -104,6 +174,8 @@ export default function TabViewPager<T>({
         {!barHidden && (
           <FlatList
             ref={bar}
+            onLayout={onBarLayout}
+            role="tablist"
             horizontal
             testID={`${listKey}-tab`}
             data={entries}

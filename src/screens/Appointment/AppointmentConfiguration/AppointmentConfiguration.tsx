@@ -1,8 +1,10 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { MAIN, QLButton } from '../../../components/controls/QLButton';
+import { radioGroupKeyProps } from '../../../components/controls/radioGroupKeys';
+import { focusFirstIn } from '../../../components/views/focusMoves';
 import { QLText } from '../../../components/controls/QLText';
 import { TouchableImageLabel } from '../../../components/views/TouchableImageLabel';
 import type { BookingKind, PsychologistProfile } from '../../../state/appointment/types';
@@ -13,6 +15,8 @@ import type { AppointmentReason } from '../types';
 
 const CALL_PICTURE = require('../images/ic-call.png');
 const VISIO_PICTURE = require('../images/ic-visio.png');
+const KINDS: BookingKind[] = ['call', 'visio'];
+const KIND_QUESTION_ID = 'appointment-kind-question';
 
 export interface AppointmentConfigurationViewProps {
   psychologist: PsychologistProfile;
@@ -24,9 +28,13 @@ export function AppointmentConfigurationView({ psychologist, onValidation }: App
   const intl = useIntl();
   const [type, setType] = useState<BookingKind | null>(null);
   const [reason, setReason] = useState<string | null>(null);
+  const choices = useRef<View>(null);
+  // Without a kind nothing goes on: the focus goes to the choice to make, in its group named by the question.
   const validate = () => {
     if (type) onValidation({ psychologist, text: reason, type });
+    else focusFirstIn(choices.current);
   };
+  const keys = radioGroupKeyProps({ onChoose: (index) => KINDS[index] && setType(KINDS[index]) });
   return (
     <KeyboardAvoidingView
       style={styles.screen}
@@ -36,16 +44,24 @@ export function AppointmentConfigurationView({ psychologist, onValidation }: App
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <PsychologistCard psychologist={psychologist} short />
         <QLText
+          nativeID={KIND_QUESTION_ID}
           text="app.appointments.configuration.title"
           style={[TextStyles.normal, TextStyles.bold, styles.heading]}
         />
-        <View style={styles.panel} accessibilityRole="radiogroup">
+        <View
+          ref={choices}
+          style={styles.panel}
+          accessibilityRole="radiogroup"
+          aria-labelledby={KIND_QUESTION_ID}
+          {...keys}
+        >
           <TouchableImageLabel
             identifier="call"
             image={CALL_PICTURE}
             imageWidth={64}
             text="app.appointments.type.call"
             selected={type === 'call'}
+            imageStyle={type === 'call' ? styles.chosen : undefined}
             onPress={() => setType('call')}
             style={styles.choice}
             testID="appointment-type-call"
@@ -56,6 +72,7 @@ export function AppointmentConfigurationView({ psychologist, onValidation }: App
             imageWidth={64}
             text={isSmallDevice() ? 'app.appointments.type.visio.short' : 'app.appointments.type.visio'}
             selected={type === 'visio'}
+            imageStyle={type === 'visio' ? styles.chosen : undefined}
             onPress={() => setType('visio')}
             style={styles.choice}
             testID="appointment-type-visio"
@@ -99,6 +116,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   choice: { flex: 0, flexBasis: 82, width: 82 },
+  // The kind chosen is ringed plainly, at 3:1 or more against the panel.
+  chosen: { borderWidth: 3, borderColor: Colors.primary },
   reason: {
     minHeight: 120,
     marginHorizontal: 16,

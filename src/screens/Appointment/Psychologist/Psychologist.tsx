@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { MAIN, QLButton } from '../../../components/controls/QLButton';
+import { radioGroupKeyProps } from '../../../components/controls/radioGroupKeys';
 import { QLText } from '../../../components/controls/QLText';
 import type { PsychologistProfile } from '../../../state/appointment/types';
 import { Colors, TextStyles } from '../../../theme';
@@ -43,6 +44,8 @@ export function PsychologistView({ psychologists, onValidation, onReload }: Psyc
     first.current = false;
   }, [psychologists]);
 
+  // The cards are one choice: Space chooses the focused card, the arrows choose the next or the previous one.
+  const keys = radioGroupKeyProps({ onChoose: (index) => psychologists[index] && setSelected(psychologists[index]) });
   if (psychologists.length === 0) return <NoPsychologist onReload={onReload} />;
   return (
     <View style={styles.screen} testID="appointment-psychologists">
@@ -52,6 +55,7 @@ export function PsychologistView({ psychologists, onValidation, onReload }: Psyc
         bounces={false}
         showsVerticalScrollIndicator={false}
         accessibilityRole="radiogroup"
+        {...keys}
         ListHeaderComponent={
           <QLText text="app.appointments.psychologists.title" style={[TextStyles.title, styles.heading]} />
         }

@@ -1,23 +1,33 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { trackEvent } from '../../../analytics';
 import { FAILURE, LOADING, SUCCESS } from '../../../api/apiStatus';
 import { QLText } from '../../../components/controls/QLText';
+import { focusLastIn, focusLostFrom } from '../../../components/views/focusMoves';
 import { isSlotTaken } from '../../../state/appointment/booking';
 import type { BookedSlot } from '../../../state/appointment/booking';
-import type { AppointmentSlot, BookingRequest, BookingState, SlotsState } from '../../../state/appointment/types';
+import type {
+  AppointmentEvent,
+  AppointmentSlot,
+  BookingRequest,
+  BookingState,
+  SlotsState,
+} from '../../../state/appointment/types';
 import { groupHeldSlots } from '../../../state/appointment/selectors';
 import { Colors, TextStyles } from '../../../theme';
 import { isSmallDevice } from '../../../utils/layout';
 import type { AppointmentReason } from '../types';
-import { BookingCard } from './components/BookingCard';
+import { BookingCard, bookingCardContent } from './components/BookingCard';
 import { ScheduleCalendar } from './components/ScheduleCalendar';
 
 export interface ScheduleViewProps {
   reason: AppointmentReason;
   slots: SlotsState;
   booking: BookingState;
+  /** The appointments held: no slot at the time of one of them is offered. */
+  agenda?: readonly AppointmentEvent[];
   onLoad: () => void;
   onValidation: (request: BookingRequest, slot: BookedSlot) => void;
   onDiscardBooking: () => void;
@@ -43,12 +53,14 @@ export function ScheduleView({
   reason,
   slots,
   booking,
+  agenda,
   onLoad,
   onValidation,
   onDiscardBooking,
   onSuccessBooking,
   onOtherPsychologist,
 }: ScheduleViewProps) {
+  const intl = useIntl();
   const [slot, setSlot] = useState<AppointmentSlot | null>(null);
   const [showConfirmation, setShowConfirmation] = useState(false);
   const [closing, setClosing] = useState(false);
@@ -97,16 +109,29 @@ export function ScheduleView({
     setClosing(true);
   };
 
+  // The card's actions change with the booking (its buttons, then a spinner, then the outcome's button): a focus
+  // left on nothing by the change goes to the action the card now offers.
+  const card = useRef<View>(null);
+  const shownCode = shown?.code ?? null;
+  useLayoutEffect(() => {
+    if (showConfirmation && focusLostFrom(card.current)) focusLastIn(card.current);
+  }, [shownCode, showConfirmation]);
+
+  const grouped = groupHeldSlots(slots, undefined, agenda);
+  // "Choose a slot" over a psychologist without any free slot would ask for what cannot be done.
+  const noFreeSlot = slots?.status?.code === SUCCESS && Object.keys(grouped.calendar).length === 0;
+  const cardTitle = intl.formatMessage({ id: bookingCardContent(shown, confirm, close).title });
+
   return (
     <View style={styles.screen} testID="appointment-schedule">
-      {isSmallDevice() ? null : (
+      {isSmallDevice() || noFreeSlot ? null : (
         <QLText text="app.appointments.schedule.title" style={[TextStyles.highlight, TextStyles.bold, styles.title]} />
       )}
       <View style={styles.slide}>
         {slots ? (
           <ScheduleCalendar
             status={slots.status}
-            slots={groupHeldSlots(slots)}
+            slots={grouped}
             numberOfDays={4}
             psychologist={reason.psychologist}
             onSlotSelected={pick}
@@ -115,18 +140,28 @@ export function ScheduleView({
           />
         ) : null}
       </View>
-      <Modal visible={showConfirmation && !!slot} transparent animationType="fade" onRequestClose={close}>
-        <View style={styles.overlay}>
+      <Modal
+        visible={showConfirmation && !!slot}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        // The dialog is named by the card's title.
+        aria-label={cardTitle}
+      >
+        {/* A card taller than the window (a large text) scrolls within it. */}
+        <ScrollView style={styles.overlay} contentContainerStyle={styles.overlayContent} bounces={false}>
           {slot ? (
-            <BookingCard
-              booking={shown}
-              slot={slot}
-              psychologist={reason.psychologist}
-              onConfirm={confirm}
-              onClose={close}
-            />
+            <View ref={card}>
+              <BookingCard
+                booking={shown}
+                slot={slot}
+                psychologist={reason.psychologist}
+                onConfirm={confirm}
+                onClose={close}
+              />
+            </View>
           ) : null}
-        </View>
+        </ScrollView>
       </Modal>
     </View>
   );
@@ -136,5 +171,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   title: { textAlign: 'center', marginTop: 16 },
   slide: { flex: 1, width: '100%' },
-  overlay: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: Colors.overlay },
+  overlay: { flex: 1, backgroundColor: Colors.overlay },
+  overlayContent: { flexGrow: 1, justifyContent: 'center', padding: 16 },
 });

@@ -9,6 +9,7 @@ import {
   AppointmentBookingApiActions,
   AppointmentSlotsActions,
   doBookSlot,
+  selectAgenda,
   selectBooking,
   selectSlots,
 } from '../../../state/appointment';
@@ -28,6 +29,7 @@ interface Inputs {
 function ScheduleContainer({ reason, isStackFromHome = false, componentId, psychologistScreen }: Inputs) {
   const slots = useSelector((state: RootState) => selectSlots(state) ?? null);
   const booking = useSelector((state: RootState) => selectBooking(state) ?? null);
+  const agenda = useSelector((state: RootState) => selectAgenda(state));
   const dispatch = useDispatch<Dispatch<Action>>();
   const psychologist = reason.psychologist;
   const onLoad = useCallback(
@@ -53,6 +55,7 @@ function ScheduleContainer({ reason, isStackFromHome = false, componentId, psych
       reason={reason}
       slots={slots}
       booking={booking}
+      agenda={agenda}
       onLoad={onLoad}
       onValidation={onValidation}
       onDiscardBooking={onDiscardBooking}

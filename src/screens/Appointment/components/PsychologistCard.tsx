@@ -1,12 +1,15 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { PsychologistProfile } from '../../../state/appointment/types';
 import { Colors, TextStyles } from '../../../theme';
 import { PsychologistDescription } from './PsychologistDescription';
 
 export const PSYCHOLOGIST_PICTURE = require('../images/img-psychologist.png');
+
+/** Below this width the name beside the picture would break inside its words: it goes under the picture. */
+const NAME_BESIDE_MIN_WIDTH = 260;
 
 export interface PsychologistCardProps {
   psychologist: PsychologistProfile;
@@ -44,6 +47,11 @@ function PsychologistCardBase({
   style,
 }: PsychologistCardProps) {
   const description = cleanJobDescription(psychologist.psy_job_desc);
+  const [narrow, setNarrow] = useState(false);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width < NAME_BESIDE_MIN_WIDTH;
+    setNarrow((held) => (held === next ? held : next));
+  };
   return (
     <Pressable
       disabled={!onPress}
@@ -54,10 +62,11 @@ function PsychologistCardBase({
       accessibilityLabel={[psychologist.fullname, psychologist.psy_job].filter(Boolean).join(', ')}
       testID={`psychologist-${psychologist.uuid}`}
       style={[styles.panel, withShadow && styles.shadow, selected && styles.selected, style]}
+      onLayout={onLayout}
     >
-      <View style={styles.head}>
+      <View style={[styles.head, narrow && styles.headStacked]}>
         <PsychologistAvatar psychologist={psychologist} />
-        <View style={styles.names}>
+        <View style={[styles.names, narrow && styles.namesStacked]}>
           <Text style={[TextStyles.title, TextStyles.bold]}>{psychologist.fullname ?? ''}</Text>
           {psychologist.psy_job ? (
             <Text style={[TextStyles.normal, TextStyles.bold, styles.job]}>{psychologist.psy_job}</Text>
@@ -96,7 +105,9 @@ const styles = StyleSheet.create({
   selected: { borderColor: Colors.selected },
   head: { flexDirection: 'row', alignItems: 'center' },
   avatar: { borderWidth: 4, borderColor: Colors.accent, backgroundColor: Colors.lightGrey },
+  headStacked: { flexDirection: 'column', alignItems: 'flex-start' },
   names: { flex: 1, marginLeft: 12 },
+  namesStacked: { flex: 0, marginLeft: 0, marginTop: 8 },
   job: { color: Colors.grey, marginTop: 2 },
   description: { marginTop: 12 },
 });

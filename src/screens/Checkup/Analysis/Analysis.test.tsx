@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { NAV_COMPONENT_CHECKUP_INVESTIGATION, NAV_COMPONENT_DIARY } from '../../../navigation/constants';
 import { setHomeRoot } from '../../../navigation/NavigationService';
@@ -12,6 +12,8 @@ import type { AssistanceState } from '../../../state/history';
 import { PSYCHOLOGIST_ASSISTANCE_FAILURE, PSYCHOLOGIST_ASSISTANCE_REQUEST } from '../../../state/history';
 import { createRecordingStore, initialRootState } from '../../../testing/recordingStore';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { Colors } from '../../../theme';
+import { contrastRatio, overWhite } from '../Inspection/Responses/readableShade';
 import AnalysisScreen from '.';
 
 // The content under an open offer is hidden from screen readers as well as dimmed.
@@ -188,6 +190,31 @@ describe('the advice tab', () => {
     expect(screen.getByTestId('analysis-assistance-accept')).toBeTruthy();
   });
 
+  it("keeps what is not shown out of the screen reader's reach: other pages, the dimmed content, the folded offer", async () => {
+    await open([result('main_test', 57)], { type: 'main_test' });
+    // On the score page, nothing of the advice page can be reached.
+    expect(screen.queryByTestId('analysis-assistance-accept')).toBeNull();
+    expect(screen.getByTestId('analysis-assistance-accept', HIDDEN)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('analysis-tabs-tab-2')));
+    expect(screen.getByRole('button', { name: "J'accepte" })).toBeTruthy();
+    expect(screen.queryByText('Fiche d1')).toBeNull();
+    expect(screen.queryByTestId('analysis-overview')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Non merci' })));
+    expect(screen.getByText('Fiche d1')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: "J'accepte" })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Non merci' })).toBeNull();
+  });
+
+  it('tells a failed acceptance as an alert', async () => {
+    const { store } = await openAdvice(45);
+    await act(async () => fireEvent.press(screen.getByTestId('analysis-assistance-accept')));
+    await act(async () => {
+      store.dispatch({ type: PSYCHOLOGIST_ASSISTANCE_FAILURE, payload: { status: '500', title: 'x', detail: {} } });
+    });
+    expect(within(screen.getByRole('alert')).getByTestId('analysis-assistance-error')).toBeTruthy();
+  });
+
   it('invites a low score to the burnout checkup', async () => {
     await openAdvice(35, { status: { code: 'SUCCESS' }, data: { accepted: false, date: ago(1) } });
     expect(screen.queryByTestId('analysis-recommendations')).toBeNull();
@@ -238,5 +265,49 @@ describe('the factors tab', () => {
     await act(async () => fireEvent.press(screen.getByTestId('factor-tab-TAB_FACTOR_NEGATIVE')));
     expect(screen.getByTestId('category-d')).toBeTruthy();
     expect(screen.queryByTestId('category-a')).toBeNull();
+  });
+
+  it.each([
+    ['no well-being', [category('c', 5), category('d', 1)], 'TAB_FACTOR_NEUTRAL'],
+    ['only a lack of well-being', [category('d', 1)], 'TAB_FACTOR_NEGATIVE'],
+    ['no category at all', [], 'TAB_FACTOR_POSITIVE'],
+  ])('opens, with %s, on the first band that holds a category', async (_case, categories, band) => {
+    await open([result('main_test', 30, { categories })], { type: 'main_test' });
+    await act(async () => fireEvent.press(screen.getByTestId('analysis-tabs-tab-1')));
+    await screen.findByTestId('analysis-details');
+    expect(screen.getByTestId(`factor-tab-${band}`).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('has band tabs with one Tab stop, and bars whose texts read at 4.5:1 on every shade', async () => {
+    await open([result('main_test', 57)], { type: 'main_test' });
+    await act(async () => fireEvent.press(screen.getByTestId('analysis-tabs-tab-1')));
+    await screen.findByTestId('category-list-header');
+    const bands = ['POSITIVE', 'NEUTRAL', 'NEGATIVE'].map((band) =>
+      screen.getByTestId(`factor-tab-TAB_FACTOR_${band}`),
+    );
+    expect(bands.map((band) => band.props.tabIndex)).toEqual([0, -1, -1]);
+    // A closed category's body is out of reach; its bar is named by its name and score, as it reads.
+    expect(screen.getByRole('button', { name: 'Catégorie b 9.5/10' })).toBeTruthy();
+    expect(screen.queryByText('Description b')).toBeNull();
+    // The bands are tabs, the selected one told; a bar tells whether it is open.
+    expect(bands.map((band) => band.props.accessibilityState?.selected)).toEqual([true, false, false]);
+    expect(bands.map((band) => band.props.accessibilityRole)).toEqual(['tab', 'tab', 'tab']);
+    expect(screen.getByRole('button', { name: 'Catégorie b 9.5/10' })).not.toBeExpanded();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Catégorie b 9.5/10' })));
+    expect(screen.getByRole('button', { name: 'Catégorie b 9.5/10' })).toBeExpanded();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Catégorie b 9.5/10' })));
+    for (const [uuid, band] of [
+      ['b', 'TAB_FACTOR_POSITIVE'],
+      ['a', 'TAB_FACTOR_POSITIVE'],
+    ] as const) {
+      const bar = StyleSheet.flatten(screen.getByTestId(`category-header-${uuid}`).props.style);
+      const text = StyleSheet.flatten(screen.getByTestId(`category-score-${uuid}`).props.style).color as string;
+      const opacity = Number(/([\d.]+)\)$/.exec(bar.backgroundColor as string)?.[1]);
+      expect(contrastRatio(text, overWhite(Colors.positiveMax, opacity))).toBeGreaterThanOrEqual(4.5);
+      expect(band).toBe('TAB_FACTOR_POSITIVE');
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('factor-tab-TAB_FACTOR_NEGATIVE')));
+    const text = StyleSheet.flatten(screen.getByTestId('category-score-d').props.style).color as string;
+    expect(contrastRatio(text, overWhite(Colors.negativeMax, 0.86))).toBeGreaterThanOrEqual(4.5);
   });
 });

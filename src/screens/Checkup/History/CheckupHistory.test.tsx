@@ -10,7 +10,7 @@ import type { CheckupAnalysisState, UserTestResult } from '../../../state/checku
 import type { AppStore } from '../../../store';
 import { rootReducer } from '../../../store/rootReducer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import CheckupHistoryScreen from '.';
+import CheckupHistoryScreen, { historyStatus } from '.';
 
 beforeEach(async () => {
   await setHomeRoot();
@@ -36,7 +36,7 @@ const SLOW = { timeout: 15000 };
 const success = { code: 'SUCCESS' as const, date: '2026-03-03T10:00:00+01:00' };
 
 describe('the checkup history', () => {
-  it('draws one point a day, selects the newest in the card, and opens its analysis', async () => {
+  it('draws one point a day (its latest result), selects the newest in the card, and opens its analysis', async () => {
     show({
       status: success,
       all_history: true,
@@ -47,20 +47,24 @@ describe('the checkup history', () => {
       ],
     });
     expect(await screen.findByTestId('history-point-m3', {}, SLOW)).toBeTruthy();
-    expect(screen.getByTestId('history-point-m1-09')).toBeTruthy();
-    expect(screen.queryByTestId('history-point-m1-18')).toBeNull();
+    expect(screen.getByTestId('history-point-m1-18')).toBeTruthy();
+    expect(screen.queryByTestId('history-point-m1-09')).toBeNull();
+    // Radios of one group, the one in the card checked.
+    expect(screen.getByRole('radio', { name: '3 mars 2026: 57/100' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '1 mars 2026: 72/100' })).not.toBeChecked();
     expect(screen.getByTestId('history-result-score')).toHaveTextContent('57/100');
     expect(screen.getByTestId('history-result-date')).toHaveTextContent(
       'Bilan de bien-être professionnel du mardi 3 mars 2026',
     );
     expect(analyticsRecorder.events.some((event) => event.name === 'screen_show')).toBe(true);
 
-    await act(async () => fireEvent.press(screen.getByTestId('history-point-m1-09')));
-    expect(screen.getByTestId('history-result-score')).toHaveTextContent('41/100');
+    await act(async () => fireEvent.press(screen.getByTestId('history-point-m1-18')));
+    expect(screen.getByTestId('history-result-score')).toHaveTextContent('72/100');
+    expect(screen.getByRole('radio', { name: '1 mars 2026: 72/100' })).toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('history-result-detail')));
     expect(fake.lastShown()).toMatchObject({
       name: NAV_COMPONENT_CHECKUP_ANALYSIS,
-      passProps: { type: 'main_test', uuid: 'm1-09', backToRoot: false, title: 'Bilan de bien-être professionnel' },
+      passProps: { type: 'main_test', uuid: 'm1-18', backToRoot: false, title: 'Bilan de bien-être professionnel' },
     });
   });
 
@@ -91,7 +95,8 @@ describe('the checkup history', () => {
   });
 
   it('waits with the loader from the partial answer to the complete one, then selects the newest', async () => {
-    const store = show({ status: success, all_history: false, main_test: [result('m1', '2026-03-01T09:00:00', 41)] });
+    const fresh = { code: 'SUCCESS' as const, date: new Date().toISOString() };
+    const store = show({ status: fresh, all_history: false, main_test: [result('m1', '2026-03-01T09:00:00', 41)] });
     expect(screen.queryByTestId('history-timeline')).toBeNull();
     await act(async () => {
       store.dispatch({
@@ -104,5 +109,27 @@ describe('the checkup history', () => {
     });
     expect(await screen.findByTestId('history-point-m5', {}, SLOW)).toBeTruthy();
     expect(screen.getByTestId('history-result-score')).toHaveTextContent('66/100');
+  });
+
+  it.each([
+    ['late', { online: true, now: Date.parse('2026-03-03T10:00:10+01:00') }, 'SUCCESS'],
+    ['not late yet', { online: true, now: Date.parse('2026-03-03T10:00:09+01:00') }, 'LOADING'],
+    ['offline', { online: false, now: Date.parse('2026-03-03T10:00:01+01:00') }, 'SUCCESS'],
+  ])('waits for the complete history only while it can come soon: %s', (_case, wait, code) => {
+    const partial = { status: success, all_history: false, main_test: [result('m1', '2026-03-01T09:00:00', 41)] };
+    expect(historyStatus(partial, wait)?.code).toBe(code);
+    expect(historyStatus({ ...partial, all_history: true }, wait)?.code).toBe('SUCCESS');
+  });
+
+  it('shows the results held once the complete history is late', async () => {
+    jest.useFakeTimers({ now: Date.parse('2026-03-03T10:00:02+01:00'), doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      show({ status: success, all_history: false, main_test: [result('m1', '2026-03-01T09:00:00', 41)] });
+      expect(screen.queryByTestId('history-timeline')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(8000));
+      expect(await screen.findByTestId('history-result-score', {}, SLOW)).toHaveTextContent('41/100');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

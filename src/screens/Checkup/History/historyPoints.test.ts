@@ -9,16 +9,29 @@ const result = (uuid: string, finish_at: string | undefined, score: number | nul
 });
 
 describe('history points', () => {
-  it('keeps one point a local day, the first listed, and skips incomplete entries', () => {
+  it.each([
+    ['oldest first', ['m1-09', 'm1-18', 'm3'], ['m1-18', 'm3']],
+    ['newest first', ['m3', 'm1-18', 'm1-09'], ['m3', 'm1-18']],
+    ['two at the same time', ['m1-09', 'm1-09b', 'm3'], ['m1-09b', 'm3']],
+  ])('keeps one point a local day, its latest result, listed %s', (_case, order, kept) => {
+    const all: Record<string, UserTestResult> = {
+      'm1-09': result('m1-09', '2026-03-01T09:00:00'),
+      'm1-09b': result('m1-09b', '2026-03-01T09:00:00', 64),
+      'm1-18': result('m1-18', '2026-03-01T18:00:00', 80),
+      m3: result('m3', '2026-03-03T09:00:00', 61),
+    };
+    expect(historyPoints(order.map((uuid) => all[uuid])).map((point) => point.uuid)).toEqual(kept);
+  });
+
+  it('skips incomplete entries', () => {
     const points = historyPoints([
-      result('m1-09', '2026-03-01T09:00:00'),
-      result('m1-18', '2026-03-01T18:00:00', 80),
       result('no-date', undefined),
       result('no-score', '2026-03-02T09:00:00', null),
       { uuid: 'no-result', key: 'main_test', finish_at: '2026-03-02T10:00:00' },
+      result('bad-date', 'tomorrow'),
       result('m3', '2026-03-03T09:00:00', 61),
     ]);
-    expect(points.map((point) => point.uuid)).toEqual(['m1-09', 'm3']);
+    expect(points.map((point) => point.uuid)).toEqual(['m3']);
   });
 
   it('asks for two labels over a two-day span', () => {

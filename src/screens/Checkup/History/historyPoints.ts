@@ -33,16 +33,23 @@ export function scoreOutOf100(value: number): string {
   return `${whole >= 0 && whole < 10 ? '0' : ''}${whole}/100`;
 }
 
-/** One point per local calendar day: the first result of a day in the list's order stands for that day. */
+/**
+ * One point per local calendar day, standing for the day's latest result: a person who took the checkup again that
+ * day finds the result they got last (of two at the same time, the later in the list). Incomplete entries are left
+ * out.
+ */
 export function historyPoints(list: readonly UserTestResult[] | null | undefined): HistoryPoint[] {
   const points: HistoryPoint[] = [];
   for (const entry of Array.isArray(list) ? list : []) {
     const score = entry?.result?.final_score;
     if (!entry?.uuid || !entry.finish_at || typeof score !== 'number' || !Number.isFinite(score)) continue;
-    if (Number.isNaN(new Date(entry.finish_at).getTime())) continue;
+    const time = new Date(entry.finish_at).getTime();
+    if (Number.isNaN(time)) continue;
     const date = entry.finish_at;
-    if (points.some((point) => isSameDay(point.date, date))) continue;
-    points.push({ uuid: entry.uuid, value: score, date });
+    const point = { uuid: entry.uuid, value: score, date };
+    const sameDay = points.findIndex((held) => isSameDay(held.date, date));
+    if (sameDay < 0) points.push(point);
+    else if (time >= new Date(points[sameDay].date).getTime()) points[sameDay] = point;
   }
   return points;
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
+import { legacy_createStore as createStore } from 'redux';
 
 import { createNetworkError } from '../../../api/apiStatus';
 import { NAV_COMPONENT_CHECKUP_ANALYSIS, NAV_COMPONENT_TUTORIAL_CHECKUP } from '../../../navigation/constants';
@@ -17,6 +19,7 @@ import {
 } from '../../../state/checkup';
 import type { CheckupAnswer, Inspection, InspectionResponse, UserTestResult } from '../../../state/checkup';
 import type { AppStore } from '../../../store';
+import { rootReducer } from '../../../store/rootReducer';
 import { createRecordingStore } from '../../../testing/recordingStore';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import InvestigationScreenContainer from '.';
@@ -253,6 +256,30 @@ describe('the investigation pager', () => {
   });
 });
 
+describe("a statement's explanation", () => {
+  const EXPLAINED: Inspection = {
+    ...inspection('q1', 'frequency'),
+    question: { type: 'main_text', main: { text: 'q1 asked', info: 'Waking up at night.' } },
+  };
+
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Fermer' }))],
+    ['the hardware back', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('is a dialog named "Information" over the question, closed by %s', async (_how, close) => {
+    const { store } = storeWith('burnout_test', [EXPLAINED, ...THREE.slice(1)]);
+    await open(store);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Information' }));
+    await settle(1000);
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ visible: true, 'aria-label': 'Information' });
+    expect(screen.getByText('Waking up at night.')).toBeTruthy();
+    act(close);
+    await settle(1000);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.queryByText('Waking up at night.')).toBeNull();
+  });
+});
+
 describe('the pending analysis', () => {
   it('opens a result already scored at once, and posts nothing', async () => {
     const result = { uuid: 'ut-1', key: 'burnout_test', result: { final_score: 40 } };
@@ -336,5 +363,49 @@ describe('the pending analysis', () => {
     act(() => void store.dispatch({ type: CHECKUP_VALIDATE_ANSWERS_COMMIT, payload: { data: result } }));
     await settle();
     expect(shownNames()).toContain(NAV_COMPONENT_CHECKUP_ANALYSIS);
+  });
+
+  it.each([
+    ['a network failure is sent again, once', createNetworkError(), 2],
+    ['any other failure waits for the reload button', { status: '500', title: 'x', detail: {} }, 1],
+  ])('opened anew over a validation that failed earlier: %s', async (_name, error, posts) => {
+    const { store, dispatched } = storeWith('burnout_test', THREE, [stored('q1', 1), stored('q2', 1), stored('q3', 1)]);
+    await open(store);
+    act(() => void store.dispatch({ type: CHECKUP_VALIDATE_ANSWERS_ROLLBACK, payload: error }));
+    await settle();
+    screen.unmount();
+    await open(store);
+    await settle(1000);
+    expect(typesOf(dispatched, CHECKUP_VALIDATE_ANSWERS)).toHaveLength(posts);
+  });
+
+  it('sends the answers lost to the network again when the connection comes back', async () => {
+    const { store: held } = storeWith('burnout_test', THREE, [stored('q1', 1), stored('q2', 1), stored('q3', 1)]);
+    // The outbox's connection flag beside the app's state, as the store holds it.
+    type HeldState = ReturnType<AppStore['getState']> & { offline?: { online?: boolean } };
+    const withOnline = (state: HeldState | undefined, action: { type: string; payload?: unknown }) => {
+      // The app's slices go to their reducer without the flag, which is none of theirs.
+      const { offline, ...slices } = state ?? ({} as HeldState);
+      return {
+        ...rootReducer(state ? (slices as HeldState) : undefined, action),
+        offline: { online: action.type === 'test/online' ? action.payload : (offline?.online ?? true) },
+      };
+    };
+    const store = createStore(withOnline as never, held.getState() as never) as unknown as AppStore;
+    const posts: string[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: { type: string }) => {
+      if (action.type === CHECKUP_VALIDATE_ANSWERS) posts.push(action.type);
+      return dispatch(action);
+    }) as AppStore['dispatch'];
+    await open(store);
+    act(() => void store.dispatch({ type: 'test/online', payload: false }));
+    act(() => void store.dispatch({ type: CHECKUP_VALIDATE_ANSWERS_ROLLBACK, payload: createNetworkError() }));
+    await settle();
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
+    expect(posts).toHaveLength(1);
+    act(() => void store.dispatch({ type: 'test/online', payload: true }));
+    await settle();
+    expect(posts).toHaveLength(2);
   });
 });

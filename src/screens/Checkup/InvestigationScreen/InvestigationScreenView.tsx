@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIntl } from 'react-intl';
+import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FooterButtons } from '../../../components/controls/FooterButtons';
 import { MAIN, SECONDARY } from '../../../components/controls/QLButton';
@@ -10,7 +11,7 @@ import { USE_NATIVE_DRIVER } from '../../../platform/animation';
 import type { CheckupAnswerInput, UserTestReference } from '../../../state/checkup';
 import type { UserInfo } from '../../../state/user/types';
 import { getCheckupBackgroundColor } from '../../../theme';
-import { WINDOW_WIDTH } from '../../../utils/layout';
+import { getStatusBarHeight, getTopBarHeight, isSmallDevice, WINDOW_WIDTH } from '../../../utils/layout';
 import { Question } from '../Inspection/Questions/Question';
 import type { QuestionAnswer } from '../Inspection/Questions/Question';
 import { getCurrent, userTestReference } from './investigation';
@@ -52,6 +53,7 @@ export function InvestigationScreenView({
   onAnswer,
   onDisplayTutorial,
 }: InvestigationScreenViewProps) {
+  const intl = useIntl();
   const [pager, setPager] = useState<PagerState>(() => {
     const current = getCurrent(bundle);
     return { current, selected: current, selectedAnswer: null, manuallyAnswered: false };
@@ -206,28 +208,40 @@ export function InvestigationScreenView({
         />
       </View>
       <Animated.View style={[styles.page, { transform: [{ translateX: slide }] }]}>
-        {inspection?.question && response ? (
-          <Question
-            key={inspection.uuid}
-            uuid={inspection.uuid}
-            question={inspection.question}
-            response={response}
-            user={user}
-            factor={inspection.factor}
-            answer={bundle.answersById[inspection.uuid]}
-            number={selected}
-            total={count}
-            onValue={onQuestionAnswer}
-            onInfo={onInfo}
-            showTips={!manuallyAnswered}
-            showQuestionNumber
-          />
-        ) : (
-          <Text testID="checkup-empty-page">{''}</Text>
-        )}
+        {/* A page longer than the room between the strip and the footer (a large text) scrolls. */}
+        <ScrollView
+          // Each page starts at its top, whatever the one before was scrolled to.
+          key={inspection?.uuid ?? 'empty'}
+          testID="checkup-page"
+          style={styles.page}
+          contentContainerStyle={styles.pageContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          {inspection?.question && response ? (
+            <Question
+              key={inspection.uuid}
+              uuid={inspection.uuid}
+              question={inspection.question}
+              response={response}
+              user={user}
+              factor={inspection.factor}
+              answer={bundle.answersById[inspection.uuid]}
+              number={selected}
+              total={count}
+              onValue={onQuestionAnswer}
+              onInfo={onInfo}
+              showTips={!manuallyAnswered}
+              showQuestionNumber
+            />
+          ) : (
+            <Text testID="checkup-empty-page">{''}</Text>
+          )}
+        </ScrollView>
       </Animated.View>
       <FooterButtons
         testID="checkup-footer"
+        // A short window (a large text) keeps its room for the question.
+        style={isSmallDevice() ? styles.shortFooter : undefined}
         left={{
           testID: 'checkup-previous',
           type: SECONDARY,
@@ -243,18 +257,39 @@ export function InvestigationScreenView({
           onPress: onNext,
         }}
       />
-      {questionInfo && (
-        <Animated.View style={[styles.overlay, { transform: [{ translateY: bannerAnimationValue }] }]}>
-          <Pressable
-            testID="checkup-info-banner"
-            accessibilityRole="button"
-            onPress={onBannerPressed}
-            style={styles.overlayTouch}
-          >
-            <Banner bundle={questionInfo} withTitle withClose style={styles.banner} />
-          </Pressable>
-        </Animated.View>
-      )}
+      {/*
+        The explanation covers the whole screen, which takes no touch meanwhile: a dialog that holds the focus, on its
+        close button, and closes on a tap anywhere, Escape or the hardware back; the focus then goes back to the info
+        button that opened it.
+      */}
+      <Modal
+        visible={questionInfo !== null}
+        transparent
+        animationType="none"
+        onRequestClose={onBannerPressed}
+        aria-label={intl.formatMessage({ id: 'app.banner.information' })}
+      >
+        {questionInfo && (
+          <Animated.View style={[styles.overlay, { transform: [{ translateY: bannerAnimationValue }] }]}>
+            <Pressable
+              testID="checkup-info-banner"
+              accessibilityRole="button"
+              accessibilityLabel={intl.formatMessage({ id: 'a11y.close' })}
+              onPress={onBannerPressed}
+              style={StyleSheet.absoluteFill}
+            />
+            <View pointerEvents="none" style={{ marginTop: getStatusBarHeight() + getTopBarHeight() }}>
+              <Banner
+                testID="checkup-info-banner-text"
+                bundle={questionInfo}
+                withTitle
+                withClose
+                style={styles.banner}
+              />
+            </View>
+          </Animated.View>
+        )}
+      </Modal>
     </View>
   );
 }
@@ -272,8 +307,9 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   page: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFill, zIndex: 2 },
-  overlayTouch: { flex: 1 },
+  pageContent: { flexGrow: 1 },
+  shortFooter: { paddingBottom: 16 },
+  overlay: { flex: 1 },
   banner: { minHeight: 100, margin: 16 },
 });
 

@@ -7,6 +7,7 @@ import { crashReportingRecorder } from '../../../platform/crashReporting/fake';
 import type { CheckupEntry } from '../../../state/checkup';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { getDisplayTutorial } from './getDisplayTutorial';
+import { PendingAnalysisView } from './PendingAnalysisView';
 import { withPendingAnalysis } from './withPendingAnalysis';
 import type { PendingAnalysisWrapperInputs } from './withPendingAnalysis';
 
@@ -26,6 +27,14 @@ describe('getDisplayTutorial', () => {
   ])('%s: %s', (_name, held, expected) => {
     const select = getDisplayTutorial((state: { held?: CheckupEntry | null }) => state.held);
     expect(select({ held })).toBe(expected);
+  });
+});
+
+describe('the pending view', () => {
+  it('is a status whose spinner is named after the wait', () => {
+    renderWithProviders(<PendingAnalysisView />);
+    expect(screen.getByTestId('checkup-pending-indicator').props.accessibilityLabel).toBe('Calcul de vos résultats');
+    expect(screen.UNSAFE_getByProps({ role: 'status' })).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { ActivityIndicator, Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -15,6 +16,7 @@ export interface PendingAnalysisViewProps {
 
 /** "Calculation of your results": a picture, the texts and a spinner, fading in. */
 export function PendingAnalysisView({ style }: PendingAnalysisViewProps) {
+  const intl = useIntl();
   const [animationValue] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(animationValue, {
@@ -29,14 +31,20 @@ export function PendingAnalysisView({ style }: PendingAnalysisViewProps) {
 
   return (
     <View testID="checkup-pending" style={[styles.container, style]}>
-      <Animated.View style={[styles.block, { opacity: animationValue }]}>
+      {/* Told as it shows: the person waits for the results, and the spinner is named after that wait. */}
+      <Animated.View role="status" accessibilityLiveRegion="polite" style={[styles.block, { opacity: animationValue }]}>
         <Image source={PENDING_PICTURE} style={styles.picture} accessibilityIgnoresInvertColors />
         <QLText
           text="app.checkup.pending.title"
           style={[TextStyles.highlight, TextStyles.bold, TextStyles.center, styles.title]}
         />
         <QLText text="app.checkup.pending.text" style={[TextStyles.normal, TextStyles.center, styles.text]} />
-        <ActivityIndicator testID="checkup-pending-indicator" size="large" color={Colors.primary} />
+        <ActivityIndicator
+          testID="checkup-pending-indicator"
+          size="large"
+          color={Colors.primary}
+          accessibilityLabel={intl.formatMessage({ id: 'app.checkup.pending.title' })}
+        />
       </Animated.View>
     </View>
   );

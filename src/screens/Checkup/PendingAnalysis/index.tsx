@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
 import { trackEvent } from '../../../analytics';
-import { LOADING } from '../../../api/apiStatus';
+import { isNetworkError, LOADING } from '../../../api/apiStatus';
 import type { ApiStatus } from '../../../api/apiStatus';
 import { SCREEN_LOADING, screenModeOf, withFullScreenApiStatus } from '../../../hoc/withFullScreenApiStatus';
 import { BUTTON_ID_BACK } from '../../../navigation/constants';
@@ -92,6 +92,7 @@ export default function PendingAnalysisContainer(inputs: PendingAnalysisInputs &
       : undefined,
   );
   const validation = useSelector(getCheckupValidation);
+  const online = useSelector((state: { offline?: { online?: boolean } }) => state.offline?.online !== false);
 
   useNavigationEvents(componentId, {
     navigationButtonPressed: ({ buttonId }) => {
@@ -110,6 +111,21 @@ export default function PendingAnalysisContainer(inputs: PendingAnalysisInputs &
   );
   const onSend = useCallback(() => send(false), [send]);
   const onReload = useCallback(() => send(true), [send]);
+
+  // A validation lost to the network tells of a connection that may be back: the answers are sent again, once, when
+  // the pending analysis is shown anew (the person came back to the test) and when the connection returns while its
+  // network view is shown. Any other failure waits for the reload button.
+  const lostToNetwork = validation?.status?.code === 'FAILURE' && isNetworkError(validation.status);
+  const atMount = useRef({ lostToNetwork, onReload });
+  useEffect(() => {
+    if (atMount.current.lostToNetwork) atMount.current.onReload();
+  }, []);
+  const wasOnline = useRef(online);
+  useEffect(() => {
+    const cameBack = online && !wasOnline.current;
+    wasOnline.current = online;
+    if (cameBack && lostToNetwork) onReload();
+  }, [online, lostToNetwork, onReload]);
 
   const onOpen = useCallback(
     (result: UserTestResult) => {

@@ -19,7 +19,7 @@ describe('the checkup tutorial', () => {
     await showWebView('WEBVIEW_TYPE_URL', 'https://x', true);
     await showCheckupTutorial('main_test');
     renderWithProviders(<TutorialCheckupContainer type="main_test" />);
-    expect(screen.getByText('Faites le point sur votre situation !')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Faites le point sur votre situation !' })).toBeTruthy();
     expect(screen.getByTestId('footer-right')).toHaveTextContent('Commencer');
     expect(screen.queryByTestId('footer-left')).toBeNull();
     expect(launches().map((event) => event.name)).toEqual(['inspection_main_test_launch']);

@@ -1,9 +1,10 @@
-import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { trackEvent } from '../../../analytics';
 import { QLText } from '../../../components/controls/QLText';
+import { focusTitle } from '../../../components/views/focusMoves';
 import { WELLBEING_CHECKUP } from '../../../config/constants';
 import { withNavigationFooter } from '../../../hoc/withNavigationFooter';
 import type { NavigationFooterInputs } from '../../../hoc/withNavigationFooter';
@@ -25,17 +26,27 @@ function TutorialCheckupStep({ type, onValidation }: TutorialCheckupViewProps & 
   useEffect(() => {
     trackEvent(`inspection_${type}_launch`);
   }, [type]);
+  // The focus starts on the tutorial's title, over the screen it covers.
+  const title = useRef<Text>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => focusTitle(title.current));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <View testID="checkup-tutorial" style={styles.container}>
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: getStatusBarHeight() + 56 }]}>
         <Image source={TUTORIAL_PICTURE} style={styles.picture} accessibilityIgnoresInvertColors />
         {type === WELLBEING_CHECKUP && (
           <>
-            <QLText
+            <Text
+              ref={title}
               testID="checkup-tutorial-title"
-              text="app.checkup.tutorial.wellbeing.title"
-              style={[TextStyles.highlight, TextStyles.bold, styles.title]}
-            />
+              role="heading"
+              aria-level={1}
+              style={[TextStyles.normal, TextStyles.highlight, TextStyles.bold, styles.title]}
+            >
+              {intl.formatMessage({ id: 'app.checkup.tutorial.wellbeing.title' })}
+            </Text>
             <QLText text="app.checkup.tutorial.wellbeing.text" style={[TextStyles.normal, styles.text]} />
           </>
         )}

@@ -21,6 +21,8 @@ export interface BookingCardProps {
 }
 
 interface CardContent {
+  /** The card's title: what happened, never a confirmation over a failure. */
+  title: string;
   text: string;
   withDate: boolean;
   spinner: boolean;
@@ -39,6 +41,7 @@ export function bookingCardContent(
       if (isSlotTaken(booking.error)) {
         // Someone else was quicker: say so, and let the person pick another slot.
         return {
+          title: 'app.appointments.alert.title',
           text: 'app.appointments.alert.slot.taken',
           withDate: false,
           spinner: false,
@@ -48,15 +51,23 @@ export function bookingCardContent(
         };
       }
       return {
+        title: isNetworkError(booking) ? 'app.common.error.network.title' : 'app.common.error.technical.title',
         text: isNetworkError(booking) ? 'app.common.error.network.description' : 'app.common.error.technical.message',
         withDate: false,
         spinner: false,
         actions: [cancel],
       };
     case LOADING:
-      return { text: 'app.appointments.alert.text', withDate: true, spinner: true, actions: [] };
+      return {
+        title: 'app.appointments.alert.title',
+        text: 'app.appointments.alert.text',
+        withDate: true,
+        spinner: true,
+        actions: [],
+      };
     case SUCCESS:
       return {
+        title: 'app.appointments.alert.title',
         text: 'app.appointments.alert.success',
         withDate: false,
         spinner: false,
@@ -64,6 +75,7 @@ export function bookingCardContent(
       };
     default:
       return {
+        title: 'app.appointments.alert.title',
         text: 'app.appointments.alert.text',
         withDate: true,
         spinner: false,
@@ -82,7 +94,7 @@ export function BookingCard({ booking, slot, psychologist, onConfirm, onClose }:
   return (
     <AlertSlide
       testID="booking-card"
-      title="app.appointments.alert.title"
+      title={content.title}
       picture={<Image source={url ? { uri: url } : PSYCHOLOGIST_PICTURE} style={styles.avatar} resizeMode="contain" />}
       text={content.text}
       dynamicTitle={content.withDate ? localeDateFormat(slot.date) : undefined}

@@ -149,7 +149,9 @@ const styles = StyleSheet.create({
   arrowIcon: { width: 20, height: 20, tintColor: Colors.primary, resizeMode: 'contain' },
   mirrored: { transform: [{ scaleX: -1 }] },
   faded: { opacity: 0.3 },
-  days: { flex: 1, flexDirection: 'row', paddingHorizontal: 4 },
+  // A drag with a mouse turns the page: it must not select the days' texts instead (a selection also ends the
+  // gesture on the web).
+  days: { flex: 1, flexDirection: 'row', paddingHorizontal: 4, userSelect: 'none' },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32, gap: 16 },
   emptyButton: { alignSelf: 'stretch', marginTop: 8 },
 });

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import type { AppointmentSlot } from '../../../../state/appointment/types';
@@ -20,17 +20,31 @@ export interface ScheduleDayProps {
 export const sortedSlots = (slots: AppointmentSlot[] | undefined): AppointmentSlot[] =>
   [...(slots ?? [])].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
 
+/** A column narrower than this (a large text) cannot hold a weekday's whole name: it shows its short form. */
+const FULL_WEEKDAY_MIN_WIDTH = 80;
+
 function ScheduleDayBase({ day, dayNumber, slots, onPress, style }: ScheduleDayProps) {
   const intl = useIntl();
   const list = sortedSlots(slots);
-  const weekday = intl.formatMessage({ id: `app.date.day.${day.day()}` });
+  const [narrow, setNarrow] = useState(false);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width < FULL_WEEKDAY_MIN_WIDTH;
+    setNarrow((held) => (held === next ? held : next));
+  };
+  const weekday = narrow
+    ? intl.formatDate(day.toDate(), { weekday: 'short' })
+    : intl.formatMessage({ id: `app.date.day.${day.day()}` });
   const month = intl.formatMessage({ id: `app.date.month.${day.month()}` });
   const date = `${String(day.date()).padStart(2, '0')} ${month}`;
+  // The column is a group named by its whole date ("lundi 28 décembre"), not by the short form it shows.
+  const spoken = intl.formatDate(day.toDate(), { weekday: 'long', day: 'numeric', month: 'long' });
   return (
     <View
       style={[styles.column, list.length === 0 && styles.empty, style]}
       testID={`schedule-day-${dayNumber}`}
-      accessibilityLabel={`${weekday} ${date}`}
+      role="group"
+      aria-label={spoken}
+      onLayout={onLayout}
     >
       <Text style={[TextStyles.normal, TextStyles.bold, styles.center]} numberOfLines={1} adjustsFontSizeToFit>
         {weekday}

@@ -1,4 +1,5 @@
 import React, { memo } from 'react';
+import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -13,13 +14,25 @@ export interface ScheduleSlotProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** A slot told with its day as well as its time ("lundi 28 décembre, 09:00"), heard out of its column. */
+export function slotName(
+  intl: { formatDate: (date: Date, options: Intl.DateTimeFormatOptions) => string },
+  date: string,
+) {
+  const time = hourStringOf(date);
+  const instant = new Date(date);
+  if (Number.isNaN(instant.getTime())) return time;
+  return `${intl.formatDate(instant, { weekday: 'long', day: 'numeric', month: 'long' })}, ${time}`;
+}
+
 function ScheduleSlotBase({ slot, onPress, style }: ScheduleSlotProps) {
+  const intl = useIntl();
   const time = hourStringOf(slot.date);
   return (
     <Pressable
       onPress={() => onPress(slot)}
       accessibilityRole="button"
-      accessibilityLabel={time}
+      accessibilityLabel={slotName(intl, slot.date)}
       testID={`slot-${slot.id}`}
       style={({ pressed }) => [styles.slot, pressed && styles.pressed, style]}
     >

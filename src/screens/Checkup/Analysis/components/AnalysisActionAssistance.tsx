@@ -5,6 +5,7 @@ import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { trackEvent } from '../../../../analytics';
 import { FAILURE, isNetworkError, LOADING } from '../../../../api/apiStatus';
 import { MAIN, QLButton, QLText, SECONDARY } from '../../../../components/controls';
+import { outOfReach } from '../../../../components/views/outOfReach';
 import type { AssistanceState } from '../../../../state/history';
 import { Colors, TextStyles } from '../../../../theme';
 import { isSmallDevice } from '../../../../utils/layout';
@@ -14,6 +15,9 @@ const PSYCHOLOGIST = require('../img/img-psychologist.png');
 export interface AnalysisActionAssistanceProps {
   assistance: AssistanceState | null | undefined;
   onAskAssistance: (reveal: boolean) => void;
+  /** Folded away: out of sight, and so out of every reach. */
+  hidden?: boolean;
+  ref?: React.Ref<View>;
   style?: StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
   onLayout?: (event: LayoutChangeEvent) => void;
   /** The height its content takes, whatever height it is given. */
@@ -24,6 +28,8 @@ export interface AnalysisActionAssistanceProps {
 export function AnalysisActionAssistance({
   assistance,
   onAskAssistance,
+  hidden = false,
+  ref,
   style,
   onContentLayout,
   ...rest
@@ -39,7 +45,13 @@ export function AnalysisActionAssistance({
   };
   const failure = status?.code === FAILURE && status.error ? status : undefined;
   return (
-    <Animated.View testID="analysis-assistance" style={[styles.outer, style]} {...rest}>
+    <Animated.View
+      ref={ref}
+      testID="analysis-assistance"
+      style={[styles.outer, style]}
+      {...outOfReach(hidden)}
+      {...rest}
+    >
       <View style={styles.content} onLayout={onContentLayout}>
         <QLText
           text="app.checkup.analysis.actions.assistance.title"
@@ -87,13 +99,16 @@ export function AnalysisActionAssistance({
           )}
         </View>
         {failure ? (
-          <QLText
-            testID="analysis-assistance-error"
-            text={
-              isNetworkError(failure) ? 'app.common.error.network.description' : 'app.common.error.technical.message'
-            }
-            style={[TextStyles.normal, TextStyles.negative, TextStyles.center]}
-          />
+          // Told as soon as it shows, as the answer to the press that failed.
+          <View role="alert" accessible accessibilityLiveRegion="polite">
+            <QLText
+              testID="analysis-assistance-error"
+              text={
+                isNetworkError(failure) ? 'app.common.error.network.description' : 'app.common.error.technical.message'
+              }
+              style={[TextStyles.normal, TextStyles.negative, TextStyles.center]}
+            />
+          </View>
         ) : null}
       </View>
     </Animated.View>

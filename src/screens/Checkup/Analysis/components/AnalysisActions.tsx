@@ -1,8 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { CHAT_BUBBLE_FOOTER_PADDING } from '../../../../components/views/ChatBubble/ChatBubbleView';
+import { focusFirstIn, focusLostFrom } from '../../../../components/views/focusMoves';
+import { outOfReach } from '../../../../components/views/outOfReach';
 import { QUILLARA_ANALYSIS_SCORE_BURNOUT } from '../../../../config/constants';
 import type { UserTestResult } from '../../../../state/checkup';
 import type { AssistanceState } from '../../../../state/history';
@@ -57,6 +59,19 @@ export function AnalysisActions({
     }
   }, [state, assistanceStatus, animationValue]);
 
+  // An answer folds the offer away, and with it the button that held the focus: the focus goes on to what the
+  // answer has opened, the content below. Checked before the browser draws the fold (and drops the focus).
+  const card = useRef<View>(null);
+  const content = useRef<View>(null);
+  const drawnStatus = useRef(assistanceStatus);
+  useLayoutEffect(() => {
+    const before = drawnStatus.current;
+    drawnStatus.current = assistanceStatus;
+    if (before === ASSISTANCE_VISIBLE && assistanceStatus !== ASSISTANCE_VISIBLE && focusLostFrom(card.current)) {
+      focusFirstIn(content.current);
+    }
+  }, [assistanceStatus]);
+
   // While the offer is open its height follows its content, so that a line added under the buttons (a failed
   // acceptance) makes it taller instead of pushing its first lines out of its frame; once answered, the height
   // held then is what folds away.
@@ -82,6 +97,9 @@ export function AnalysisActions({
     <ScrollView testID="analysis-actions" style={[styles.fill, style]} contentContainerStyle={styles.content}>
       {assistanceStatus !== ASSISTANCE_NONE ? (
         <AnalysisActionAssistance
+          ref={card}
+          // Folded, it is out of sight: and out of every reach, so that nothing can be accepted unseen.
+          hidden={!open}
           assistance={assistance}
           onAskAssistance={onAskAssistance}
           onContentLayout={onContentLayout}
@@ -89,10 +107,11 @@ export function AnalysisActions({
         />
       ) : null}
       <Animated.View
+        ref={content}
         testID="analysis-actions-content"
         pointerEvents={open ? 'none' : 'auto'}
-        accessibilityElementsHidden={open}
-        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+        // Dimmed under the open offer, it takes no touch: nor the keyboard's focus or the screen reader's.
+        {...outOfReach(open)}
         style={{ opacity: contentOpacity }}
       >
         {score < QUILLARA_ANALYSIS_SCORE_BURNOUT ? (

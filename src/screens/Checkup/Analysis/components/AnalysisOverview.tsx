@@ -37,7 +37,13 @@ export function AnalysisOverview({ analysis, assistance, onAskAssistance, style 
   const html = descriptionHtml(result.description);
   const state = overviewAssistanceState(analysis, assistance);
   return (
-    <ScrollView testID="analysis-overview" style={[styles.fill, style]} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="analysis-overview"
+      // Mostly text: taller than the window (a large text), it is scrolled by the keyboard from a Tab stop of its own.
+      focusable
+      style={[styles.fill, style]}
+      contentContainerStyle={styles.content}
+    >
       {result.title ? (
         <Text testID="analysis-title" style={[TextStyles.title, TextStyles.center, styles.title]}>
           {result.title}

@@ -79,7 +79,7 @@ export default function HistoryChartView({ type, data, onSelect, style }: Checku
   const dayLabel = (x: number) => intl.formatDate(new Date(x), { day: '2-digit', month: 'short' });
 
   return (
-    <View testID="history-chart" style={style} onLayout={onLayout}>
+    <View testID="history-chart" style={style} onLayout={onLayout} role="radiogroup">
       {height > 0 ? (
         <Svg width={width} height={height}>
           <Defs>
@@ -178,10 +178,11 @@ export default function HistoryChartView({ type, data, onSelect, style }: Checku
         <Pressable
           key={`touch-${point.uuid}`}
           testID={`history-point-${point.uuid}`}
-          accessibilityRole="button"
+          // One result chosen among the day points: a radio, checked for the one in the card.
+          role="radio"
           accessibilityLabel={`${intl.formatDate(new Date(point.x), { day: 'numeric', month: 'long', year: 'numeric' })}: ${point.marker}`}
-          accessibilityState={{ selected: point.uuid === highlighted }}
-          aria-selected={point.uuid === highlighted}
+          accessibilityState={{ checked: point.uuid === highlighted }}
+          aria-checked={point.uuid === highlighted}
           onPress={() => select(point)}
           style={[styles.touch, { left: point.cx - TOUCH / 2, top: point.cy - TOUCH / 2 }]}
         />

@@ -1,12 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { radioArrowTarget } from '../../../../components/controls/radioArrowTarget';
 import type { CheckupAnswer, InspectionQuestion, InspectionResponse } from '../../../../state/checkup';
 import type { UserInfo } from '../../../../state/user/types';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { Colors } from '../../../../theme';
 import { gaugeLook, gaugePalette, marginOf, SLIDER_NORMAL_MARGIN, SLIDER_REDUCED_MARGIN } from '../Responses/gauge';
+import { contrastRatio, overWhite, readableShade } from '../Responses/readableShade';
 import { Question } from './Question';
 import type { QuestionProps } from './Question';
 
@@ -69,6 +71,8 @@ async function renderQuestion(props: Partial<QuestionProps> = {}) {
 }
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+/** The label's text: the gauge's colour, darkened where it would not read on the label's tint of it. */
+const labelColour = (colour: string) => readableShade(colour, overWhite(colour, 0x55 / 0xff));
 const slider = () => screen.getByTestId('response-gauge-slider');
 
 beforeEach(() => jest.useFakeTimers());
@@ -95,7 +99,16 @@ describe('gauges', () => {
     fireEvent(slider(), 'valueChange', 0);
     expect(onValue.mock.calls).toEqual([[1, { uuid: 'q1', score: 4, factor: 'f1' }, false]]);
     expect(screen.getByTestId('response-gauge-label-text')).toHaveTextContent('Always');
-    expect(styleOf('response-gauge-label-text').color.toLowerCase()).toBe(Colors.negative.toLowerCase());
+    // Named by its statement, its value told by the label it shows, on the web and on the phones' native slider.
+    expect(slider().props).toMatchObject({
+      accessibilityLabel: 'For parents',
+      'aria-valuetext': 'Always',
+      accessibilityValue: { text: 'Always' },
+    });
+    expect(styleOf('response-gauge-label-text').color.toLowerCase()).toBe(labelColour(Colors.negative));
+    expect(
+      contrastRatio(styleOf('response-gauge-label-text').color, overWhite(Colors.negative, 0x55 / 0xff)),
+    ).toBeGreaterThanOrEqual(4.5);
     // The automatic answer was called off by the slide.
     await act(async () => {
       await jest.advanceTimersByTimeAsync(2000);
@@ -157,7 +170,7 @@ describe('gauges', () => {
   it('neutral colours draw the gauge in the accent colour alone', async () => {
     await renderQuestion({ response: FREQUENCY, neutralColors: true });
     fireEvent(slider(), 'valueChange', 0);
-    expect(styleOf('response-gauge-label-text').color.toLowerCase()).toBe(Colors.accent.toLowerCase());
+    expect(styleOf('response-gauge-label-text').color.toLowerCase()).toBe(labelColour(Colors.accent));
   });
 
   it.each([
@@ -222,6 +235,34 @@ describe('statement cards', () => {
     );
   });
 
+  it('keeps the card and its info button two controls side by side, neither inside the other', async () => {
+    await renderQuestion({ question: POS_NEG, response: GRADUAL });
+    const card = screen.getByRole('button', { name: 'I feel drained' });
+    const info = screen.getByRole('button', { name: 'Information' });
+    expect(within(card).queryByRole('button', { name: 'Information' })).toBeNull();
+    expect(within(info).queryByText('I feel drained')).toBeNull();
+  });
+
+  it('a single statement explained by the service has the info button too, which hands over its bubble', async () => {
+    const { onInfo } = await renderQuestion({
+      question: { type: 'main_text', main: { text: 'I sleep badly', info: 'Waking up at night.' } },
+      response: FREQUENCY,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Information' }));
+    expect(onInfo).toHaveBeenCalledWith(
+      expect.objectContaining({
+        content: { text: 'Waking up at night.' },
+        backgroundColor: Colors.questionNeutralBackground,
+        textColor: Colors.questionNeutral,
+      }),
+    );
+  });
+
+  it('a single statement without an explanation has no info button', async () => {
+    await renderQuestion({ question: { type: 'main_text', main: { text: 'I sleep badly', info: ' ' } } });
+    expect(screen.queryByRole('button', { name: 'Information' })).toBeNull();
+  });
+
   it('with no info handler the picture shows and a tap on it does nothing', async () => {
     await renderQuestion({ question: POS_NEG, response: GRADUAL, onInfo: null });
     expect(() => fireEvent.press(screen.getByTestId('question-card-left-info'))).not.toThrow();
@@ -243,6 +284,24 @@ describe('answer buttons', () => {
       [1, { uuid: 'q1', value: 0, autoNext: true, factor: 'f1' }, false],
     ]);
     expect(checked(1)).toBe(false);
+  });
+});
+
+describe('the keys of a group of radios', () => {
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowDown', 1, 0],
+    ['ArrowLeft', 0, 1],
+    ['ArrowUp', 1, 0],
+    [' ', 0, null],
+    ['Enter', 1, null],
+  ])('%s from radio %s of two goes to %s', (key, index, target) => {
+    expect(radioArrowTarget(key, index, 2)).toBe(target);
+  });
+
+  it('go nowhere outside the group', () => {
+    expect(radioArrowTarget('ArrowRight', -1, 2)).toBeNull();
+    expect(radioArrowTarget('ArrowRight', 0, 0)).toBeNull();
   });
 });
 

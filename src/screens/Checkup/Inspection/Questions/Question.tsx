@@ -105,7 +105,7 @@ export function Question({
       />
     );
   } else if (question?.type === INSPECTION_QUESTION_MAIN_TEXT) {
-    questionView = <QuestionMainText question={question} user={user} />;
+    questionView = <QuestionMainText question={question} user={user} onInfo={onInfo} />;
   }
 
   // The answer control is named after what it answers: the statement, or the two statements it moves between.

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
 
@@ -15,6 +15,8 @@ const INFO_PICTURE = require('../../images/ic-info.png');
 /** A side's weight follows its score over this time. */
 export const CARD_ANIMATION_MS = 300;
 const CARD_MIN_HEIGHT = isSmallDevice() ? 160 : 200;
+/** One card above the other (a narrow window), each needs less height. */
+const STACKED_MIN_HEIGHT = 96;
 
 export interface CardColors {
   light: string;
@@ -30,6 +32,8 @@ export interface QuestionBinaryItemProps {
   user?: UserInfo | null;
   onInfo?: ((bundle: BannerBundle) => void) | null;
   onPress: () => void;
+  /** Drawn one above the other rather than side by side. */
+  stacked?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -42,6 +46,7 @@ export function QuestionBinaryItem({
   user,
   onInfo,
   onPress,
+  stacked = false,
   style,
   testID = 'question-card',
 }: QuestionBinaryItemProps) {
@@ -76,27 +81,31 @@ export function QuestionBinaryItem({
     info !== undefined &&
     onInfo?.({ content: { text: info }, backgroundColor: colors.light, textColor: colors.text, image: colors.image });
 
+  const minHeight = stacked ? STACKED_MIN_HEIGHT : CARD_MIN_HEIGHT;
+  // The card and its info button are two controls side by side in one frame, not one inside the other. The fill
+  // fades as the answer leans away, the statement stays fully legible on it.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={[styles.touch, style]}
-    >
-      <Animated.View
-        testID={`${testID}-fill`}
-        style={[styles.card, { backgroundColor: colors.light, opacity: cardOpacity }]}
+    <View style={[styles.touch, { minHeight }, style]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        onPress={onPress}
+        style={[styles.card, { minHeight }, info !== undefined && styles.withInfo]}
       >
+        <Animated.View
+          testID={`${testID}-fill`}
+          style={[styles.fill, { backgroundColor: colors.light, opacity: cardOpacity }]}
+        />
         <Text maxFontSizeMultiplier={1} style={[TextStyles.normal, TextStyles.center, { color: colors.text }]}>
           {text}
         </Text>
-      </Animated.View>
-      <Animated.View
-        testID={`${testID}-frame`}
-        pointerEvents="none"
-        style={[styles.frame, { borderColor: colors.text, opacity: frameOpacity }]}
-      />
+        <Animated.View
+          testID={`${testID}-frame`}
+          pointerEvents="none"
+          style={[styles.frame, { borderColor: colors.text, opacity: frameOpacity }]}
+        />
+      </Pressable>
       {info !== undefined && (
         <Pressable
           testID={`${testID}-info`}
@@ -109,20 +118,22 @@ export function QuestionBinaryItem({
           <Image source={INFO_PICTURE} style={[styles.infoPicture, { tintColor: colors.text }]} />
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  touch: { flex: 1, minHeight: CARD_MIN_HEIGHT, margin: 6 },
+  touch: { flex: 1, margin: 6 },
   card: {
     flex: 1,
-    minHeight: CARD_MIN_HEIGHT,
     borderRadius: 12,
     justifyContent: 'center',
     paddingHorizontal: 14,
     paddingVertical: 28,
   },
+  // Room for the info button in the corner, so that the statement never runs under it.
+  withInfo: { paddingTop: 36 },
+  fill: { ...StyleSheet.absoluteFill, borderRadius: 12 },
   frame: { ...StyleSheet.absoluteFill, borderRadius: 12, borderWidth: 2 },
   info: { position: 'absolute', top: 8, left: 8 },
   infoPicture: { width: 20, height: 20, resizeMode: 'contain' },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { radioGroupKeyProps } from '../../../../components/controls/radioGroupKeys';
 import type { CheckupAnswer, InspectionResponse } from '../../../../state/checkup';
 import { ButtonStyles, TextStyles } from '../../../../theme';
 
@@ -36,8 +37,13 @@ export function ButtonResponse({
   testID = 'response-buttons',
 }: ButtonResponseProps) {
   const buttons = Array.isArray(response.buttons) ? response.buttons.filter(isEntry) : [];
+  // A choice answers and moves on at once: the arrows only move between the answers, Space (or Enter) chooses.
+  const keys = radioGroupKeyProps({
+    onChoose: (index) => buttons[index] && onValue(buttons[index].value),
+    choosesOnArrow: false,
+  });
   return (
-    <View testID={testID} role="radiogroup" aria-label={name} style={[styles.row, style]}>
+    <View testID={testID} role="radiogroup" aria-label={name} style={[styles.row, style]} {...keys}>
       {buttons.map((entry, index) => {
         const selected = answer != null && (answer.value ?? answer.score) === entry.value;
         // The service's own wording, shown as it is.

@@ -26,6 +26,7 @@ import {
   shownScore,
   thumbPosition,
 } from './gauge';
+import { contrastRatio, overWhite, readableShade } from './readableShade';
 
 export { SCREEN_WIDTH, SLIDER_NORMAL_MARGIN, SLIDER_REDUCED_MARGIN } from './gauge';
 
@@ -143,13 +144,17 @@ export function ResponseGauge({
   const width = SCREEN_WIDTH - margin;
   const graded = response.type === INSPECTION_RESPONSE_GRADUAL;
   const label = graded ? undefined : labelOf(response, score);
+  // The label box is the gauge's colour at a third; its text, that colour where it reads there, else a darker shade.
+  const labelText = readableShade(look.thumb, overWhite(look.thumb, 0x55 / 0xff));
+  // The score on its badge: white where it reads on the badge's colour, else a dark shade of that colour.
+  const badgeText = contrastRatio('#ffffff', look.thumb) >= 4.5 ? 'white' : readableShade(look.thumb, look.thumb);
 
   return (
     <View testID={testID} style={[styles.container, style]}>
       <View style={styles.above}>
         {graded ? (
           <View testID={`${testID}-badge`} style={[styles.badge, { backgroundColor: look.thumb }]}>
-            <Text testID={`${testID}-score`} style={[TextStyles.label, TextStyles.bold, styles.badgeText]}>
+            <Text testID={`${testID}-score`} style={[TextStyles.label, TextStyles.bold, { color: badgeText }]}>
               {String(score)}
             </Text>
           </View>
@@ -157,7 +162,7 @@ export function ResponseGauge({
           <View testID={`${testID}-label`} style={[styles.labelBox, { backgroundColor: `${look.thumb}55` }]}>
             <Text
               testID={`${testID}-label-text`}
-              style={[TextStyles.normal, TextStyles.bold, TextStyles.center, { color: look.thumb }]}
+              style={[TextStyles.normal, TextStyles.bold, TextStyles.center, { color: labelText }]}
             >
               {label}
             </Text>
@@ -169,6 +174,8 @@ export function ResponseGauge({
         testID={`${testID}-slider`}
         accessibilityLabel={name}
         aria-valuetext={label ?? String(score)}
+        // The phones' slider is a native control of its own, which reads its value text here, not in aria-*.
+        accessibilityValue={{ text: label ?? String(score) }}
         value={thumbPosition(response, answer)}
         minimumValue={min}
         maximumValue={max}
@@ -215,7 +222,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white' },
   labelBox: { borderRadius: 16, paddingVertical: 6, paddingHorizontal: 16, minWidth: 120 },
   slider: { alignSelf: 'center' },
   tips: { marginTop: 10, color: Colors.grey },

@@ -3,6 +3,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { AnalysisCategory } from '../../../../../state/checkup';
+import { outOfReach } from '../../../../../components/views/outOfReach';
 import { TextStyles } from '../../../../../theme';
 import { CategoryInfo } from './CategoryInfo';
 import { CHECKUP_CATEGORY_COLLAPSE_ANIMATION_DURATION, categoryScoreText } from './bands';
@@ -13,6 +14,8 @@ const FADE_IN_DURATION = 800;
 export interface CategoryItemProps {
   category: AnalysisCategory;
   color: string;
+  /** The colour of the bar's texts and arrow, legible on `color`. */
+  textColor?: string;
   selected: boolean;
   onPress: (uuid: string) => void;
   style?: StyleProp<ViewStyle>;
@@ -22,7 +25,7 @@ export interface CategoryItemProps {
  * A category's bar and its body. The item stays invisible until the body has been measured at its natural height,
  * and from then on the body opens and closes between nothing and that height.
  */
-export function CategoryItem({ category, color, selected, onPress, style }: CategoryItemProps) {
+export function CategoryItem({ category, color, textColor = 'white', selected, onPress, style }: CategoryItemProps) {
   const [infoHeight, setInfoHeight] = useState(0);
   const [collapseValue] = useState(() => new Animated.Value(0));
   const [visibleValue] = useState(() => new Animated.Value(0));
@@ -62,21 +65,26 @@ export function CategoryItem({ category, color, selected, onPress, style }: Cate
         onPress={() => onPress(category.uuid)}
         style={[styles.header, { backgroundColor: color }]}
       >
-        <Text style={[TextStyles.normal, TextStyles.white, TextStyles.bold, styles.name]} numberOfLines={2}>
-          {category.name ?? ''}
+        <Text style={[TextStyles.normal, TextStyles.bold, styles.name, { color: textColor }]} numberOfLines={2}>
+          {/* The space keeps the name and the score apart in what the bar reads as its text. */}
+          {`${category.name ?? ''} `}
         </Text>
-        <Text testID={`category-score-${category.uuid}`} style={[TextStyles.normal, TextStyles.white]}>
+        <Text testID={`category-score-${category.uuid}`} style={[TextStyles.normal, { color: textColor }]}>
           {categoryScoreText(category.score)}
         </Text>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <Image source={ARROW} style={styles.arrow} accessibilityIgnoresInvertColors />
+          {/* The picture points right: mirrored, the turn makes it point down while closed and up once open. */}
+          <Image
+            source={ARROW}
+            style={[styles.arrow, styles.mirrored, { tintColor: textColor }]}
+            accessibilityIgnoresInvertColors
+          />
         </Animated.View>
       </Pressable>
       <Animated.View
         testID={`category-body-${category.uuid}`}
         style={[styles.body, bodyHeight !== undefined ? { height: bodyHeight } : null]}
-        accessibilityElementsHidden={!selected}
-        importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
+        {...outOfReach(!selected)}
       >
         <View>
           <CategoryInfo category={category} onLayout={onInfoLayout} />
@@ -91,5 +99,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 52, gap: 12 },
   name: { flex: 1 },
   arrow: { width: 16, height: 16 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   body: { overflow: 'hidden' },
 });

@@ -6,7 +6,7 @@ import { QLText } from '../../../../../components/controls';
 import { CHAT_BUBBLE_FOOTER_PADDING } from '../../../../../components/views/ChatBubble/ChatBubbleView';
 import type { AnalysisCategory } from '../../../../../state/checkup';
 import { TextStyles } from '../../../../../theme';
-import { BANDS, CHECKUP_CATEGORY_COLLAPSE_ANIMATION_DURATION, categoryColor } from './bands';
+import { BANDS, CHECKUP_CATEGORY_COLLAPSE_ANIMATION_DURATION, categoryColor, categoryTextColor } from './bands';
 import type { FactorBand } from './bands';
 import { CategoryItem } from './CategoryItem';
 
@@ -50,6 +50,7 @@ export function CategoryList({ categories, type, style }: CategoryListProps) {
           <CategoryItem
             category={category}
             color={categoryColor(type, category.score)}
+            textColor={categoryTextColor(type)}
             selected={selectedCategory === category.uuid}
             onPress={toggle}
           />

@@ -15,6 +15,13 @@ export interface BandDescription {
   type: FactorBand;
   text: string;
   color: string;
+  /**
+   * The band's colour where it carries text on white, or white text on it: the band's hue at 4.5:1 (its own
+   * light teal and pink are 2.2 and 3.4:1).
+   */
+  strong: string;
+  /** The texts on the band's bars, whose colour fades with the score toward white: 4.5:1 on every bar. */
+  barText: string;
   header: string;
   holds: (score: number) => boolean;
   /** Highest first, or lowest first for the lack of well-being. */
@@ -26,6 +33,8 @@ export const BANDS: BandDescription[] = [
     type: TAB_FACTOR_POSITIVE,
     text: 'app.checkup.analysis.categories.positive',
     color: Colors.positiveMax,
+    strong: '#337a83',
+    barText: '#1c4347',
     header: 'app.checkup.analysis.categories.protection.description',
     holds: (score) => score > 7,
     order: 1,
@@ -34,6 +43,8 @@ export const BANDS: BandDescription[] = [
     type: TAB_FACTOR_NEUTRAL,
     text: 'app.checkup.analysis.categories.neutral',
     color: Colors.grey,
+    strong: Colors.grey,
+    barText: Colors.white,
     header: 'app.checkup.analysis.categories.neutral.description',
     holds: (score) => score >= 3 && score <= 7,
     order: 1,
@@ -42,6 +53,8 @@ export const BANDS: BandDescription[] = [
     type: TAB_FACTOR_NEGATIVE,
     text: 'app.checkup.analysis.categories.negative',
     color: Colors.negativeMax,
+    strong: '#e0002b',
+    barText: '#4a000e',
     header: 'app.checkup.analysis.categories.risk.description',
     holds: (score) => score < 3,
     order: -1,
@@ -70,6 +83,10 @@ export function categoryColor(type: string, score: number): string {
   if (type === TAB_FACTOR_NEGATIVE) return `rgba(255, 61, 99, ${opacity(1 - 0.14 * s)})`;
   return Colors.grey;
 }
+
+/** The colour of the texts on a bar of the band. */
+export const categoryTextColor = (type: string): string =>
+  (BANDS.find((band) => band.type === type) ?? BANDS[1]).barText;
 
 /** "7.5/10": the score with one decimal. */
 export const categoryScoreText = (score: number): string => `${(Number.isFinite(score) ? score : 0).toFixed(1)}/10`;

@@ -1,0 +1,1 @@
+export { contrastRatio, overWhite, readableShade } from '../../../../utils/contrast';
