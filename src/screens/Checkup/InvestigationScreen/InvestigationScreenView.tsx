@@ -11,14 +11,16 @@ import { USE_NATIVE_DRIVER } from '../../../platform/animation';
 import type { CheckupAnswerInput, UserTestReference } from '../../../state/checkup';
 import type { UserInfo } from '../../../state/user/types';
 import { getCheckupBackgroundColor } from '../../../theme';
-import { getStatusBarHeight, getTopBarHeight, isSmallDevice, WINDOW_WIDTH } from '../../../utils/layout';
+import { getStatusBarHeight, getTopBarHeight, isSmallDevice } from '../../../utils/layout';
 import { Question } from '../Inspection/Questions/Question';
 import type { QuestionAnswer } from '../Inspection/Questions/Question';
 import { getCurrent, userTestReference } from './investigation';
+import { pagerAnswer, pagerBack, pagerJump, pagerNext, startPager } from './pager';
+import type { PagerMove, PagerState } from './pager';
+import { usePageSlide } from './usePageSlide';
 import type { InvestigationBundle } from './investigation';
 
-/** Touches are ignored while a page slides in. */
-export const PAGE_TRANSITION_MS = 300;
+export { PAGE_TRANSITION_MS } from './usePageSlide';
 export const BANNER_ANIMATION_MS = 700;
 const BANNER_HIDDEN = -200;
 const PAGINATION_ITEM = { size: 30, space: 8 };
@@ -35,13 +37,6 @@ export interface InvestigationScreenViewProps {
   onDisplayTutorial: (kind: string) => void;
 }
 
-interface PagerState {
-  current: number;
-  selected: number;
-  selectedAnswer: QuestionAnswer | null;
-  manuallyAnswered: boolean;
-}
-
 /** The questions of a test one page at a time, under their numbered strip, with Previous and Next. */
 export function InvestigationScreenView({
   type,
@@ -54,15 +49,10 @@ export function InvestigationScreenView({
   onDisplayTutorial,
 }: InvestigationScreenViewProps) {
   const intl = useIntl();
-  const [pager, setPager] = useState<PagerState>(() => {
-    const current = getCurrent(bundle);
-    return { current, selected: current, selectedAnswer: null, manuallyAnswered: false };
-  });
-  const [locked, setLocked] = useState(false);
+  const [pager, setPager] = useState<PagerState>(() => startPager(getCurrent(bundle)));
+  const { slide, locked, startSlide } = usePageSlide();
   const [questionInfo, setQuestionInfo] = useState<BannerBundle | null>(null);
   const [bannerAnimationValue] = useState(() => new Animated.Value(BANNER_HIDDEN));
-  const [slide] = useState(() => new Animated.Value(0));
-  const transitionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // At mount: load a test when none is held, and offer the tutorial when it is due.
   const mountInputs = useRef({ status: bundle.checkup.status, onLoadCheckup });
@@ -74,32 +64,6 @@ export function InvestigationScreenView({
     if (tutorialDue) onDisplayTutorial(type);
   }, [tutorialDue, onDisplayTutorial, type]);
 
-  useEffect(
-    () => () => {
-      if (transitionTimer.current !== null) clearTimeout(transitionTimer.current);
-    },
-    [],
-  );
-
-  const changeExam = useCallback(
-    (forward: boolean) => {
-      if (transitionTimer.current !== null) clearTimeout(transitionTimer.current);
-      setLocked(true);
-      transitionTimer.current = setTimeout(() => {
-        transitionTimer.current = null;
-        setLocked(false);
-      }, PAGE_TRANSITION_MS);
-      slide.setValue(forward ? WINDOW_WIDTH : -WINDOW_WIDTH);
-      Animated.timing(slide, {
-        toValue: 0,
-        duration: PAGE_TRANSITION_MS,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
-    },
-    [slide],
-  );
-
   const inspections = bundle.checkup.data?.investigation?.inspections ?? [];
   const responses = bundle.checkup.data?.investigation?.responses ?? {};
   const count = inspections.length;
@@ -108,43 +72,20 @@ export function InvestigationScreenView({
   const latest = useRef({ pager, count, reference, onAnswer });
   latest.current = { pager, count, reference, onAnswer };
 
-  const onNext = useCallback(() => {
-    const { pager: state, count: total, reference: test, onAnswer: answer } = latest.current;
-    const { selected, current, selectedAnswer } = state;
-    if (selected === total - 1 && selected === current) {
-      // The last answer completes the test: the pending analysis takes over from here.
-      if (selectedAnswer) answer(test, selectedAnswer);
-      return;
-    }
-    if (selected !== current) {
-      setPager({ ...state, selected: selected + 1, selectedAnswer: null });
-      if (selectedAnswer) answer(test, selectedAnswer);
-      changeExam(true);
-      return;
-    }
-    if (selectedAnswer) {
-      setPager({ ...state, current: current + 1, selected: selected + 1, selectedAnswer: null });
-      answer(test, selectedAnswer);
-      changeExam(true);
-    }
-  }, [changeExam]);
-
-  const onBack = useCallback(() => {
-    const { pager: state } = latest.current;
-    if (state.selected <= 0) return;
-    setPager({ ...state, selected: state.selected - 1 });
-    changeExam(false);
-  }, [changeExam]);
-
-  const onPaginationPress = useCallback(
-    (index: number) => {
-      const { pager: state } = latest.current;
-      if (index === state.selected || index > state.current) return;
-      setPager({ ...state, selected: index, selectedAnswer: null });
-      changeExam(index > state.selected);
+  // A move of the pager: its new state, the answer it sends, the slide of the page it shows.
+  const move = useCallback(
+    ({ state, send, slide: direction }: PagerMove) => {
+      const { pager: before, reference: test, onAnswer: answer } = latest.current;
+      if (state !== before) setPager(state);
+      if (send) answer(test, send);
+      if (direction) startSlide(direction === 'forward');
     },
-    [changeExam],
+    [startSlide],
   );
+
+  const onNext = useCallback(() => move(pagerNext(latest.current.pager, latest.current.count)), [move]);
+  const onBack = useCallback(() => move(pagerBack(latest.current.pager)), [move]);
+  const onPaginationPress = useCallback((index: number) => move(pagerJump(latest.current.pager, index)), [move]);
 
   // Buttons move on by themselves, once the picked answer is in the state.
   const [autoNext, setAutoNext] = useState(0);
@@ -153,11 +94,7 @@ export function InvestigationScreenView({
   }, [autoNext, onNext]);
 
   const onQuestionAnswer = useCallback((_number: number, answer: QuestionAnswer, automatic: boolean) => {
-    setPager((state) => ({
-      ...state,
-      selectedAnswer: answer,
-      manuallyAnswered: state.manuallyAnswered || !automatic,
-    }));
+    setPager((state) => pagerAnswer(state, answer, automatic));
     if (answer.autoNext) setAutoNext((turn) => turn + 1);
   }, []);
 
