@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { trackEvent } from '../../../analytics';
+import { CloseButton } from '../../../components/controls/CloseButton';
 import { QLText } from '../../../components/controls/QLText';
 import { focusTitle } from '../../../components/views/focusMoves';
 import { WELLBEING_CHECKUP } from '../../../config/constants';
@@ -11,7 +12,6 @@ import type { NavigationFooterInputs } from '../../../hoc/withNavigationFooter';
 import { Colors, TextStyles, getCheckupAnalyseBackgroundColor } from '../../../theme';
 import { getStatusBarHeight } from '../../../utils/layout';
 
-const CLOSE_PICTURE = require('../../../utils/images/ic-close.png');
 const TUTORIAL_PICTURE = require('../images/img-tutorial.png');
 
 export interface TutorialCheckupViewProps {
@@ -51,16 +51,12 @@ function TutorialCheckupStep({ type, onValidation }: TutorialCheckupViewProps & 
           </>
         )}
       </ScrollView>
-      <Pressable
+      <CloseButton
         testID="checkup-tutorial-close"
-        accessibilityRole="button"
-        accessibilityLabel={intl.formatMessage({ id: 'a11y.close' })}
-        hitSlop={12}
         onPress={onValidation}
-        style={[styles.close, { top: getStatusBarHeight() + 16 }]}
-      >
-        <Image source={CLOSE_PICTURE} style={styles.closePicture} />
-      </Pressable>
+        color={Colors.primary}
+        style={[styles.close, { top: getStatusBarHeight() + 6 }]}
+      />
     </View>
   );
 }
@@ -80,6 +76,6 @@ const styles = StyleSheet.create({
   picture: { width: 200, height: 140, alignSelf: 'center', resizeMode: 'contain', marginBottom: 24 },
   title: { marginBottom: 16 },
   text: { textAlign: 'left' },
-  close: { position: 'absolute', right: 20, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  closePicture: { width: 16, height: 16, resizeMode: 'contain', tintColor: Colors.primary },
+  // The cross stays where it was drawn in its smaller box, now in a 44-point press area.
+  close: { position: 'absolute', right: 10 },
 });
