@@ -9,6 +9,7 @@ import { withErrorCaught } from '../../../hoc/withErrorCaught';
 import { withFullScreenApiStatus } from '../../../hoc/withFullScreenApiStatus';
 import { NAVIGATION_BAR_BACK, withNavigationTopBar } from '../../../hoc/withNavigationTopBar';
 import { NAV_COMPONENT_CHECKUP_HISTORY } from '../../../navigation/constants';
+import { defineScreen } from '../../../navigation/defineScreen';
 import { showCheckupAnalysis, showCheckupInspection } from '../../../navigation/NavigationService';
 import type { ScreenProps } from '../../../navigation/screenInputs';
 import { getCheckupAnalysis } from '../../../state/checkup';
@@ -93,6 +94,10 @@ function CheckupHistoryContainer(_props: Props) {
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
-export default withErrorCaught(true)(
-  screen('CheckupHistory', 'CheckupHistory')(withNavigationTopBar<Props>(NAVIGATION_BAR_BACK)(CheckupHistoryContainer)),
-);
+export default defineScreen(NAV_COMPONENT_CHECKUP_HISTORY, CheckupHistoryContainer, {
+  wrappers: [
+    withErrorCaught(true),
+    screen('CheckupHistory', 'CheckupHistory'),
+    withNavigationTopBar<Props>(NAVIGATION_BAR_BACK),
+  ],
+});
