@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Pressable, type StyleProp, StyleSheet, Vie
 import type { MediaAudioTrack } from '../../state/media/types';
 import { Colors, TextStyles } from '../../theme';
 import { QLText } from '../controls/QLText';
+import { readableBackground } from '../diary/readableColor';
 import { darken } from './colors';
 import { MEDIA_AUDIO_CONTROL_INPUT_HEIGHT } from './constants';
 import { PlayGlyph, RefreshGlyph } from './glyphs';
@@ -44,7 +45,7 @@ export function MediaAudioInput({
         focusable={!hidden}
         tabIndex={hidden ? -1 : 0}
         onPress={() => onPress(audio)}
-        style={[styles.band, { backgroundColor: darken(audio.color ?? Colors.primary) }]}
+        style={[styles.band, { backgroundColor: readableBackground(darken(audio.color ?? Colors.primary)) }]}
       >
         <View style={styles.row}>
           <View style={styles.glyph}>

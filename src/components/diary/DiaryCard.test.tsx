@@ -6,10 +6,23 @@ import { DiaryCard, diaryCardColor } from './DiaryCard';
 
 describe('DiaryCard', () => {
   it.each([
-    [{ color: '#dc8475', title: 'Stress' }, '#dc8475aa'],
-    [null, '#1E32F5aa'],
-  ])('is drawn in the theme colour %j at two thirds opacity', (theme, color) => {
+    // The primary blue is dark enough for the white texts; the salmon of a theme is darkened first.
+    [null, '#1E32F5'],
+    [{ color: '#dc8475', title: 'Stress' }, '#a76459'],
+  ])('is drawn in the theme colour of %j, darkened until its white texts read', (theme, color) => {
     expect(diaryCardColor({ theme })).toBe(color);
+  });
+
+  it('is named by what it shows, theme and problem statement included', () => {
+    renderWithProviders(
+      <DiaryCard
+        diary={{ uuid: 'd', title: 'Sleep', problematic: 'Short nights', theme: { title: 'Stress', color: '#dc8475' } }}
+      />,
+    );
+    const card = screen.getByTestId('diary-card-d');
+    expect(card).toHaveProp('accessibilityRole', 'button');
+    expect(card).not.toHaveProp('accessibilityLabel');
+    expect(card).toHaveTextContent(/^Stress\s*Sleep\s*Short nights$/);
   });
 
   it('hands the diary over, without a history when it has none', () => {

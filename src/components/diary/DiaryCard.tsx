@@ -6,6 +6,7 @@ import type { DiaryOpening } from '../../state/diaries/opening';
 import type { DiaryWithHistory } from '../../state/diaries/types';
 import { Colors, TextStyles } from '../../theme';
 import { AudioSign } from './AudioSign';
+import { readableBackground } from './readableColor';
 import { ThemeLabel } from './ThemeLabel';
 
 export interface DiaryCardProps {
@@ -15,9 +16,12 @@ export interface DiaryCardProps {
   testID?: string;
 }
 
-/** The card's colour: the theme's (or the primary) at about two thirds opacity. */
+/**
+ * The card's colour: the theme's (or the primary), opaque and darkened where its white texts would not read. At two
+ * thirds opacity over a white ground, no shade of a light theme colour would carry white text and keep its hue.
+ */
 export const diaryCardColor = (diary: Pick<DiaryWithHistory, 'theme'>): string =>
-  `${diary.theme?.color ?? Colors.primary}aa`;
+  readableBackground(diary.theme?.color ?? Colors.primary);
 
 function DiaryCardBase({ diary, onPress, style, testID }: DiaryCardProps) {
   const press = () => onPress?.({ identifier: diary.uuid as string, title: diary.title, history: diary.history });
@@ -30,8 +34,8 @@ function DiaryCardBase({ diary, onPress, style, testID }: DiaryCardProps) {
         pressed && styles.pressed,
         style,
       ]}
+      // Named by what it shows, its theme and problem statement as well as its title.
       accessibilityRole="button"
-      accessibilityLabel={diary.title}
       testID={testID ?? `diary-card-${diary.uuid}`}
     >
       <View style={styles.row}>

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { DiaryTheme } from '../../state/diaries/types';
 import { Colors, TextStyles } from '../../theme';
+import { readableBackground } from './readableColor';
 
 export interface ThemeLabelProps {
   theme?: DiaryTheme | null;
@@ -14,7 +15,7 @@ export interface ThemeLabelProps {
 export function ThemeLabel({ theme, style }: ThemeLabelProps) {
   if (!theme) return null;
   return (
-    <View style={[styles.pill, { backgroundColor: theme.color ?? Colors.primary }, style]}>
+    <View style={[styles.pill, { backgroundColor: readableBackground(theme.color ?? Colors.primary) }, style]}>
       <Text style={[TextStyles.label, styles.text]} maxFontSizeMultiplier={1.5} numberOfLines={1}>
         {theme.title ?? ''}
       </Text>
