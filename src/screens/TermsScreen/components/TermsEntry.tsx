@@ -1,5 +1,4 @@
 import React, { memo } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -17,13 +16,11 @@ export interface TermsEntryProps {
 }
 
 function TermsEntryBase({ title, text, image, last = false, onPress, testID }: TermsEntryProps) {
-  const intl = useIntl();
   return (
     <Pressable
       testID={testID}
+      // Named by its title and the line under it, as shown.
       accessibilityRole="button"
-      accessibilityLabel={intl.formatMessage({ id: title })}
-      accessibilityHint={intl.formatMessage({ id: text })}
       onPress={onPress}
       style={({ pressed }) => [styles.row, !last && styles.separated, pressed && styles.pressed]}
     >
