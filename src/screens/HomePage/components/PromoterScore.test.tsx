@@ -37,8 +37,20 @@ function setUp(initial: Partial<PromoterScoreProps> = {}) {
   return { sent, dismissed, tap, view };
 }
 
+/** Folded away: nothing of it within a screen reader's reach. */
+function expectFolded() {
+  const folded = screen.getByTestId('promoter-score-hidden', { includeHiddenElements: true });
+  expect(folded).toHaveProp('aria-hidden', true);
+  expect(folded).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+  expect(screen.queryByRole('radio')).toBeNull();
+}
+
 // The app's store starts in French.
 describe('the promoter-score survey', () => {
+  // The fold is a spring of many frames: on the test's own clock, so that none runs after the test has ended.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [0, 'app.nps.comment.detractor.title'],
     [6, 'app.nps.comment.detractor.title'],
@@ -88,8 +100,8 @@ describe('the promoter-score survey', () => {
     expect(screen.getByTestId('promoter-score-comment-title')).toHaveTextContent('Pouvez-vous nous dire pourquoi ?');
     tap(9);
     expect(sent[1]).toEqual({ counter: 4, mark: 9, complete: false });
-    expect(screen.getByTestId('promoter-score-mark-9')).toHaveProp('accessibilityState', { selected: true });
-    expect(screen.getByTestId('promoter-score-mark-5')).toHaveProp('accessibilityState', { selected: false });
+    expect(screen.getByTestId('promoter-score-mark-9')).toBeChecked();
+    expect(screen.getByTestId('promoter-score-mark-5')).not.toBeChecked();
     expect(screen.getByTestId('promoter-score-comment-title')).toHaveTextContent('Pouvez-vous nous dire pourquoi ?');
   });
 
@@ -102,7 +114,7 @@ describe('the promoter-score survey', () => {
     fireEvent.changeText(screen.getByTestId('promoter-score-comment-input'), 'Too long');
     act(() => fireEvent.press(screen.getByTestId('promoter-score-send')));
     expect(sent[sent.length - 1]).toEqual({ counter: 4, mark: 0, comment: 'Too long', complete: true });
-    expect(screen.getByTestId('promoter-score-hidden')).toBeTruthy();
+    expectFolded();
   });
 
   it('the send key of the comment field sends like the Send button', () => {
@@ -118,7 +130,7 @@ describe('the promoter-score survey', () => {
     act(() => fireEvent.press(screen.getByTestId('promoter-score-close')));
     expect(first.dismissed).toHaveLength(1);
     expect(first.sent).toHaveLength(0);
-    expect(screen.getByTestId('promoter-score-hidden')).toBeTruthy();
+    expectFolded();
     first.view.unmount();
 
     const second = setUp();
@@ -127,15 +139,33 @@ describe('the promoter-score survey', () => {
     act(() => fireEvent.press(screen.getByTestId('promoter-score-close')));
     expect(second.dismissed).toHaveLength(0);
     expect(second.sent[1]).toEqual({ counter: 4, mark: 3, comment: 'so so', complete: true });
-    expect(screen.getByTestId('promoter-score-hidden')).toBeTruthy();
+    expectFolded();
   });
 
   it('a new wave after a complete answer shows again, the old mark filled and the comment block open', () => {
     setUp({ counter: 4, userFeedback: { lastFeedbackSent: { counter: 3, mark: 7, comment: '', complete: true } } });
     expect(screen.getByTestId('promoter-score')).toBeTruthy();
-    expect(screen.getByTestId('promoter-score-mark-7')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('promoter-score-mark-7')).toBeChecked();
     expect(screen.getByTestId('promoter-score-comment-title')).toHaveTextContent(
       'Merci ! Que pourrions-nous améliorer ?',
+    );
+  });
+
+  it('names its controls: the marks a group of radios under the question, the cross, the field by its heading', () => {
+    const { tap } = setUp();
+    const group = screen.getByTestId('promoter-score-marks');
+    expect(group).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(group).toHaveProp('aria-label', 'Quelle est la probabilité que vous recommandiez Quillara à un collègue ?');
+    expect(screen.getAllByRole('radio')).toHaveLength(11);
+    // One stop for the row: the first mark until one is chosen, then the chosen one.
+    expect(screen.getByTestId('promoter-score-mark-0')).toHaveProp('focusable', true);
+    expect(screen.getByTestId('promoter-score-mark-4')).toHaveProp('focusable', false);
+    expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
+    tap(4);
+    expect(screen.getByTestId('promoter-score-mark-4')).toHaveProp('focusable', true);
+    expect(screen.getByTestId('promoter-score-mark-0')).toHaveProp('focusable', false);
+    expect(screen.getByLabelText('Pouvez-vous nous dire pourquoi ?')).toBe(
+      screen.getByTestId('promoter-score-comment-input'),
     );
   });
 
