@@ -26,6 +26,8 @@ export type QLButtonProps<I = unknown> = {
   icon?: ImageSourcePropType;
   /** Selected look of an "ANSWER" button. */
   selected?: boolean;
+  /** A button that is switched on and off (a filter value): whether it is on now, told to screen readers. */
+  pressed?: boolean;
   disabled?: boolean;
   identifier?: I;
   onPress?: (identifier: I | undefined) => void;
@@ -70,6 +72,7 @@ function QLButtonBase<I>({
   message,
   icon,
   selected = false,
+  pressed,
   disabled = false,
   identifier,
   onPress = noop,
@@ -129,6 +132,7 @@ function QLButtonBase<I>({
       accessibilityRole={type === ANSWER ? 'radio' : 'button'}
       accessibilityState={{ disabled: inert, busy: inProgress, selected: type === ANSWER ? selected : undefined }}
       aria-checked={type === ANSWER ? selected : undefined}
+      aria-pressed={type === ANSWER ? undefined : pressed}
       aria-busy={inProgress}
       disabled={inert}
       onPress={() => {
