@@ -218,7 +218,8 @@ export const tests = [
       await waitForRequests(env, '/api/v1/portals/portal-lindqvar', (log) => log.some((e) => e.method === 'GET'));
       await waitForTestId(page, 'portal-tabs-tab-2');
       const tabs = await page.locator('[data-testid^="portal-tabs-tab-"]').allTextContents();
-      if (tabs.join('|') !== 'Fiches par thème|Toutes les fiches|Conférences en ligne') {
+      // "Sélection RH" comes without groups, only its sheets: it has its tab too.
+      if (tabs.join('|') !== 'Fiches par thème|Sélection RH|Toutes les fiches|Conférences en ligne') {
         throw new Error(`the portal button opened tabs ${tabs.join('|')}`);
       }
       await waitInViewport(page, 'portal-tabs');
@@ -227,13 +228,22 @@ export const tests = [
 
       await press('Podcasts');
       await waitForRequests(env, '/api/v1/portals/portal-podcast', (log) => log.some((e) => e.method === 'GET'));
+      // Its audio sheets first (a catalog sent without groups), then its webinars.
+      await waitForTestId(page, 'portal-tabs-tab-1');
+      const podcastTabs = await page.locator('[data-testid^="portal-tabs-tab-"]').allTextContents();
+      if (podcastTabs.join('|') !== 'À écouter|Conférences en ligne') {
+        throw new Error(`the podcast button opened tabs ${podcastTabs.join('|')}`);
+      }
+      await page.locator('[data-testid^="shop-row-"]').locator('visible=true').first().waitFor({ timeout: STEP_MS });
+      await page.screenshot({ path: path.join(shots, 'feature-podcast.png') });
+      await page.getByTestId('portal-tabs-tab-1').click();
       await page
         .getByTestId('webinar-item-webinar-stress')
         .locator('visible=true')
         .first()
         .waitFor({ timeout: STEP_MS });
       await waitInViewport(page, 'webinar-list');
-      await page.screenshot({ path: path.join(shots, 'feature-podcast.png') });
+      await page.screenshot({ path: path.join(shots, 'feature-podcast-webinars.png') });
       await back();
 
       // The built-in buttons keep their own screens.

@@ -9,13 +9,15 @@ import {
   demoTokenPair,
   seedCredentials,
   STEP_MS,
+  tabTo,
   waitForRequests,
   waitForTestId,
   waitForText,
   waitInViewport,
 } from '../support.mjs';
 
-const PARTNER_COLOUR = 'rgb(50, 122, 199)';
+// The firm's blue (#327ac7) a shade darker, #3178c3: the white heading on it then reads at 4.5:1.
+const PARTNER_COLOUR = 'rgb(49, 120, 195)';
 
 const shot = (artifacts, name) => {
   const dir = path.join(artifacts, 'shots', 'library');
@@ -176,7 +178,8 @@ export const tests = [
       await waitForTestId(page, 'portal-tabs-tab-0', { timeout: APP_START_MS });
       await page.screenshot({ path: shot(artifacts, 'portal') });
       const tabs = await page.locator('[data-testid^="portal-tabs-tab-"]').allTextContents();
-      if (tabs.join('|') !== 'Fiches par thème|Toutes les fiches|Conférences en ligne') {
+      // "Sélection RH" is sent without groups, only its sheets: it has its own tab.
+      if (tabs.join('|') !== 'Fiches par thème|Sélection RH|Toutes les fiches|Conférences en ligne') {
         throw new Error(`tabs: ${tabs.join('|')}`);
       }
       await inPage(0, 'filter-button').click();
@@ -307,7 +310,7 @@ export const tests = [
     },
   },
   {
-    name: 'library: a webinar link whose record fails says the webinar is unavailable, with the way back',
+    name: 'library: a webinar link whose record fails says it could not be loaded, offers to retry and the way back',
     allowedErrors: [/status of 500/],
     async run({ page, env, artifacts }) {
       await openSignedIn(page, env, '/fr/webinars/webinar-broken');
@@ -315,12 +318,30 @@ export const tests = [
       await waitForRequests(env, '/api/v3/webinars/webinar-broken', (log) => log.some((entry) => entry.status === 500));
       await page.getByTestId('webinar-waiting').waitFor({ state: 'detached', timeout: STEP_MS });
       if ((await page.getByTestId('webinar-title').count()) > 0) throw new Error('a webinar is shown');
-      await waitForText(page, 'webinar-unavailable-title', "Ce contenu n'est plus disponible");
+      // A failing service (500) is not a withdrawn webinar: the screen blames neither and offers to try again.
+      await waitForText(page, 'webinar-unavailable-title', "Ce webinaire n'a pas pu être chargé");
+      await waitInViewport(page, 'webinar-unavailable-retry');
       await waitInViewport(page, 'webinar-unavailable-back');
       await page.screenshot({ path: shot(artifacts, 'webinar-link-failed') });
       await page.getByTestId('webinar-unavailable-back').click();
       await page.getByTestId('webinar-screen').waitFor({ state: 'detached', timeout: STEP_MS });
       await waitInViewport(page, 'home-list');
+    },
+  },
+  {
+    name: 'library: a webinar whose record failed once opens on "Réessayer", by keyboard too',
+    allowedErrors: [/status of 500/],
+    async run({ page, env }) {
+      await env.control('POST', '/faults', { method: 'GET', path: '/api/v3/webinars/webinar-stress', status: 500 });
+      await openSignedIn(page, env, '/fr/webinars/webinar-stress');
+      await waitForText(page, 'webinar-unavailable-title', "Ce webinaire n'a pas pu être chargé", APP_START_MS);
+      await tabTo(page, { testId: 'webinar-unavailable-retry' });
+      await page.keyboard.press('Enter');
+      await waitForText(page, 'webinar-title', 'Le stress au quotidien');
+      const asked = await env.control('GET', `/requests?path=${encodeURIComponent('/api/v3/webinars/webinar-stress')}`);
+      if (asked.filter((entry) => entry.method === 'GET').length !== 2) {
+        throw new Error(`the webinar was asked for ${asked.length} times`);
+      }
     },
   },
   {
