@@ -345,6 +345,72 @@ export const tests = [
     },
   },
   {
+    name: 'library: filters that leave no sheet say so under the filter button and offer to clear them',
+    async run({ page, env, artifacts }) {
+      const inPage = (index, testId) => page.getByTestId(`portal-page-${index}`).getByTestId(testId);
+      await openSignedIn(page, env, '/fr/portals/portal-lindqvar');
+      await waitForTestId(page, 'portal-tabs-tab-0', { timeout: APP_START_MS });
+      await inPage(0, 'filter-button').click();
+      await waitForTestId(page, 'refinery-filter');
+      await visible(page, 'filter-format-court').click();
+      await visible(page, 'filter-public-parents').click();
+      if ((await resultCount(page)) !== 0) throw new Error('these two values leave sheets: no case for this check');
+      // The values tell screen readers that they are on.
+      for (const id of ['filter-format-court-on', 'filter-public-parents-on']) {
+        if ((await visible(page, id).getAttribute('aria-pressed')) !== 'true') throw new Error(`${id} is not pressed`);
+      }
+      await visible(page, 'filter-validate').click();
+      await waitInViewport(page, 'shop-filter-empty');
+      await page.screenshot({ path: shot(artifacts, 'portal-filters-none') });
+      await visible(page, 'shop-filter-clear').click();
+      await visible(page, 'shop-filter-empty')
+        .waitFor({ state: 'detached', timeout: STEP_MS })
+        .catch(() => undefined);
+      await page
+        .getByTestId('portal-page-0')
+        .locator('[data-testid^="shop-collection-"]')
+        .first()
+        .waitFor({ timeout: STEP_MS });
+      if ((await inPage(0, 'filter-button').textContent()) !== 'Filtres') throw new Error('the filters are still on');
+    },
+  },
+  {
+    name: 'library: a webinar with neither replay nor registration but a document opens from the list on "Voir le détail"',
+    async run({ page, env }) {
+      await openSignedIn(page, env, '/fr/portals/portal-lindqvar?type=webinars');
+      await waitForTestId(page, 'webinar-list', { timeout: APP_START_MS });
+      await visible(page, 'webinar-detail-webinar-stress').click();
+      await waitForText(page, 'webinar-title', 'Le stress au quotidien');
+      await waitForTestId(page, 'webinar-file');
+    },
+  },
+  {
+    name: 'library: a mouse drags the recommendations row, and the drag opens no diary',
+    async run({ page, env }) {
+      await openSignedIn(page, env, '/fr/diaries');
+      await waitForTestId(page, 'shop-recommendations', { timeout: APP_START_MS });
+      const row = page.getByTestId('shop-recommendations').locator('[data-testid^="shop-recommended-"]').first();
+      await row.waitFor({ timeout: STEP_MS });
+      const box = await row.boundingBox();
+      const scrolled = () =>
+        page.evaluate(() => {
+          const card = document.querySelector('[data-testid^="shop-recommended-"]');
+          for (let node = card?.parentElement; node; node = node.parentElement) {
+            if (node.scrollWidth > node.clientWidth + 1) return node.scrollLeft;
+          }
+          return -1;
+        });
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x - box.width * 0.2, box.y + box.height / 2, { steps: 10 });
+      await page.mouse.up();
+      await page.waitForTimeout(600);
+      if (!((await scrolled()) > 100)) throw new Error(`the row scrolled ${await scrolled()} after a drag`);
+      if ((await page.getByTestId('screen-navigation.screen.Diary').count()) > 0)
+        throw new Error('the drag opened a diary');
+    },
+  },
+  {
     name: 'library: a search that finds nothing says so under the search box, for letters, an emoji and spaces',
     async run({ page, env, artifacts }) {
       await openSignedIn(page, env, '/fr/diaries');
