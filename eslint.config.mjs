@@ -47,9 +47,9 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // The screen registry loads each screen when it is first shown: its factories, and the getters of the chunk of
-    // screens loaded on first use, require on purpose.
-    files: ['src/navigation/registerScreens.ts', 'src/navigation/lazyScreens.ts'],
+    // The screen registry loads each screen when it is first shown: its factories, and the getters of the areas'
+    // chunks of screens loaded on first use, require on purpose.
+    files: ['src/navigation/registerScreens.ts', 'src/navigation/lazyScreens/*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
@@ -60,8 +60,9 @@ export default tseslint.config(
   {
     // One door to navigation: screens, wrappers and components reach the navigation layer only through the
     // navigation service and its constants (src/navigation), never the layer itself nor the service's internals.
+    // Tests and their helpers (src/testing) put the layer's fake in its place, so they reach it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/navigation/**', 'src/platform/navigation/**', 'src/App.tsx', '**/*.test.{ts,tsx}'],
+    ignores: ['src/navigation/**', 'src/platform/navigation/**', 'src/App.tsx', '**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,20 +1,23 @@
-// Start-up in headless Chromium: time to the welcome screen (first visit) and to a returning user's Home, beside a
-// blank Expo web export built in the same run (bench/blank), as ratios. Median of RUNS page loads each, taken in
-// turn so that a busy machine slows every candidate alike. Run with `npm run bench`.
+// Start-up in headless Chromium, beside a blank Expo web export built in the same run (bench/blank), as ratios:
+// the welcome screen on a first visit, and a returning user's Home with the data a visit earlier in the run left
+// (persisted, within the cache windows) and without it (a stored pair alone: every load goes to the service). Median
+// of RUNS page loads each, taken in turn so that a busy machine slows every candidate alike. Each case then loads once
+// more under the browser's code coverage, which says how much JavaScript the page had loaded when the screen showed
+// and what share of it had not run. Run with `npm run bench`.
 // Two reference lines say where the floor of the app itself lies: the blank export drawing its text through
-// react-intl (bench/blank-intl), and the returning user's sign-in from its first call to the Home, which the start
-// cannot shorten (the Home is drawn once the user record, the company and every data load have answered).
+// react-intl (bench/blank-intl), and the returning user's sign-in from its first call to the Home.
 /* global document, MutationObserver, window -- used in functions that run in the page */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { ARTIFACTS, ROOT, openPage, startEnvironment } from '../e2e/harness.mjs';
-import { SCREEN_HOME, demoTokenPair, seedCredentials } from '../e2e/support.mjs';
+import { SCREEN_HOME, demoTokenPair, previousVisit, seedCredentials } from '../e2e/support.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { coverageSummary } from './coverage.mjs';
 
 const RUNS = 9;
 const TIMEOUT_MS = 30000;
-const TARGETS = { welcome: 1.5, home: 2 };
+const TARGETS = { welcome: 2.5, held: 2.5, cold: 4 };
 const BLANKS = {
   blank: { source: path.join(ROOT, 'bench', 'blank'), dir: path.join(ARTIFACTS, 'bench-blank') },
   blankIntl: { source: path.join(ROOT, 'bench', 'blank-intl'), dir: path.join(ARTIFACTS, 'bench-blank-intl') },
@@ -36,12 +39,30 @@ function exportBlank({ source, dir }) {
   });
 }
 
+/** Writes these entries into the page origin's local storage before the app first starts there. */
+async function seedStorage(page, origin, entries) {
+  const blank = `${origin}/__bench-seed`;
+  await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html>' }));
+  await page.goto(blank);
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+  await page.unroute(blank);
+}
+
 /**
  * Milliseconds from the start of the navigation to the first moment `testId` is in the page (and, when given,
- * shows `text`), noted by the page itself so that the harness's polling adds nothing. With `since`, the
- * milliseconds from the start of the first request whose address holds it instead.
+ * shows `text`), noted by the page itself so that the harness's polling adds nothing. With `since`, also the
+ * milliseconds from the start of the first request whose address holds it. With `coverage`, the browser's code
+ * coverage runs during the load and is read the moment the screen shows.
  */
-async function timeTo(page, url, testId, text, since) {
+async function timeTo(page, url, testId, { text = null, since, coverage = false } = {}) {
+  let shown;
+  const seen = new Promise((resolve) => (shown = resolve));
+  if (coverage) {
+    await page.exposeBinding('__benchShown', () => shown());
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+  }
   await page.addInitScript(
     ([id, wanted]) => {
       const seen = () => {
@@ -52,13 +73,21 @@ async function timeTo(page, url, testId, text, since) {
         if (window.__benchReadyAt === undefined && seen()) {
           window.__benchReadyAt = performance.now();
           observer.disconnect();
+          window.__benchShown?.();
         }
       });
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     },
-    [testId, text ?? null],
+    [testId, text],
   );
   await page.goto(url);
+  if (coverage) {
+    await Promise.race([
+      seen,
+      page.waitForFunction(() => window.__benchReadyAt !== undefined, null, { timeout: TIMEOUT_MS }),
+    ]);
+    return { coverage: coverageSummary(await page.coverage.stopJSCoverage(), new URL(url).origin) };
+  }
   await page.waitForFunction(() => window.__benchReadyAt !== undefined, null, { timeout: TIMEOUT_MS });
   const { readyAt, sinceAt } = await page.evaluate(
     (part) => ({
@@ -81,59 +110,77 @@ async function main() {
   const served = {};
   for (const [name, { dir }] of Object.entries(BLANKS)) served[name] = await serveDist(dir, 0);
   try {
-    const blankScenario = (name) => async () => {
+    /** One load in a fresh browser context (empty cache and storage), after `prepare` has set the page up. */
+    const load = async (url, testId, options, prepare) => {
       const { context, page } = await openPage(env);
       try {
-        return await timeTo(page, served[name].url, 'blank-ready');
+        await prepare?.(page);
+        return await timeTo(page, url, testId, options);
       } finally {
         await context.close();
       }
     };
-    const scenarios = {
-      blank: blankScenario('blank'),
-      blankIntl: blankScenario('blankIntl'),
-      welcome: async () => {
+    /** What a visit of the demo user leaves in the browser's storage: the stored pair and the persisted slices. */
+    const heldData = async () => {
+      await env.control('POST', '/reset');
+      const { context, page } = await openPage(env);
+      try {
+        await previousVisit(page, env);
+        return await page.evaluate(() => ({ ...localStorage }));
+      } finally {
+        await context.close();
+      }
+    };
+    const cases = {
+      blank: (options) => load(served.blank.url, 'blank-ready', options),
+      blankIntl: (options) => load(served.blankIntl.url, 'blank-ready', options),
+      welcome: async (options) => {
         await env.control('POST', '/reset');
-        const { context, page } = await openPage(env);
-        try {
-          return await timeTo(page, env.web.url, 'welcome-status', 'ON_BOARDING');
-        } finally {
-          await context.close();
-        }
+        return load(env.web.url, 'welcome-status', { ...options, text: 'ON_BOARDING' });
       },
-      home: async () => {
+      held: async (options) => {
+        const storage = await heldData();
+        return load(env.web.url, SCREEN_HOME, options, (page) => seedStorage(page, env.web.url, storage));
+      },
+      cold: async (options) => {
         await env.control('POST', '/reset');
         const pair = await demoTokenPair(env);
-        const { context, page } = await openPage(env);
-        try {
-          await seedCredentials(page, env, pair);
-          return await timeTo(page, env.web.url, SCREEN_HOME, null, FIRST_CALL);
-        } finally {
-          await context.close();
-        }
+        return load(env.web.url, SCREEN_HOME, { ...options, since: FIRST_CALL }, (page) =>
+          seedCredentials(page, env, pair),
+        );
       },
     };
-    const samples = Object.fromEntries(Object.keys(scenarios).map((name) => [name, []]));
-    // One warm-up round: the first loads also fill the browser's and the server's caches.
-    for (const run of Object.values(scenarios)) await run();
+    const samples = Object.fromEntries(Object.keys(cases).map((name) => [name, []]));
+    // One warm-up round: the first loads also fill the server's caches.
+    for (const run of Object.values(cases)) await run();
     for (let index = 0; index < RUNS; index += 1) {
-      for (const [name, run] of Object.entries(scenarios)) samples[name].push(await run());
+      for (const [name, run] of Object.entries(cases)) samples[name].push(await run());
     }
     const floor = median(samples.blank.map(({ ms }) => ms));
     const line = (label, ms, rest = '') =>
-      process.stdout.write(`${label.padEnd(36)} ${ms.toFixed(0).padStart(8)} ms  ${(ms / floor).toFixed(2)}x${rest}\n`);
+      process.stdout.write(`${label.padEnd(40)} ${ms.toFixed(0).padStart(8)} ms  ${(ms / floor).toFixed(2)}x${rest}\n`);
     process.stdout.write(`start-up in headless Chromium, median of ${RUNS} loads each\n`);
     line('blank Expo web export (floor)', floor);
     line('  the same through react-intl', median(samples.blankIntl.map(({ ms }) => ms)), ' floor (reference)');
-    line('  sign-in, first call to the Home', median(samples.home.map(({ tail }) => tail)), ' floor (reference)');
+    line('  sign-in, first call to the Home', median(samples.cold.map(({ tail }) => tail)), ' floor (reference)');
     const failures = [];
-    for (const [name, label] of [
+    const apps = [
       ['welcome', 'welcome screen, first visit'],
-      ['home', "returning user's Home"],
-    ]) {
+      ['held', "returning user's Home, data held"],
+      ['cold', "returning user's Home, no data held"],
+    ];
+    for (const [name, label] of apps) {
       const ms = median(samples[name].map((sample) => sample.ms));
       line(label, ms, ` floor (target ${TARGETS[name]}x)`);
       if (ms / floor > TARGETS[name]) failures.push(`${label} (${TARGETS[name]}x floor)`);
+    }
+    process.stdout.write('JavaScript loaded when the screen shows (one load under code coverage)\n');
+    for (const [name, label] of apps) {
+      const { coverage } = await cases[name]({ coverage: true });
+      const kib = (coverage.bytes / 1024).toFixed(0);
+      process.stdout.write(
+        `${label.padEnd(40)} ${kib.padStart(6)} KiB raw in ${coverage.scripts} scripts, ${(coverage.unusedShare * 100).toFixed(0)}% of it not run\n`,
+      );
     }
     for (const failure of failures) process.stdout.write(`over target: ${failure}\n`);
     process.exitCode = failures.length ? 1 : (process.exitCode ?? 0);

@@ -1,6 +1,8 @@
 // First-download budget of the web export: builds the export with source maps (or reuses one), sums the gzip size
 // of the JavaScript that index.html loads before the first screen, prints the largest packages and files behind it,
-// and fails above the budget. Sizes, not times: the same sources always give the same figures.
+// and fails above the budget. It also lists every chunk loaded on first use and sums the raw JavaScript that a
+// returning user's Home runs (the first download, the home root's chunks and the part of the shared code they need),
+// which has a budget of its own. Sizes, not times: the same sources always give the same figures.
 //
 //   node scripts/bundle-size.mjs                 build into artifacts/size-dist, then measure
 //   node scripts/bundle-size.mjs --reuse <dir>   measure an export made with --source-maps
@@ -12,6 +14,16 @@ import zlib from 'node:zlib';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const BUDGET_BYTES = 350 * 1024;
+/** Raw JavaScript run to reach a returning user's Home, first download included. */
+export const HOME_BUDGET_BYTES = 1600 * 1000;
+/** The chunks of the home root, by the file that starts each (the shared code they need comes on top). */
+export const HOME_CHUNKS = ['home', 'SideMenuNavigator'];
+/** The code that lazily loaded chunks share (both parts, gzip): what every area's first screen waits for. */
+export const SHARED_BUDGET_BYTES = 96 * 1024;
+/** Expo's chunk of the code that lazily loaded chunks share, which the export must take out of index.html. */
+const UNDEFERRED_SHARED = /(^|\/)__common-[^/]*\.js$/;
+/** The record of the shared parts, written by the export into the page's first script. */
+const SHARED_RECORD = /globalThis\.__QUILLARA_SHARED_CHUNK__=(\{[^\n]*\});/;
 const DEFAULT_OUT = path.join(ROOT, 'artifacts', 'size-dist');
 
 // Heavy libraries that only some screens use: each must come in a chunk loaded on first use, never in the first
@@ -206,10 +218,12 @@ export function measureExport(dir) {
                 (row) => row.name !== '(unmapped)',
               )
             : undefined;
-          return { name: top ? `${name} (${top.name})` : name, raw: code.length, gzip: gzipSize(code) };
+          return { file: name, name: top ? `${name} (${top.name})` : name, raw: code.length, gzip: gzipSize(code) };
         })
         .sort((a, b) => b.gzip - a.gzip)
     : [];
+  const firstScript = files[0] ? fs.readFileSync(path.join(dir, files[0].src.replace(/^\//, '')), 'utf8') : '';
+  const shared = JSON.parse(firstScript.match(SHARED_RECORD)?.[1] ?? 'null');
   return {
     files,
     raw: files.reduce((sum, file) => sum + file.raw, 0),
@@ -217,24 +231,42 @@ export function measureExport(dir) {
     groups: merge('groups'),
     modules: merge('files'),
     chunks,
+    home: homeLoad(files, chunks, shared),
+    shared: chunks.filter(({ file }) => file === shared?.first || file === shared?.more),
+  };
+}
+
+/**
+ * What a returning user's Home loads before it can be drawn: the first download, the home root's chunks and the part
+ * of the shared code they need.
+ */
+export function homeLoad(files, chunks, shared) {
+  const isHomeChunk = ({ file }) => HOME_CHUNKS.some((start) => file.startsWith(`${start}-`)) || file === shared?.first;
+  const parts = [
+    ...files.map((file) => ({ name: file.src.split('/').pop(), raw: file.raw, gzip: file.gzip })),
+    ...chunks.filter(isHomeChunk).map((chunk) => ({ ...chunk, name: chunk.file })),
+  ];
+  return {
+    parts: parts.map(({ name, raw }) => ({ name, raw })),
+    raw: parts.reduce((sum, part) => sum + part.raw, 0),
+    gzip: parts.reduce((sum, part) => sum + part.gzip, 0),
   };
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const row = (name, raw, gzip) => `  ${kib(gzip).padStart(10)} gzip ${kib(raw).padStart(11)} raw  ${name}`;
 
-export function report(result, budget = BUDGET_BYTES) {
+export function report(
+  result,
+  budget = BUDGET_BYTES,
+  homeBudget = HOME_BUDGET_BYTES,
+  sharedBudget = SHARED_BUDGET_BYTES,
+) {
   const lines = [];
   lines.push(
     `First download of the web export (scripts of index.html): ${kib(result.gzip)} gzip, budget ${kib(budget)}`,
   );
-  for (const file of result.files) {
-    // Expo moves every module that two lazily loaded chunks share into this chunk, and index.html loads it at start.
-    const note = /__common-/.test(file.src)
-      ? '  (shared by lazily loaded chunks: avoid an import() nested in one)'
-      : '';
-    lines.push(row(file.src, file.raw, file.gzip) + note);
-  }
+  for (const file of result.files) lines.push(row(file.src, file.raw, file.gzip));
   if (result.groups.length) {
     lines.push(`Largest packages and app folders in it (each compressed alone):`);
     for (const group of result.groups.slice(0, TOP_GROUPS)) lines.push(row(group.name, group.raw, group.gzip));
@@ -245,13 +277,34 @@ export function report(result, budget = BUDGET_BYTES) {
   }
   if (result.chunks.length) {
     const lazy = result.chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
-    lines.push(`Loaded on first use: ${result.chunks.length} chunks, ${kib(lazy)} gzip; the largest:`);
-    for (const chunk of result.chunks.slice(0, 8)) lines.push(row(chunk.name, chunk.raw, chunk.gzip));
+    lines.push(`Loaded on first use: ${result.chunks.length} chunks, ${kib(lazy)} gzip:`);
+    for (const chunk of result.chunks) lines.push(row(chunk.name, chunk.raw, chunk.gzip));
   }
+  const home = result.home;
+  const homeOver = home.raw > homeBudget;
+  lines.push(
+    `Raw JavaScript run to reach a returning user's Home: ${kib(home.raw)} (${(home.raw / 1e6).toFixed(2)} MB), ` +
+      `budget ${(homeBudget / 1e6).toFixed(2)} MB${homeOver ? `: OVER BY ${kib(home.raw - homeBudget)}` : ''}`,
+  );
+  lines.push(
+    `  ${home.parts.map(({ name, raw }) => `${name.replace(/-[0-9a-f]{32}\.js$/, '')} ${kib(raw)}`).join(' + ')}`,
+  );
+  const shared = result.shared ?? [];
+  const sharedGzip = shared.reduce((sum, part) => sum + part.gzip, 0);
+  const sharedOver = sharedGzip > sharedBudget;
+  if (shared.length)
+    lines.push(
+      `Code the lazily loaded chunks share: ${shared.map(({ file, gzip }) => `${file.replace(/-[0-9a-f]{32}\.js$/, '')} ${kib(gzip)}`).join(' + ')} gzip, ` +
+        `budget ${kib(sharedBudget)}${sharedOver ? `: OVER BY ${kib(sharedGzip - sharedBudget)}` : ''}`,
+    );
   const misplaced = result.groups.filter((group) => LOADED_ON_FIRST_USE.includes(group.name));
   for (const group of misplaced)
     lines.push(`IN THE FIRST DOWNLOAD: ${group.name} (${kib(group.gzip)} gzip) must be loaded on first use (import())`);
-  const over = result.gzip > budget || misplaced.length > 0;
+  // The code that lazily loaded chunks share is fetched with the first of them (scripts/deferSharedChunk.cjs).
+  const undeferred = result.files.filter((file) => UNDEFERRED_SHARED.test(file.src));
+  for (const file of undeferred)
+    lines.push(`IN THE FIRST DOWNLOAD: the shared chunk ${file.src} (the export's step failed)`);
+  const over = result.gzip > budget || misplaced.length > 0 || undeferred.length > 0 || homeOver || sharedOver;
   lines.push(
     result.gzip > budget
       ? `OVER BUDGET by ${kib(result.gzip - budget)}: move what the welcome screen does not need behind import()`

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { attributeCode, decodeSegment, groupOf, initialScripts, report } from './bundle-size.mjs';
+import { attributeCode, decodeSegment, groupOf, homeLoad, initialScripts, report } from './bundle-size.mjs';
 
 test('the first download is every script tag and script preload of the page, each once, in order', () => {
   const html = `<link rel="preload" href="/a.js" as="script"><link rel="stylesheet" href="/s.css">
@@ -49,6 +49,7 @@ test('the report fails above the budget and names the largest groups', () => {
     groups: [{ name: 'big-lib', raw: 3000, gzip: 1500 }],
     modules: [{ name: 'big-lib/index.js', raw: 3000, gzip: 1500 }],
     chunks: [],
+    home: { parts: [], raw: 4000, gzip: 2000 },
   };
   assert.equal(report(result, 2000).over, false);
   const over = report(result, 1999);
@@ -65,8 +66,48 @@ test('a heavy library in the first download fails the check even within the budg
     groups: [{ name: 'react-native-reanimated', raw: 3000, gzip: 1500 }],
     modules: [],
     chunks: [],
+    home: { parts: [], raw: 4000, gzip: 2000 },
   };
   const { over, text } = report(result, 1024 * 1024);
   assert.equal(over, true);
   assert.match(text, /IN THE FIRST DOWNLOAD: react-native-reanimated/);
+});
+
+const chunk = (file, raw) => ({ file, name: `${file} (largest source)`, raw, gzip: raw / 4 });
+const FIRST = [{ src: '/_expo/static/js/web/index-0.js', raw: 1000, gzip: 300 }];
+const CHUNKS = [
+  chunk('home-1.js', 100),
+  chunk('SideMenuNavigator-2.js', 40),
+  chunk('shared-home-3.js', 150),
+  chunk('shared-more-4.js', 90),
+  chunk('library-5.js', 70),
+];
+
+test("a returning user's Home runs the first download, the home root's chunks and the shared part they need", () => {
+  const home = homeLoad(FIRST, CHUNKS, { first: 'shared-home-3.js', more: 'shared-more-4.js', firstOnly: [] });
+  assert.deepEqual(
+    home.parts.map(({ name }) => name),
+    ['index-0.js', 'home-1.js', 'SideMenuNavigator-2.js', 'shared-home-3.js'],
+  );
+  assert.equal(home.raw, 1290);
+});
+
+test('the report fails when the Home runs more than its budget, or the shared chunk is in the first download', () => {
+  const base = { raw: 1000, gzip: 300, groups: [], modules: [], chunks: CHUNKS };
+  const home = homeLoad(FIRST, CHUNKS, { first: 'shared-home-3.js', more: null, firstOnly: [] });
+  for (const [name, result, homeBudget, over, says] of [
+    ['within both budgets', { ...base, files: FIRST, home }, 1290, false, /Home: 1\.3 KiB/],
+    ["over the Home's budget", { ...base, files: FIRST, home }, 1289, true, /OVER BY/],
+    [
+      'the shared chunk loaded at start',
+      { ...base, files: [...FIRST, { src: '/_expo/static/js/web/__common-9.js', raw: 1, gzip: 1 }], home },
+      2000,
+      true,
+      /IN THE FIRST DOWNLOAD: the shared chunk/,
+    ],
+  ]) {
+    const { over: failed, text } = report(result, 1024 * 1024, homeBudget);
+    assert.equal(failed, over, name);
+    assert.match(text, says, name);
+  }
 });

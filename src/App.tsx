@@ -17,7 +17,7 @@ function StoreStartedMarker() {
 }
 
 // The kit page is a development tool: its own chunk, fetched only when its address is opened.
-const KitPage = React.lazy(() => import('./navigation/lazyScreens').then((m) => ({ default: m.KitPage() })));
+const KitPage = React.lazy(() => import('./navigation/lazyScreens/kit').then((m) => ({ default: m.KitPage() })));
 const KIT = kitRequest();
 
 /** The application's root view: gestures, safe areas, fonts, then the navigation tree. */

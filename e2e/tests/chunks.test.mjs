@@ -65,8 +65,8 @@ export const tests = [
     async run({ page, env, artifacts }) {
       const pair = await demoTokenPair(env);
       await seedCredentials(page, env, pair);
-      // The screens' chunk alone is refused: the home root (the side menu's drawer) comes, its Home cannot.
-      const blocked = await blockChunks(page, env, /\/lazyScreens-[^/]*\.js$/);
+      // The home root's screens' chunk alone is refused: the side menu's drawer comes, the Home cannot.
+      const blocked = await blockChunks(page, env, /\/home-[^/]*\.js$/);
       await page.goto(env.web.url);
       await waitForTestId(page, 'screen-load-failed', { timeout: APP_START_MS });
       await page.screenshot({ path: `${artifacts}/shots/chunk-load-failed.png` });
@@ -80,6 +80,23 @@ export const tests = [
       await page.mouse.click(onScreen.x + onScreen.width / 2, onScreen.y + onScreen.height / 2);
       await expectHomeRoot(page);
       if ((await page.getByTestId('screen-load-failed').count()) > 0) throw new Error('the retry view stayed');
+      await openSideMenu(page);
+    },
+  },
+  {
+    name: 'a returning user whose shared code is refused lands on Home once it comes, no module of the home root broken',
+    allowedErrors: [CHUNK_FAILED],
+    async run({ page, env }) {
+      const pair = await demoTokenPair(env);
+      await seedCredentials(page, env, pair);
+      // Only the code the home root's chunks share is refused: those chunks arrive, and none may run before it.
+      const blocked = await blockChunks(page, env, /\/shared-home-[^/]*\.js$/);
+      await page.goto(env.web.url);
+      await waitFor(() => blocked.refused >= 2, 'the shared code to be asked for again');
+      if ((await page.getByTestId(SCREEN_HOME).count()) > 0) throw new Error('Home showed without its shared code');
+      blocked.on = false;
+      await expectHomeRoot(page);
+      if ((await page.getByTestId('screen-load-failed').count()) > 0) throw new Error('a retry view stayed');
       await openSideMenu(page);
     },
   },

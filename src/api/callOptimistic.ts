@@ -4,7 +4,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { APP_HOST } from '../config/buildConfig';
 import { QUILLARA_API_TIMEOUT } from '../config/constants';
-import { getSession } from './session';
+import { currentSession } from './session';
 import { sessionContinues } from './sessionRefresh';
 import { SessionEndedError } from './sessionRenewal';
 import type { SessionTokens } from './session';
@@ -103,7 +103,7 @@ const SESSION_ENDED_QUIETLY = Symbol('session ended quietly');
  */
 function* stopIfSessionEnded(sessionAtCall: SessionTokens | null, options: CallOptions): SagaIterator {
   if (!sessionAtCall?.access_token) return;
-  const current: SessionTokens | null = yield call(getSession);
+  const current: SessionTokens | null = yield call(currentSession);
   if (sessionContinues(sessionAtCall, current)) return;
   throw options.handleError ? SESSION_ENDED_QUIETLY : new SessionEndedError();
 }
@@ -142,7 +142,7 @@ function* runCall(action: CallAction, request: RequestOptions, options?: CallOpt
     return undefined;
   }
 
-  const session: SessionTokens | null = yield call(getSession);
+  const session: SessionTokens | null = yield call(currentSession);
   yield put({
     type: callType(action.type),
     payload: action.payload,

@@ -2,10 +2,10 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 
 import { HTTP_UNAUTHORIZED_CODE } from './apiStatus';
 import { HEADER_AUTHORIZATION, HEADER_REFRESHABLE, httpClient } from './httpClient';
-import { getSession, sessionPort } from './session';
+import { currentSession, sessionPort } from './session';
 import { renewSession } from './sessionRenewal';
 
-export { attachCannedResponder, getSession, httpClient, restoreHttpClient, withoutCredentials } from './httpClient';
+export { attachCannedResponder, currentSession, httpClient, restoreHttpClient, withoutCredentials } from './httpClient';
 export { bindSessionPort } from './session';
 export type { SessionPort, SessionTokens } from './session';
 
@@ -31,7 +31,7 @@ const bearerOf = (config: InternalAxiosRequestConfig): string | undefined => {
  */
 const replayAfterRefresh = async (failure: AxiosError): Promise<AxiosResponse> => {
   if (!isRefreshable(failure)) throw failure;
-  if (!getSession()?.refresh_token) throw failure;
+  if (!currentSession()?.refresh_token) throw failure;
   const config = failure.config as InternalAxiosRequestConfig;
   const sentWith = bearerOf(config);
   if (!sentWith) throw failure;

@@ -6,7 +6,7 @@ import { timezoneString } from '../utils/device';
 import { sessionPort } from './session';
 import { isObject } from '../utils/records';
 
-export { getSession } from './session';
+export { currentSession } from './session';
 
 export const HEADER_AUTHORIZATION = 'Authorization';
 export const HEADER_REFRESHABLE = 'meta-refreshable';

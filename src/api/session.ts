@@ -33,4 +33,5 @@ export const bindSessionPort = (next: SessionPort | null): void => {
 
 export const sessionPort = (): SessionPort => port;
 
-export const getSession = (): SessionTokens | null => port.currentSession();
+/** The session that the bound store holds now, as the HTTP layer reads it. */
+export const currentSession = (): SessionTokens | null => port.currentSession();

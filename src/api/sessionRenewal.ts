@@ -2,7 +2,7 @@ import type { AxiosError } from 'axios';
 
 import { refresh } from './authenticationApi';
 import { withoutCredentials } from './httpClient';
-import { getSession, sessionPort } from './session';
+import { currentSession, sessionPort } from './session';
 import type { SessionTokens } from './session';
 import { isSameSession, noteRenewal, refreshedPair, rememberRefreshedPair, renewedAccessToken } from './sessionRefresh';
 
@@ -53,10 +53,10 @@ const refreshOnce = async (previous: SessionTokens): Promise<Renewal> => {
     answer = await refresh(refreshToken);
   } catch (failure) {
     // Refused because another refresh spent this refresh token first: the calls go on with its pair.
-    const renewed = renewedAccessToken({ refreshToken }, getSession());
+    const renewed = renewedAccessToken({ refreshToken }, currentSession());
     if (renewed) return { kind: 'renewed', accessToken: renewed, written: settled };
     // A refusal of a session that is already over says nothing about the one signed in now.
-    if (!isSameSession(getSession(), refreshToken)) return { kind: 'ended' };
+    if (!isSameSession(currentSession(), refreshToken)) return { kind: 'ended' };
     const status = statusOf(failure);
     if (typeof status === 'number' && status >= 400 && status < 500) {
       return { kind: 'refused', status, claimSignOut: once() };
@@ -65,7 +65,7 @@ const refreshOnce = async (previous: SessionTokens): Promise<Renewal> => {
   }
   const pair = refreshedPair(answer?.data, refreshToken);
   if (!pair) return { kind: 'failed' };
-  const current = getSession();
+  const current = currentSession();
   // A logout or another sign-in while the refresh ran: the answer must not bring a session back.
   if (!isSameSession(current, refreshToken)) {
     const renewed = renewedAccessToken({ refreshToken }, current);
@@ -76,7 +76,7 @@ const refreshOnce = async (previous: SessionTokens): Promise<Renewal> => {
   const written = rememberRefreshedPair(
     refreshToken,
     pair,
-    () => getSession()?.access_token === pair.access_token,
+    () => currentSession()?.access_token === pair.access_token,
   ).catch(() => undefined);
   return { kind: 'renewed', accessToken: pair.access_token, written };
 };
@@ -93,7 +93,7 @@ const refreshOnce = async (previous: SessionTokens): Promise<Renewal> => {
  *   leave a spent token behind).
  */
 export const renewSession = (sentWith?: string): Promise<Renewal> => {
-  const session = getSession();
+  const session = currentSession();
   if (!session) return Promise.resolve({ kind: 'ended' });
   if (!session.refresh_token) return Promise.resolve({ kind: 'failed' });
   if (sentWith !== undefined && sentWith !== session.access_token) {

@@ -15,6 +15,8 @@ import {
   USER,
 } from '../testing/sessionTestRig';
 import { useTestStore } from '../testing/useTestStore';
+import type { StartOptions } from '../testing/useTestStore';
+import { SIGN_IN_FINAL_PAUSE_MS } from './fetchData';
 
 // A build with a client secret, so the checks below can tell that no failure carries it.
 jest.mock('../platform/buildConfig', () =>
@@ -28,8 +30,8 @@ const credentials = fakeCredentials as FakeCredentialStore;
 const { mock, start: startStore } = useTestStore();
 let bed: TestStore;
 
-const start = async () => {
-  bed = await startStore();
+const start = async (options?: StartOptions) => {
+  bed = await startStore(options);
   bed.actions.length = 0;
   return bed;
 };
@@ -43,7 +45,7 @@ beforeEach(() => {
 
 describe('password sign-in', () => {
   it('goes through the progress steps, loads everything directly, pauses 800 ms and signs in', async () => {
-    await start();
+    await start({ signInFinalPauseMs: SIGN_IN_FINAL_PAUSE_MS });
     const reachedEnd = firstTimeWhen(bed, signInProgressDone);
     const signedInAt = firstTimeWhen(bed, (state) => state.authentication.isAuthenticated);
     bed.store.dispatch(signInRequest(true));

@@ -29,6 +29,16 @@ const HOUR_MS = 3600000;
 /** The pause after the progress reaches its end, so the full bar is seen before the next screen. */
 export const SIGN_IN_FINAL_PAUSE_MS = 800;
 
+/** The saga context key under which a store keeps its pause after a sign-in's full progress (see `createAppStore`). */
+export const SIGN_IN_FINAL_PAUSE = 'signInFinalPauseMs';
+
+/** Holds the full progress bar for the store's pause before what follows it. */
+export function* signInFinalPause(): SagaIterator {
+  const pauseMs: number | undefined = yield getContext(SIGN_IN_FINAL_PAUSE);
+  const ms = pauseMs ?? SIGN_IN_FINAL_PAUSE_MS;
+  if (ms > 0) yield delay(ms);
+}
+
 export const BACKGROUND_REFRESH_DELAY_MS = QUILLARA_REFRESH_BACKGROUND_DELAY_HOURS * HOUR_MS;
 
 const previewQuery = (): string => (PREVIEW_MODE ? '?preview=true' : '');
@@ -108,7 +118,7 @@ function* loadAll(useCache: boolean, background: boolean, family: ApiActions | n
   ]);
   if (family) {
     yield put(family.loading({ currentProgress: 1 }));
-    yield delay(SIGN_IN_FINAL_PAUSE_MS);
+    yield call(signInFinalPause);
   }
   if (!background) yield put(AuthenticationSignInApiActions.success());
 }

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, put, select } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 
 import { describeError, setUser, trackException } from '../analytics';
 import { EXCEPTION_HANDLER_AUTHENTICATION_REGISTER_USER } from '../analytics/exceptions';
@@ -14,7 +14,7 @@ import type { CommunityState } from '../state/community';
 import { AuthenticationProfilingApiActions, doProfilingValidationRollback } from '../state/profiling';
 import { getUnreadableUserError, getUserInfo } from '../state/user';
 import type { UserInfo } from '../state/user';
-import { fetchCommunity, fetchData, fetchUserInfo, SIGN_IN_FINAL_PAUSE_MS, untilSignedOut } from './fetchData';
+import { fetchCommunity, fetchData, fetchUserInfo, signInFinalPause, untilSignedOut } from './fetchData';
 import { isSessionEnded } from '../api/sessionRenewal';
 
 /** Registers the held user with analytics and the chat service; a failure is reported, never raised. */
@@ -79,7 +79,7 @@ function* identifyTail(
   }
   if (family) {
     yield put(family.loading({ currentProgress: 1 }));
-    yield delay(SIGN_IN_FINAL_PAUSE_MS);
+    yield call(signInFinalPause);
   }
   yield put(AuthenticationDisplayActions.userProfiling());
 }

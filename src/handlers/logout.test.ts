@@ -135,6 +135,8 @@ it.each([
 it('brings nothing of the previous user back at the next launch', async () => {
   const first = await signedIn(true);
   await logout(first);
+  // What is stored once the sign-out's state is written: an earlier write (or none) would pass the check below too.
+  await first.bundle.persistor.flush();
   await waitUntil(() => !(first.storage.contents.get('@store:root') ?? '').includes('Camille'));
   first.stop();
 

@@ -14,6 +14,7 @@ import {
   URLS,
 } from '../testing/sessionTestRig';
 import { useTestStore } from '../testing/useTestStore';
+import { SIGN_IN_FINAL_PAUSE_MS } from './fetchData';
 
 const credentials = fakeCredentials as FakeCredentialStore;
 const ANSWERED = {
@@ -38,7 +39,7 @@ beforeEach(() => {
 });
 
 it('asks the profiling questions after the full progress and an 800 ms pause, and loads no data', async () => {
-  bed = await start();
+  bed = await start({ signInFinalPauseMs: SIGN_IN_FINAL_PAUSE_MS });
   const reachedEnd = firstTimeWhen(bed, signInProgressDone);
   const askedAt = firstTimeWhen(bed, (state) => state.authentication.isProfiling);
   bed.store.dispatch(signInRequest(true));

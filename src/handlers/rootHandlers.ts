@@ -81,12 +81,6 @@ export interface HandlerRow {
   handler: Handler;
 }
 
-/** Stands in for a handler whose area has not landed yet: the row exists, the action starts nothing. */
-// eslint-disable-next-line require-yield
-export function* noopHandler(): SagaIterator {
-  return undefined;
-}
-
 export const rootHandlerRows: HandlerRow[] = [
   { type: AUTHENTICATION_INITIALIZE_REQUEST, mode: 'every', handler: initialize },
   { type: AUTHENTICATION_INITIALIZE_GUEST_REQUEST, mode: 'every', handler: initializeGuest },

@@ -137,8 +137,12 @@ beforeAll(async () => {
   httpClient.defaults.adapter = nodeHttpAdapter;
 });
 
-afterAll(() => {
-  service?.kill('SIGTERM');
+// The test file's worker cannot end while the stand-in (and its pipes) still run: wait until it is gone.
+afterAll(async () => {
+  if (!service || service.exitCode !== null || service.signalCode !== null) return;
+  const gone = new Promise((resolve) => service.once('exit', resolve));
+  service.kill('SIGTERM');
+  await gone;
 });
 
 beforeEach(async () => {

@@ -6,30 +6,14 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { fakeBrowser } from '../platform/browser/fake';
 import { fakeDynamicLinks } from '../platform/dynamicLinks/fake';
-import type { FakeNavigation } from '../platform/navigation/fake';
-import { Navigation } from '../platform/navigation/layer';
+import { fakeNavigation as fake } from '../testing/fakeNavigation';
 import { navigationReducer } from '../state/navigation';
 import { withDeepLinkHandler } from './withDeepLinkHandler';
-import * as navigationConstants from '../navigation/constants';
 import { setHomeRoot } from '../navigation/NavigationService';
 
 jest.mock('../platform/browser', () => jest.requireActual('../platform/browser/fake'));
 jest.mock('../platform/dynamicLinks', () => jest.requireActual('../platform/dynamicLinks/fake'));
-jest.mock('../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
 
-const fake = Navigation as unknown as FakeNavigation;
-
-// The fake declines names nobody registered, as the layer does: every screen name counts as registered here.
-beforeAll(() =>
-  fake.registerNames(
-    (Object.values(navigationConstants) as unknown[]).filter(
-      (value): value is string => typeof value === 'string' && value.startsWith('navigation.'),
-    ),
-  ),
-);
 const HOST = 'https://www.quillara.test';
 
 function Screen({ label }: { label: string }) {
@@ -57,7 +41,6 @@ async function mount(Wrapped: typeof Home, store: TestStore) {
 }
 
 beforeEach(async () => {
-  fake.clear();
   await setHomeRoot();
   fake.shown = [];
   fakeBrowser.reset();

@@ -19,6 +19,9 @@ import {
   withNavigationTopBar,
 } from './withNavigationTopBar';
 
+// The top bar as the real navigation layer draws it, not the fake the other test files run over.
+jest.unmock('../platform/navigation/layer');
+
 const extra = { id: 'share', text: 'Share' };
 const ids = (buttons?: { id: string }[]) => (buttons ?? []).map((b) => b.id);
 const LOGO = { component: { name: 'navigation.stack.Title', alignment: 'center' } };

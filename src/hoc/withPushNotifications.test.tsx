@@ -6,30 +6,13 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { getPushMessaging } from '../handlers/sessionServices';
 import { fakePush } from '../platform/push/fake';
-import type { FakeNavigation } from '../platform/navigation/fake';
-import { Navigation } from '../platform/navigation/layer';
+import { fakeNavigation as fake } from '../testing/fakeNavigation';
 import { getInitialNotification, resetInitialNotification, withPushNotifications } from './withPushNotifications';
-import * as navigationConstants from '../navigation/constants';
 import { setHomeRoot } from '../navigation/NavigationService';
 
 jest.mock('../platform/push', () => ({
   pushNotifications: jest.requireActual('../platform/push/fake').fakePush.service,
 }));
-jest.mock('../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
-
-const fake = Navigation as unknown as FakeNavigation;
-
-// The fake declines names nobody registered, as the layer does: every screen name counts as registered here.
-beforeAll(() =>
-  fake.registerNames(
-    (Object.values(navigationConstants) as unknown[]).filter(
-      (value): value is string => typeof value === 'string' && value.startsWith('navigation.'),
-    ),
-  ),
-);
 
 function Screen() {
   return <Text>home</Text>;
@@ -55,7 +38,6 @@ const diaryScreens = () =>
   fake.shown.filter(({ name }) => name === 'navigation.screen.Diary').map(({ passProps }) => passProps);
 
 beforeEach(async () => {
-  fake.clear();
   await setHomeRoot();
   fake.shown = [];
   jest.useFakeTimers();

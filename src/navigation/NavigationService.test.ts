@@ -3,19 +3,11 @@ import AxiosMockAdapter from 'axios-mock-adapter';
 import { httpClient } from '../api/client';
 import { APP_HOST } from '../config/buildConfig';
 import { analyticsRecorder } from '../platform/analytics/fake';
-import type { FakeNavigation } from '../platform/navigation/fake';
-import { Navigation } from '../platform/navigation/layer';
+import { fakeNavigation as fake } from '../testing/fakeNavigation';
 import { doSessionSuccess } from '../state/authentication';
 import store, { isStoreStarted } from '../store';
 import * as service from './NavigationService';
-import { SCREEN_REGISTRY } from './registerScreens';
 
-jest.mock('../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
-
-const fake = Navigation as unknown as FakeNavigation;
 const http = new AxiosMockAdapter(httpClient);
 const intl = { formatMessage: ({ id }: { id: string }) => `«${id}»` };
 
@@ -31,14 +23,13 @@ const waitFor = async (condition: () => boolean) => {
 beforeAll(async () => {
   // The fake declines names nobody registered, as the layer does; the navigation contract of the screens that this
   // app leaves unbuilt is checked here as if an edition registered them.
-  fake.registerNames([...SCREEN_REGISTRY.map(([name]) => name), ...service.UNREGISTERED_SCREENS]);
+  fake.registerNames(service.UNREGISTERED_SCREENS);
   // The start-up signs nobody in here (no stored tokens); the session the pre-fetches read is set after it.
   await waitFor(isStoreStarted);
   await settle(() => Boolean(store.getState().authentication.isReady), 60);
 });
 
 beforeEach(async () => {
-  fake.clear();
   http.reset();
   analyticsRecorder.clear();
   await service.setHomeRoot();
@@ -145,7 +136,7 @@ const rows: Row[] = [
   ],
   [
     'showCheckupHistory',
-    () => service.showCheckupHistory(intl),
+    () => service.showCheckupHistory(),
     'push',
     'navigation.screen.checkup.History',
     {},

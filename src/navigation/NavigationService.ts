@@ -225,8 +225,8 @@ export function showCheckupAnalysis(kind: string, uuid?: string | null, intl?: I
   );
 }
 
-/** Callers may pass their intl object; the history takes no inputs. */
-export function showCheckupHistory(_ignored?: unknown) {
+/** The history takes no inputs. */
+export function showCheckupHistory() {
   trackEvent('history_show');
   return push(NAV_COMPONENT_CHECKUP_HISTORY, {});
 }

@@ -3,38 +3,25 @@ import AxiosMockAdapter from 'axios-mock-adapter';
 import { httpClient } from '../api/client';
 import { analyticsRecorder } from '../platform/analytics/fake';
 import { fakeBrowser } from '../platform/browser/fake';
-import type { FakeNavigation } from '../platform/navigation/fake';
-import { Navigation } from '../platform/navigation/layer';
+import { fakeNavigation as fake } from '../testing/fakeNavigation';
 import { ChatBridge } from '../services/chat';
 import store from '../store';
 import { handleDeepLink, isMessagesLink, normalisePath } from './deepLinks';
-import { setHomeRoot, showCheckupTutorial } from './NavigationService';
-import * as navigationConstants from './constants';
+import { setHomeRoot, showCheckupTutorial, UNREGISTERED_SCREENS } from './NavigationService';
 
 jest.mock('../platform/browser', () => jest.requireActual('../platform/browser/fake'));
-jest.mock('../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
 
-const fake = Navigation as unknown as FakeNavigation;
-
-// The fake declines names nobody registered, as the layer does: every screen name counts as registered here.
-beforeAll(() =>
-  fake.registerNames(
-    (Object.values(navigationConstants) as unknown[]).filter(
-      (value): value is string => typeof value === 'string' && value.startsWith('navigation.'),
-    ),
-  ),
-);
 const http = new AxiosMockAdapter(httpClient);
 const HOST = 'https://www.quillara.test';
 
 let dispatched: { type: string; payload?: unknown }[] = [];
 let messenger: jest.SpyInstance;
 
+// The fake declines names nobody registered, as the layer does; the links to the screens that this app leaves
+// unbuilt are routed here as if an edition registered them.
+beforeAll(() => fake.registerNames(UNREGISTERED_SCREENS));
+
 beforeEach(async () => {
-  fake.clear();
   fakeBrowser.reset();
   analyticsRecorder.clear();
   http.reset();

@@ -1,29 +1,20 @@
-import type { FakeNavigation } from '../platform/navigation/fake';
-import { Navigation } from '../platform/navigation/layer';
+import { fakeNavigation as fake } from '../testing/fakeNavigation';
 import { DrawerController } from './DrawerController';
 import { setHomeRoot, setWelcomeRoot, showCheckupTutorial, showWebView } from './NavigationService';
-import { onGlobalButtonPressed, SCREEN_REGISTRY } from './registerScreens';
+import { onGlobalButtonPressed } from './registerScreens';
 
 let mockPlatformStyle: 'ios' | 'android' = 'ios';
 
-jest.mock('../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
 jest.mock('../platform/navigation/platformStyle', () => ({
   get NAVIGATION_PLATFORM_STYLE() {
     return mockPlatformStyle;
   },
 }));
 
-const fake = Navigation as unknown as FakeNavigation;
 const press = (buttonId: string) => onGlobalButtonPressed({ buttonId });
 const menuVisible = () => fake.merged.get('navigation.Drawer')?.sideMenu?.left?.visible;
 
-beforeAll(() => fake.registerNames(SCREEN_REGISTRY.map(([name]) => name)));
-
 beforeEach(async () => {
-  fake.clear();
   DrawerController.setDrawerVisibility(false);
   await setHomeRoot();
 });

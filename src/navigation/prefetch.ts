@@ -1,5 +1,5 @@
 import { APP_HOST } from '../config/buildConfig';
-import { getSession, httpClient } from '../api/client';
+import { currentSession, httpClient } from '../api/client';
 import { encodePathSegment } from '../api/pathSegment';
 
 /**
@@ -10,7 +10,7 @@ import { encodePathSegment } from '../api/pathSegment';
 async function fetchAuthenticated(prefix: string, identifier: string): Promise<unknown> {
   try {
     const path = prefix + encodePathSegment(identifier);
-    const accessToken = getSession()?.access_token;
+    const accessToken = currentSession()?.access_token;
     if (!accessToken) return null;
     const answer = await httpClient.get(APP_HOST + path, { headers: { authorization: `Bearer ${accessToken}` } });
     return answer.data ?? null;

@@ -14,6 +14,9 @@ import { startApplication } from './entry';
 import { setHomeRoot, showCheckupTutorial, showWebView } from './NavigationService';
 import { setPlaybackServiceRegistrar } from './playbackRegistration';
 
+// The app's own start, drawn by the real navigation layer rather than the fake the other test files run over.
+jest.unmock('../platform/navigation/layer');
+
 jest.mock('../analytics', () => ({ ...jest.requireActual('../analytics'), setAppVersion: jest.fn() }));
 
 const playback = jest.fn();

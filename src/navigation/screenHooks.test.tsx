@@ -3,9 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Action } from 'redux';
 
-import type { FakeNavigation } from '../platform/navigation/fake';
+import { fakeNavigation as fake } from '../testing/fakeNavigation';
 import { Navigation } from '../platform/navigation/layer';
-import { SCREEN_REGISTRY } from './registerScreens';
 import { setHomeRoot, showCheckupTutorial, showProfiling, showWebView } from './NavigationService';
 import {
   useAuthBrowserCancel,
@@ -14,13 +13,6 @@ import {
   useWelcomeRootWhenSignedOut,
   useWelcomeStatus,
 } from './screenHooks';
-
-jest.mock('../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
-
-const fake = Navigation as unknown as FakeNavigation;
 
 interface Flags {
   isReady?: boolean;
@@ -55,12 +47,6 @@ function mount(hook: () => unknown, authentication: Flags) {
   );
   return { ...bundle, result };
 }
-
-beforeAll(() => fake.registerNames(SCREEN_REGISTRY.map(([name]) => name)));
-
-beforeEach(async () => {
-  fake.clear();
-});
 
 const rootKind = () => (fake.root ? Object.keys(fake.root)[0] : null);
 const modalNames = () => fake.modals.map((m) => m.screens[0]?.name);

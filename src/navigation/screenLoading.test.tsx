@@ -15,17 +15,22 @@ function makeScreen(label: string): ScreenComponent {
   return Screen;
 }
 
-/** A module load the test settles by hand. */
+type Area = { default: ScreenComponent };
+
+/** An area's chunk the test delivers by hand, and the pick that takes the screen out of it (running its code). */
 function controlledLoad() {
-  const calls: { resolve: (m: { default: ScreenComponent }) => void; reject: (e: Error) => void }[] = [];
+  const calls: { resolve: (m: Area) => void; reject: (e: Error) => void }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<{ default: ScreenComponent }>((resolve, reject) => {
+      new Promise<Area>((resolve, reject) => {
         calls.push({ resolve, reject });
       }),
   );
-  return { load, calls };
+  const pick = jest.fn((area: Area) => area.default);
+  return { load, pick, calls };
 }
+
+const deferred = ({ load, pick }: ReturnType<typeof controlledLoad>) => deferredScreen(load, pick);
 
 const draw = (Deferred: ScreenComponent, props: Record<string, unknown> = {}) =>
   render(
@@ -38,8 +43,9 @@ describe('deferredScreen', () => {
   beforeEach(() => jest.mocked(Navigation.mergeOptions).mockClear());
 
   it('loads nothing until the screen is first created, then draws it with its inputs once its code is there', async () => {
-    const { load, calls } = controlledLoad();
-    const factory = deferredScreen(load);
+    const chunk = controlledLoad();
+    const { load, calls } = chunk;
+    const factory = deferred(chunk);
     expect(load).not.toHaveBeenCalled();
     const Deferred = factory();
     expect(Deferred.options).toBeInstanceOf(Function);
@@ -54,21 +60,33 @@ describe('deferredScreen', () => {
     expect((Deferred.options as (p: object) => object)({ title: 'T' })).toEqual({ topBar: { title: { text: 'T' } } });
   });
 
-  it('draws a screen whose code was preloaded at once, with one fetch in all', async () => {
-    const { load, calls } = controlledLoad();
-    const factory = deferredScreen(load);
-    const preloaded = factory.preload?.();
-    await act(async () => calls[0].resolve({ default: makeScreen('Settings') }));
-    await preloaded;
-    draw(factory());
-    expect(screen.getByText('Settings')).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(Navigation.mergeOptions).not.toHaveBeenCalled();
-  });
+  it.each([
+    { preload: 'fetched', prepare: undefined, ranBeforeDisplay: false },
+    { preload: 'fetched and prepared', prepare: (run: () => void) => run(), ranBeforeDisplay: true },
+  ])(
+    'draws a screen whose code was $preload ahead at once, with one fetch in all',
+    async ({ prepare, ranBeforeDisplay }) => {
+      const chunk = controlledLoad();
+      const factory = deferred(chunk);
+      const preloaded = factory.preload?.(prepare);
+      await act(async () => chunk.calls[0].resolve({ default: makeScreen('Settings') }));
+      await preloaded;
+      // Only a prepared screen's own code has run before it is shown.
+      expect(chunk.pick).toHaveBeenCalledTimes(ranBeforeDisplay ? 1 : 0);
+      const Deferred = factory();
+      // The top bar, drawn before the screen, already has the screen's own options.
+      expect((Deferred.options as (p: object) => object)({ title: 'T' })).toEqual({ topBar: { title: { text: 'T' } } });
+      draw(Deferred);
+      expect(screen.getByText('Settings')).toBeOnTheScreen();
+      expect([chunk.load.mock.calls.length, chunk.pick.mock.calls.length]).toEqual([1, 1]);
+      expect(Navigation.mergeOptions).not.toHaveBeenCalled();
+    },
+  );
 
   it('offers a retry when the code cannot be fetched, and fetches again on it', async () => {
-    const { load, calls } = controlledLoad();
-    draw(deferredScreen(load)());
+    const chunk = controlledLoad();
+    const { load, calls } = chunk;
+    draw(deferred(chunk)());
     await act(async () => calls[0].reject(new Error('chunk failed')));
     expect(screen.getByTestId('screen-load-failed')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('screen-load-retry'));
@@ -79,8 +97,9 @@ describe('deferredScreen', () => {
   });
 
   it('a failed preload leaves the screen able to load later', async () => {
-    const { load, calls } = controlledLoad();
-    const factory = deferredScreen(load);
+    const chunk = controlledLoad();
+    const { load, calls } = chunk;
+    const factory = deferred(chunk);
     const preloaded = factory.preload?.();
     await act(async () => calls[0].reject(new Error('offline')));
     await expect(preloaded).resolves.toBeUndefined();
@@ -103,8 +122,8 @@ describe('screens left waiting for their code', () => {
   it('all try again once any screen has fetched its code', async () => {
     const first = controlledLoad();
     const second = controlledLoad();
-    const First = deferredScreen(first.load)();
-    const Second = deferredScreen(second.load)();
+    const First = deferred(first)();
+    const Second = deferred(second)();
     render(
       <AppProvider store={store}>
         <First componentId="Component1" />

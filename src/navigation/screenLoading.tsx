@@ -8,10 +8,14 @@ import { RuntimeContext } from '../platform/navigation/context';
 import { resolveStaticOptions } from '../platform/navigation/options';
 import { Colors } from '../theme';
 
-type ScreenModule = { default: ScreenComponent };
+/** When a preloaded screen's code runs ahead of its first display: `run` is called then (at once, or later). */
+export type Prepare = (run: () => void) => void;
 
-/** A registry factory; a deferred one can also fetch its screen's code ahead of the first display. */
-export type ScreenFactory = (() => ScreenComponent) & { preload?: () => Promise<void> };
+/**
+ * A registry factory. A deferred one can also fetch its screen's code ahead of the first display (`preload`), and,
+ * with `prepare`, run that code too once it is there, so that the first display has less to do.
+ */
+export type ScreenFactory = (() => ScreenComponent) & { preload?: (prepare?: Prepare) => Promise<void> };
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const intl = useIntl();
@@ -32,25 +36,31 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-// Screens whose code could not be fetched; each tries again as soon as any screen's code has arrived (they share the
-// chunk, and the connection is evidently back), so one retry mends every screen left waiting.
+// Screens whose code could not be fetched; each tries again as soon as any screen's code has arrived (the connection
+// is evidently back), so one retry mends every screen left waiting.
 const waitingForCode = new Set<() => void>();
 const announceCodeArrived = () => [...waitingForCode].forEach((retry) => retry());
 
 /**
- * A screen whose code is fetched the first time it is created (a chunk of its own in the web export). Until then
- * it draws the screen's background; once the code is there it draws the screen itself, and asks the layer to read
- * the screen's top-bar options again, which only the loaded code knows. Later creations draw it at once.
+ * A screen whose code comes with its area's chunk (a chunk of the web export, fetched the first time one of the
+ * area's screens is created). `loadArea` fetches the chunk; `pick` takes the screen out of it, which runs the screen's
+ * own code. Until then it draws the screen's background; once the code is there it draws the screen itself, and asks
+ * the layer to read the screen's top-bar options again, which only the loaded code knows. Later creations draw it at
+ * once.
  */
-export function deferredScreen(load: () => Promise<ScreenModule>): ScreenFactory {
+export function deferredScreen<Area>(
+  loadArea: () => Promise<Area>,
+  pick: (area: Area) => ScreenComponent,
+): ScreenFactory {
   let loaded: ScreenComponent | undefined;
-  let pending: Promise<ScreenComponent> | undefined;
-  const ensure = (): Promise<ScreenComponent> => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module.default;
+  let fetched: Area | undefined;
+  let pending: Promise<Area> | undefined;
+  const fetchArea = (): Promise<Area> => {
+    pending ??= loadArea().then(
+      (area) => {
+        fetched = area;
         announceCodeArrived();
-        return loaded;
+        return area;
       },
       (error: unknown) => {
         // The next attempt fetches again (a dropped connection must not stick).
@@ -60,9 +70,24 @@ export function deferredScreen(load: () => Promise<ScreenModule>): ScreenFactory
     );
     return pending;
   };
+  const ensure = (): Promise<ScreenComponent> =>
+    fetchArea().then((area) => {
+      loaded ??= pick(area);
+      return loaded;
+    });
+  // A screen whose chunk is already there is drawn at once; a failure to run its code is met by the usual retry.
+  const pickFetched = (): ScreenComponent | undefined => {
+    if (loaded || !fetched) return loaded;
+    try {
+      loaded = pick(fetched);
+    } catch {
+      // Drawn as a screen whose code is still to come.
+    }
+    return loaded;
+  };
 
   function DeferredScreen(props: PassProps & { componentId?: string }) {
-    const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => loaded);
+    const [Screen, setScreen] = useState<ScreenComponent | undefined>(pickFetched);
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
     const { componentId } = props;
@@ -111,19 +136,23 @@ export function deferredScreen(load: () => Promise<ScreenModule>): ScreenFactory
       );
     return <View style={[styles.fill, styles.background]} />;
   }
-  DeferredScreen.options = (inputs: PassProps) => (loaded ? (resolveStaticOptions(loaded.options, inputs) ?? {}) : {});
+  // The layer reads these whenever it draws the top bar: once the chunk is there they are the screen's own.
+  DeferredScreen.options = (inputs: PassProps) => {
+    const screen = pickFetched();
+    return screen ? (resolveStaticOptions(screen.options, inputs) ?? {}) : {};
+  };
 
   const factory: ScreenFactory = () => DeferredScreen;
-  factory.preload = () =>
-    ensure().then(
-      () => undefined,
+  factory.preload = (prepare) =>
+    fetchArea().then(
+      () => prepare?.(pickFetched),
       () => undefined,
     );
   return factory;
 }
 
 /** A screen that is part of the first download (the welcome root and what it draws at once). */
-export function eagerScreen(load: () => ScreenModule): ScreenFactory {
+export function eagerScreen(load: () => { default: ScreenComponent }): ScreenFactory {
   return () => load().default;
 }
 

@@ -11,7 +11,7 @@ import type { Saga, Task } from 'redux-saga';
 import { bindAnalyticsStore, trackException } from '../analytics';
 import { bindSessionPort } from '../api/client';
 import { EXCEPTION_HANDLER_GLOBAL } from '../analytics/exceptions';
-import { DETACHED_TASKS } from '../handlers/fetchData';
+import { DETACHED_TASKS, SIGN_IN_FINAL_PAUSE, SIGN_IN_FINAL_PAUSE_MS } from '../handlers/fetchData';
 import { rootHandlers } from '../handlers/rootHandlers';
 import { keyValueStorage } from '../platform/keyValue';
 import type { KeyValueStorage } from '../platform/keyValue';
@@ -33,6 +33,8 @@ export interface AppStoreOptions {
   readTimeoutMs?: number;
   /** Outbox settings over the program's own rules (tests use it to stub the network watch). */
   outbox?: Partial<Config>;
+  /** How long a sign-in holds its full progress bar before what follows (tests need no pause). */
+  signInFinalPauseMs?: number;
 }
 
 export type AppStore = Store<RootState, Action<string>>;
@@ -42,7 +44,10 @@ export interface AppStoreBundle {
   persistor: Persistor;
   rootPersistConfig: RootPersistConfig;
   handlersTask: Task;
-  /** Stops the handler table and the detached tasks it started (the hourly data refresh): the store goes quiet. */
+  /**
+   * Stops the handler table, the detached tasks it started (the hourly data refresh) and its watch of the app going
+   * to the background: the store goes quiet.
+   */
   stop: () => void;
   /** Whether the persisted slices were read (or given up on) and the start signal was sent. */
   isStarted: () => boolean;
@@ -66,6 +71,7 @@ export const createAppStore = ({
   handlers = rootHandlers,
   readTimeoutMs,
   outbox,
+  signInFinalPauseMs = SIGN_IN_FINAL_PAUSE_MS,
 }: AppStoreOptions = {}): AppStoreBundle => {
   const {
     middleware: outboxMiddleware,
@@ -89,7 +95,7 @@ export const createAppStore = ({
   // Tasks that outlive the handler run that started them (the background refresh); kept so `stop` ends them.
   const detachedTasks = new Set<Task>();
   const sagaMiddleware = createSagaMiddleware({
-    context: { [DETACHED_TASKS]: detachedTasks },
+    context: { [DETACHED_TASKS]: detachedTasks, [SIGN_IN_FINAL_PAUSE]: signInFinalPauseMs },
     // Rows report their own escapes; this catches anything that would take the whole table down.
     onError: (error, { sagaStack }) => {
       try {
@@ -129,7 +135,7 @@ export const createAppStore = ({
     const staged = stagedFlush();
     return Promise.all([staged, flushWrites()]).then(() => undefined);
   };
-  AppState.addEventListener?.('change', (next) => {
+  const appStateWatch = AppState.addEventListener?.('change', (next) => {
     if (next !== 'active') void persistor.flush();
   });
 
@@ -145,6 +151,7 @@ export const createAppStore = ({
   };
 
   const stop = () => {
+    appStateWatch?.remove();
     handlersTask.cancel();
     detachedTasks.forEach((task) => task.cancel());
     detachedTasks.clear();

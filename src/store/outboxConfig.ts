@@ -6,7 +6,7 @@ import type { Middleware } from 'redux';
 
 import type { OutboxRequest, QueuedCallAction } from '../api/callOptimistic';
 import { sendRequest } from '../api/callOptimistic';
-import { getSession } from '../api/client';
+import { currentSession } from '../api/client';
 import { HEADER_AUTHORIZATION } from '../api/httpClient';
 import { detectNetwork } from '../platform/network';
 
@@ -88,10 +88,10 @@ const dequeue = (outbox: Entry[], completed: ResultAction & { meta?: Record<stri
 };
 
 /** Nothing leaves while the store holds no session: the bearer is taken from it when an entry is sent. */
-const peek = (outbox: Entry[]): Entry | undefined => (getSession()?.access_token ? outbox[0] : undefined);
+const peek = (outbox: Entry[]): Entry | undefined => (currentSession()?.access_token ? outbox[0] : undefined);
 
 const effect = (request: OutboxRequest): Promise<unknown> => {
-  const accessToken = getSession()?.access_token;
+  const accessToken = currentSession()?.access_token;
   const headers: Record<string, string | boolean> = { ...request.headers };
   delete headers[HEADER_AUTHORIZATION];
   if (accessToken) headers[HEADER_AUTHORIZATION] = `Bearer ${accessToken}`;

@@ -134,4 +134,21 @@ describe('writes', () => {
       spy.mockRestore();
     }
   });
+
+  it('a stopped store stops hearing the app leave the foreground', async () => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      const heard = listener as (state: AppStateStatus) => void;
+      listeners.add(heard);
+      return { remove: () => listeners.delete(heard) } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    try {
+      const bed = await open();
+      expect(listeners.size).toBe(1);
+      bed.stop();
+      expect(listeners.size).toBe(0);
+    } finally {
+      spy.mockRestore();
+    }
+  });
 });

@@ -17,7 +17,7 @@ let running: AppStoreBundle | null = null;
 // Built and started before each test, so that what the start does (the sign-out of a device with no stored pair)
 // is over before the test draws and dispatches. The wait is on promises alone: a file may run with fake timers.
 beforeEach(async () => {
-  const bundle = createAppStore({ storage: createFakeKeyValueStorage() });
+  const bundle = createAppStore({ storage: createFakeKeyValueStorage(), signInFinalPauseMs: 0 });
   running = bundle;
   await new Promise<void>((resolve) => bundle.onStarted(resolve));
   for (let round = 0; round < 50; round += 1) await Promise.resolve();
@@ -36,6 +36,9 @@ export const renderStore = (): AppStore => {
   if (!running) throw new Error('renderStore: only inside a test');
   return running.store;
 };
+
+/** The running test's own store, or null outside a test (while the file loads, between tests). */
+export const runningStore = (): AppStore | null => running?.store ?? null;
 
 /** Renders `ui` as a screen is drawn in the app: inside the app's own providers (the store, the intl provider). */
 export function renderWithProviders(

@@ -34,6 +34,8 @@ export interface TestStoreOptions {
   outbox?: Partial<Config>;
   /** Wait for the start signal and the first handlers to settle (default true). */
   waitForStart?: boolean;
+  /** The pause after a sign-in's full progress: none unless a test pins the app's own. */
+  signInFinalPauseMs?: number;
 }
 
 export interface TestStore {
@@ -70,6 +72,7 @@ export const createTestStore = async ({
   storage = createFakeKeyValueStorage(),
   outbox,
   waitForStart = true,
+  signInFinalPauseMs = 0,
 }: TestStoreOptions = {}): Promise<TestStore> => {
   const actions: TestStore['actions'] = [];
 
@@ -97,7 +100,12 @@ export const createTestStore = async ({
       if (hearsNetwork) callback(online);
     });
 
-  const bundle = createAppStore({ storage, handlers, outbox: { detectNetwork: watchNetwork, ...outbox } });
+  const bundle = createAppStore({
+    storage,
+    handlers,
+    outbox: { detectNetwork: watchNetwork, ...outbox },
+    signInFinalPauseMs,
+  });
   const { store } = bundle;
 
   if (waitForStart) {

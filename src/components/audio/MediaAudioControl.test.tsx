@@ -120,7 +120,7 @@ describe('MediaAudioControl', () => {
     renderWithProviders(<MediaAudioControl inputAudio={a} />);
     fireEvent.press(screen.getByTestId('audio-input'));
     await waitFor(() => expect(renderStore().getState().media.audio.currentTrack?.uuid).toBe('a'));
-    act(() => player.source.fail());
+    await act(async () => player.source.fail());
     expect(renderStore().getState().media.audio.currentTrack).toBeNull();
     expect(screen.getByTestId('audio-input-text')).toHaveTextContent('Lecture impossible, réessayer');
   });

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { clearFocusCalls, focusCalls } from '../../testing/formSupport';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Colors } from '../../theme';
 import { CompanyCodeInput } from './CompanyCodeInput';
 import type { CompanyCodeInputProps } from './CompanyCodeInput';
-import { clearFocusCalls, focusCalls } from './testSupport';
 
 const layout = (width: number) =>
   fireEvent(screen.getByTestId('code-row'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });

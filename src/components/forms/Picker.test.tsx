@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { textOf } from '../../testing/formSupport';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Colors } from '../../theme';
 import { Picker } from './Picker';
 import type { PickerProps } from './Picker';
 import { pickerSelectErrorStyles, pickerSelectStyles } from './pickerStyles';
-import { textOf } from './testSupport';
 
 const LANGUAGES = [
   { label: 'Français', value: 'fr' },

@@ -3,13 +3,13 @@ import React from 'react';
 
 import { createNetworkError, getApiFailure, getApiLoading, getApiSuccess } from '../../api/apiStatus';
 import type { ApiStatus } from '../../api/apiStatus';
+import { clearFocusCalls, focusCalls, textOf } from '../../testing/formSupport';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { FIELD_FORM_CHECKBOX, FIELD_FORM_INPUT, FIELD_FORM_SELECT } from './constants';
 import type { FormSection } from './formTypes';
 import { isEmptyEntry, validateSections } from './formValidation';
 import { QLForm } from './QLForm';
 import type { QLFormProps } from './QLForm';
-import { clearFocusCalls, focusCalls, textOf } from './testSupport';
 
 const isEmail = (value: unknown) => typeof value === 'string' && /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(value);
 

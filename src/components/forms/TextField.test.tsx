@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import { clearFocusCalls, focusCalls, textOf } from '../../testing/formSupport';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Colors } from '../../theme';
 import { TextField } from './TextField';
 import type { TextFieldHandle } from './TextField';
-import { clearFocusCalls, focusCalls, textOf } from './testSupport';
 
 const HINT = 'Au moins huit caractères';
 

@@ -1,3 +1,6 @@
+// The catalogues are written as ICU texts. The app's builds compile each text into the syntax tree the formatter
+// takes (babel.config.js, scripts/precompileMessages.cjs), so the formatter ships without its parser; jest formats
+// the texts as written. Nothing but the formatter reads them.
 import { enMessages } from './en';
 import { frMessages } from './fr';
 import type { MessageKey } from './fr';

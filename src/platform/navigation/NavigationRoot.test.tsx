@@ -7,6 +7,9 @@ import { NavigationRoot } from './NavigationRoot';
 import { NavigationRuntime } from './runtime';
 import type { ComponentVisibilityEvent, ScreenComponent } from './types';
 
+// These tests are of the real layer, not of the fake the other test files run over.
+jest.unmock('./layer');
+
 const makeScreen = (name: string): ScreenComponent =>
   function Screen(props: { componentId?: string; label?: string }) {
     return (

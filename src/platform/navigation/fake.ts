@@ -71,7 +71,7 @@ export class FakeNavigation implements NavigationLayer {
 
   private declines(layout: ComponentLayout | StackLayout): boolean {
     const first = firstComponentOf(layout);
-    return !first || !this.registry.has(first.name);
+    return !first || !this.isRegistered(first.name);
   }
 
   async setRoot({ root }: { root: Layout }): Promise<void> {

@@ -8,6 +8,9 @@ import { NavigationRoot } from './NavigationRoot';
 import { NavigationRuntime } from './runtime';
 import type { NavigationLayer } from './types';
 
+// The real layer beside its fake, not the fake alone that the other test files run over.
+jest.unmock('./layer');
+
 // The same cases run on the real layer (drawn over react-navigation) and on its fake: tests written over the fake
 // then check what users get.
 

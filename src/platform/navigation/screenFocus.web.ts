@@ -32,21 +32,38 @@ function focusIsLost(): boolean {
 const TITLES = 'h1, [role="heading"][aria-level="1"]';
 
 /** Gives the focus to the title of the screen in front: the top bar's title, else the first title shown. */
-export function focusScreenTitle(): void {
+export function focusScreenTitle(): boolean {
   trackFocus();
   const titles = [...document.querySelectorAll<HTMLElement>(TITLES)].filter(isReachable);
   const title = titles.find((element) => element.closest('header, [role="banner"]')) ?? titles[0];
-  if (!title) return;
+  if (!title) return false;
   if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
   title.focus({ preventScroll: true });
+  return true;
+}
+
+/** How long a screen whose code is still on its way may take to draw its title. */
+const TITLE_WAIT_MS = 5000;
+
+/**
+ * Moves a lost focus to the title of the screen in front, as soon as it has one: a screen whose code is fetched on
+ * first use draws its title only once that code has come. Nothing is moved when the person focused something else.
+ */
+export function focusScreenTitleWhenShown(): void {
+  if (!focusIsLost() || focusScreenTitle()) return;
+  const observer = new MutationObserver(() => {
+    if (!focusIsLost() || focusScreenTitle()) stop();
+  });
+  const timer = setTimeout(() => stop(), TITLE_WAIT_MS);
+  function stop() {
+    observer.disconnect();
+    clearTimeout(timer);
+  }
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
 }
 
 /** Once the screen in front has been drawn, moves a lost focus to its title. */
 export function restoreLostFocus(): void {
   trackFocus();
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      if (focusIsLost()) focusScreenTitle();
-    }),
-  );
+  requestAnimationFrame(() => requestAnimationFrame(focusScreenTitleWhenShown));
 }

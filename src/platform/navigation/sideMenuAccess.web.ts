@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { View, ViewProps } from 'react-native';
 
-import { focusScreenTitle, isReachable } from './screenFocus';
+import { focusScreenTitleWhenShown, isReachable } from './screenFocus';
 
 // Web: a closed side menu, moved off-screen, would still take Tab and the screen reader's cursor; so it is hidden
 // and inert until it opens. An open menu takes the focus (its first entry), keeps it (Tab and Shift-Tab cycle
@@ -51,7 +51,7 @@ export function useSideMenuAccess(open: boolean, close: () => void) {
       const back = opener.current;
       opener.current = null;
       if (back && isReachable(back)) back.focus({ preventScroll: true });
-      else focusScreenTitle();
+      else focusScreenTitleWhenShown();
     });
   }, [open]);
 

@@ -2,31 +2,15 @@ import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import type { FakeNavigation } from '../../platform/navigation/fake';
-import { Navigation } from '../../platform/navigation/layer';
+import { fakeNavigation as fake } from '../../testing/fakeNavigation';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import AuthBrowser from '.';
-import * as navigationConstants from '../../navigation/constants';
 
 jest.mock('../../config/buildConfig', () => ({
   ...jest.requireActual('../../config/buildConfig'),
   APP_HOST: 'https://api.quillara.test',
 }));
-jest.mock('../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
 
-const fake = Navigation as unknown as FakeNavigation;
-
-// The fake declines names nobody registered, as the layer does: every screen name counts as registered here.
-beforeAll(() =>
-  fake.registerNames(
-    (Object.values(navigationConstants) as unknown[]).filter(
-      (value): value is string => typeof value === 'string' && value.startsWith('navigation.'),
-    ),
-  ),
-);
 const LOGIN = 'https://api.quillara.test/sso/acme-okta/login';
 const RESULT = 'quillara://sso/callback?access_token=a&refresh_token=r&provider=acme-okta';
 
@@ -36,7 +20,6 @@ let dismissed: string[];
 let backHandlers: (() => boolean | null | undefined)[];
 
 beforeEach(() => {
-  fake.clear();
   onCancel = jest.fn();
   onLogged = jest.fn();
   dismissed = [];

@@ -3,12 +3,12 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { analyticsRecorder } from '../../platform/analytics/fake';
-import type { FakeNavigation } from '../../platform/navigation/fake';
-import { Navigation } from '../../platform/navigation/layer';
-import { legacy_createStore as createStore, type Store } from 'redux';
+import { fakeNavigation as fake } from '../../testing/fakeNavigation';
 
 import type { AppStore } from '../../store';
-import { rootReducer, type RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootReducer';
+import { createRecordingStore, initialRootState } from '../../testing/recordingStore';
+import type { RecordedAction, RecordingStore } from '../../testing/recordingStore';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { FEATURES } from '../../config/features';
 import { NAV_ID_LEFT_SIDE_MENU } from '../../navigation/constants';
@@ -24,13 +24,6 @@ jest.mock('../../config/buildConfig', () => ({
   QUILLARA_SHARE_FACEBOOK: '',
 }));
 
-jest.mock('../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
-
-const fake = Navigation as unknown as FakeNavigation;
-
 const appear = (componentName: string) =>
   act(() => fake.hub.emitAppeared({ componentId: `${componentName}-1`, componentName, passProps: {} }));
 
@@ -38,44 +31,23 @@ type AlertArgs = Parameters<typeof Alert.alert>;
 let alerts: AlertArgs[];
 
 // A signed-in user's store, without the handlers: what the menu sends is read from the dispatched actions.
-let store: Store;
-let dispatched: string[];
+let store: AppStore;
+let dispatched: RecordedAction[];
 
-function signedInStore(): Store {
-  const initial = rootReducer(undefined, { type: '@@INIT' });
-  const made = createStore(rootReducer, {
+function signedInStore(): RecordingStore {
+  const initial = initialRootState();
+  return createRecordingStore({
     ...initial,
     authentication: { ...initial.authentication, isReady: true, isAuthenticated: true },
-  } as never);
-  const dispatch = made.dispatch;
-  made.dispatch = ((action: { type: string }) => {
-    dispatched.push(action.type);
-    return dispatch(action);
-  }) as typeof dispatch;
-  return made as unknown as Store;
+  });
 }
 
-const render = (ui: React.ReactElement) => renderWithProviders(ui, { store: store as unknown as AppStore });
-
-beforeAll(() => {
-  // The fake declines names nobody registered, as the layer does.
-  fake.registerNames([
-    'navigation.Drawer',
-    'navigation.screen.Welcome',
-    'navigation.screen.Home',
-    'navigation.screen.About',
-    'navigation.screen.Terms',
-    'navigation.screen.Settings',
-    'navigation.screen.checkup.History',
-  ]);
-});
+const render = (ui: React.ReactElement) => renderWithProviders(ui, { store });
 
 beforeEach(async () => {
-  fake.clear();
   await setHomeRoot();
   fake.shown = [];
-  dispatched = [];
-  store = signedInStore();
+  ({ store, dispatched } = signedInStore());
   analyticsRecorder.clear();
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((...args: AlertArgs) => {
@@ -88,7 +60,7 @@ afterEach(() => jest.restoreAllMocks());
 const ENTRIES = ['home', 'account', 'about', 'terms', 'logout'];
 
 describe('getMenu', () => {
-  const base = rootReducer(undefined, { type: '@@INIT' });
+  const base = initialRootState();
   const withWellbeing = (score: number | null): RootState =>
     ({
       ...base,
@@ -158,9 +130,9 @@ describe('the side menu', () => {
     expect(analyticsRecorder.events.map((event) => event.name)).toEqual(['alert_logout_show']);
 
     buttons?.[0].onPress?.();
-    expect(dispatched).not.toContain('AUTHENTICATION_LOGOUT_REQUEST');
+    expect(dispatched.map(({ type }) => type)).not.toContain('AUTHENTICATION_LOGOUT_REQUEST');
     buttons?.[1].onPress?.();
-    expect(dispatched).toContain('AUTHENTICATION_LOGOUT_REQUEST');
+    expect(dispatched.map(({ type }) => type)).toContain('AUTHENTICATION_LOGOUT_REQUEST');
     expect(analyticsRecorder.events.map((event) => event.name)).toEqual([
       'alert_logout_show',
       'alert_logout_cancel',
@@ -170,7 +142,9 @@ describe('the side menu', () => {
 
   it('brings the welcome root once the user is signed out', async () => {
     render(<DrawerContainer />);
-    store.dispatch({ type: 'AUTHENTICATION_LOGOUT_SUCCESS' });
+    act(() => {
+      store.dispatch({ type: 'AUTHENTICATION_LOGOUT_SUCCESS' });
+    });
     await waitFor(() => expect(fake.shown.map((shown) => shown.name)).toContain('navigation.screen.Welcome'));
   });
 

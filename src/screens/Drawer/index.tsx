@@ -40,7 +40,7 @@ import {
   MENU_WITH_FOOTER,
   type MenuEntryId,
 } from './constants';
-import { Drawer, type IntlFormatter, type SocialNetwork } from './Drawer';
+import { Drawer, type SocialNetwork } from './Drawer';
 import { getCanDisplayHome, getMenu } from './menu';
 import { SCREEN_VIEWS } from './screenViews';
 
@@ -84,7 +84,7 @@ export default function DrawerContainer() {
   }, []);
 
   const onShow = useCallback(
-    (id: MenuEntryId, title: string | undefined, formatter: IntlFormatter) => {
+    (id: MenuEntryId, title: string | undefined) => {
       switch (id) {
         case MENU_ENTRY_HOME:
           void showHome();
@@ -93,7 +93,7 @@ export default function DrawerContainer() {
           void pushSettings(SETTINGS_MODE_ACCOUNT, title);
           break;
         case MENU_ENTRY_HISTORY:
-          void showCheckupHistory(formatter);
+          void showCheckupHistory();
           break;
         case MENU_ENTRY_ABOUT:
           void showAbout();
@@ -130,7 +130,7 @@ export default function DrawerContainer() {
           text: intl.formatMessage({ id: 'app.common.action.yes' }),
           onPress: () => {
             trackEvent('alert_logout_confirm');
-            onShow(MENU_ENTRY_LOGOUT, undefined, intl);
+            onShow(MENU_ENTRY_LOGOUT, undefined);
           },
         },
       ],

@@ -5,10 +5,7 @@ import type { IntlShape } from 'react-intl';
 import * as NavigationService from '../../navigation/NavigationService';
 import * as DeepLinks from '../../navigation/deepLinks';
 import { NAVIGATION_PUSH } from '../../navigation/constants';
-import { SCREEN_REGISTRY } from '../../navigation/registerScreens';
 import { analyticsRecorder } from '../../platform/analytics/fake';
-import type { FakeNavigation } from '../../platform/navigation/fake';
-import { Navigation } from '../../platform/navigation/layer';
 import {
   ACTION_FEED_ELEMENT,
   APPOINTMENT_FEATURE,
@@ -31,13 +28,6 @@ import { displayFeature } from './homeFeatures';
 import { HomePage } from './HomePageView';
 import HomePageContainer from '.';
 
-jest.mock('../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
-
-const fake = Navigation as unknown as FakeNavigation;
-beforeAll(() => fake.registerNames(SCREEN_REGISTRY.map(([name]) => name)));
 afterEach(() => jest.restoreAllMocks());
 
 const intl = { formatMessage: ({ id }: { id: string }) => id } as unknown as IntlShape;
@@ -55,7 +45,7 @@ describe('the home features', () => {
     ['burnout checkup', CHECKUP_BURNOUT_FEATURE, undefined, 'showCheckupInspection', ['burnout_test']],
     ['appointment', APPOINTMENT_FEATURE, undefined, 'showAppointment', [NAVIGATION_PUSH, intl]],
     ['community', COMMUNITY_FEATURE, undefined, 'showCommunity', []],
-    ['history', CHECKUP_WELLBEING_HISTORY_FEATURE, undefined, 'showCheckupHistory', [intl]],
+    ['history', CHECKUP_WELLBEING_HISTORY_FEATURE, undefined, 'showCheckupHistory', []],
     ['programs, bundle with a url only', PROGRAMS_FEATURE, { url: 'x' }, 'showProgramListing', []],
     ['a program', PROGRAMS_FEATURE, { identifier: 'p-1' }, 'showProgramTopic', ['p-1', true]],
     ['portal', WELLNESS_PORTAL_FEATURE, undefined, 'showWellnessPortal', []],

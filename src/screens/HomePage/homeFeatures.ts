@@ -82,7 +82,7 @@ export function displayFeature(feature: string, bundle: FeatureBundle, intl?: In
       showCommunity();
       return;
     case CHECKUP_WELLBEING_HISTORY_FEATURE:
-      showCheckupHistory(intl);
+      showCheckupHistory();
       return;
     case PROGRAMS_FEATURE:
       if (typeof bundle?.identifier === 'string' && bundle.identifier !== '') showProgramTopic(bundle.identifier, true);

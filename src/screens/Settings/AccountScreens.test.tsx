@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { legacy_createStore as createStore } from 'redux';
 
 import { createNetworkError, getApiFailure, getApiLoading, getApiSuccess } from '../../api/apiStatus';
 import type { ApiStatus } from '../../api/apiStatus';
 import { setHomeRoot, pushSettingsAccountDelete } from '../../navigation/NavigationService';
-import { SCREEN_REGISTRY } from '../../navigation/registerScreens';
 import { AppAlert } from '../../platform/alert';
 import { analyticsRecorder } from '../../platform/analytics/fake';
-import type { FakeNavigation } from '../../platform/navigation/fake';
-import { Navigation } from '../../platform/navigation/layer';
-import type { AppStore } from '../../store';
-import { rootReducer } from '../../store/rootReducer';
+import { fakeNavigation as fake } from '../../testing/fakeNavigation';
+import { createRecordingStore } from '../../testing/recordingStore';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import SettingsAccountDeleteContainer, { deletionBannerText } from './Delete';
 import SettingsAccountRetrieveContainer from './Download';
@@ -22,13 +18,6 @@ import { CREATE_PASSWORD, MODIFY_PASSWORD, passwordModeOf, RESET_PASSWORD } from
 import SettingsAccountUserInfoContainer from './User';
 import { initialKidsNumber } from './User/SettingsAccountUserInfo';
 
-jest.mock('../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
-
-const fake = Navigation as unknown as FakeNavigation;
-
 const USER = { first_name: 'Camille', email: 'camille@example.test', gender: 'female', kids_number: 2 };
 
 function storeWith(account: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
@@ -38,13 +27,11 @@ function storeWith(account: Record<string, unknown> = {}, extra: Record<string, 
     calls: { account },
     ...extra,
   };
-  const store = createStore(rootReducer, preloaded as never) as unknown as AppStore;
-  const dispatched: { type: string; payload?: { data?: { user?: unknown } } }[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as AppStore['dispatch'];
+  const {
+    store,
+    dispatched,
+    dispatchUnrecorded: dispatch,
+  } = createRecordingStore<{ type: string; payload?: { data?: { user?: unknown } } }>(preloaded);
   const setAccount = (next: Record<string, unknown>) =>
     act(() => {
       dispatch({ type: '@@test/ACCOUNT', payload: next } as never);
@@ -76,9 +63,7 @@ jest.mock('../../store/rootReducer', () => {
 const sent = (dispatched: { type: string; payload?: { data?: { user?: unknown } } }[], type: string) =>
   dispatched.filter((action) => action.type === type).map((action) => action.payload?.data?.user);
 
-beforeAll(() => fake.registerNames(SCREEN_REGISTRY.map(([name]) => name)));
 beforeEach(async () => {
-  fake.clear();
   analyticsRecorder.clear();
   await setHomeRoot();
 });

@@ -14,10 +14,8 @@ import {
   NAV_COMPONENT_WEBVIEW,
 } from '../../navigation/constants';
 import { setHomeRoot } from '../../navigation/NavigationService';
-import { SCREEN_REGISTRY } from '../../navigation/registerScreens';
 import { analyticsRecorder } from '../../platform/analytics/fake';
-import type { FakeNavigation } from '../../platform/navigation/fake';
-import { Navigation } from '../../platform/navigation/layer';
+import { fakeNavigation as fake } from '../../testing/fakeNavigation';
 import type { AppStore } from '../../store';
 import { rootReducer } from '../../store/rootReducer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -41,16 +39,7 @@ import {
 } from './constants';
 import { getSettingsMenu, makeGetSettingsMenu } from './settingsMenu';
 
-jest.mock('../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
-
-const fake = Navigation as unknown as FakeNavigation;
-
-beforeAll(() => fake.registerNames(SCREEN_REGISTRY.map(([name]) => name)));
 beforeEach(async () => {
-  fake.clear();
   analyticsRecorder.clear();
   await setHomeRoot();
 });

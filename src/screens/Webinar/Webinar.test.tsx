@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
-import { legacy_createStore as createStore } from 'redux';
-import type { Action } from 'redux';
 
 import { trackEvent } from '../../analytics';
 import { getApiSuccess } from '../../api/apiStatus';
@@ -10,19 +8,14 @@ import { mergeScreenOptions, showWebView, showWebinar } from '../../navigation/N
 import { fetchWebinar } from '../../navigation/prefetch';
 import { openBrowser } from '../../services/links';
 import type { WebinarInfo } from '../../state/portal/types';
-import type { AppStore } from '../../store';
-import { rootReducer } from '../../store/rootReducer';
 import type { AppState } from '../../store/rootReducer';
+import { createRecordingStore, initialRootState } from '../../testing/recordingStore';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { WebinarListContainer } from '../WellnessPortal/Webinars';
 import { sortWebinars, withoutLineBreaks } from '../WellnessPortal/Webinars/webinarOrder';
 import { boxHeight } from './components/VideoPlayer';
 import WebinarScreen, { selectShownWebinar } from '.';
 
-jest.mock('../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
 jest.mock('../../navigation/NavigationService', () => ({
   ...jest.requireActual('../../navigation/NavigationService'),
   mergeScreenOptions: jest.fn(),
@@ -58,7 +51,7 @@ const OLD: WebinarInfo = { uuid: 'w-old', title: 'Ancien', date: '2019-11-05', d
 const NEXT: WebinarInfo = { uuid: 'w-next', title: 'Prochain', link: 'javascript:alert(1)' };
 
 function makeStore(linked: unknown = {}, webinars: WebinarInfo[] = [SLEEP, PARENTS]) {
-  const base = rootReducer(undefined, { type: '@@INIT' });
+  const base = initialRootState();
   const state: AppState = {
     ...base,
     data: {
@@ -67,14 +60,7 @@ function makeStore(linked: unknown = {}, webinars: WebinarInfo[] = [SLEEP, PAREN
     },
     navigation: { ...base.navigation, webinar: linked as AppState['navigation']['webinar'] },
   };
-  const store = createStore(rootReducer, state as never) as unknown as AppStore;
-  const dispatched: Action[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as AppStore['dispatch'];
-  return { store, dispatched };
+  return createRecordingStore(state);
 }
 
 const OS = Platform.OS;

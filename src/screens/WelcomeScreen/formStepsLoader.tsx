@@ -14,8 +14,8 @@ let pending: Promise<FormSteps> | null = null;
 /** Fetches the form steps once; a failed fetch is forgotten, so the next call tries again. */
 export function loadFormSteps(): Promise<FormSteps> {
   if (loaded) return Promise.resolve(loaded);
-  // They travel in the chunk of the screens loaded on first use, which shares most of their code.
-  pending ??= import('../../navigation/lazyScreens').then(
+  // They travel in the chunk of what the welcome flow opens.
+  pending ??= import('../../navigation/lazyScreens/welcome').then(
     ({ WelcomeFormSteps }) => {
       loaded = WelcomeFormSteps();
       return loaded;

@@ -1,22 +1,15 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { legacy_createStore as createStore } from 'redux';
-import type { Action } from 'redux';
 
 import { trackEvent, trackScreen } from '../../analytics';
 import { getApiFailure, getApiSuccess } from '../../api/apiStatus';
 import type { Catalog, PortalResult, WebinarInfo } from '../../state/portal/types';
-import type { AppStore } from '../../store';
-import { rootReducer } from '../../store/rootReducer';
 import type { AppState } from '../../store/rootReducer';
+import { createRecordingStore, initialRootState } from '../../testing/recordingStore';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import WellnessPortal from '.';
 import { portalTabs } from './portalTabs';
 
-jest.mock('../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
 jest.mock('../../analytics/tracking', () => ({
   ...jest.requireActual('../../analytics/tracking'),
   trackEvent: jest.fn(),
@@ -65,19 +58,12 @@ describe('portal tabs', () => {
 });
 
 function makeStore(result?: PortalResult) {
-  const base = rootReducer(undefined, { type: '@@INIT' });
+  const base = initialRootState();
   const state: AppState = {
     ...base,
     data: { ...base.data, portals: result ? { p1: result } : {}, shop: { status: getApiSuccess(), data: [] } },
   };
-  const store = createStore(rootReducer, state as never) as unknown as AppStore;
-  const dispatched: Action[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as AppStore['dispatch'];
-  return { store, dispatched };
+  return createRecordingStore(state);
 }
 
 beforeEach(() => jest.clearAllMocks());

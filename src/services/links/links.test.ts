@@ -1,39 +1,22 @@
 import { analyticsRecorder } from '../../platform/analytics/fake';
 import { fakeBrowser } from '../../platform/browser/fake';
 import { crashReportingRecorder } from '../../platform/crashReporting/fake';
-import type { FakeNavigation } from '../../platform/navigation/fake';
-import { Navigation } from '../../platform/navigation/layer';
+import { fakeNavigation as fake } from '../../testing/fakeNavigation';
 import { getDeepLink, IN_APP_BROWSER_SETTINGS, linkKind, openBrowser, parseURL, serviceOrigin } from '.';
 import { acceptSignInResult } from './signIn';
-import * as navigationConstants from '../../navigation/constants';
 
 jest.mock('../../config/buildConfig', () => ({
   ...jest.requireActual('../../config/buildConfig'),
   APP_HOST: 'https://api.quillara.test',
 }));
 jest.mock('../../platform/browser', () => jest.requireActual('../../platform/browser/fake'));
-jest.mock('../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
 
-const fake = Navigation as unknown as FakeNavigation;
-
-// The fake declines names nobody registered, as the layer does: every screen name counts as registered here.
-beforeAll(() =>
-  fake.registerNames(
-    (Object.values(navigationConstants) as unknown[]).filter(
-      (value): value is string => typeof value === 'string' && value.startsWith('navigation.'),
-    ),
-  ),
-);
 const pressLinks = () => analyticsRecorder.events.filter((event) => event.name === 'press_link');
 
 beforeEach(() => {
   fakeBrowser.reset();
   analyticsRecorder.clear();
   crashReportingRecorder.clear();
-  fake.clear();
 });
 
 describe('linkKind', () => {

@@ -27,7 +27,3 @@ export const doPortalFetch = (uuid: string): PortalFetchAction => ({ type: PORTA
 export const UserFeedbackActions = {
   doSendFeedback: (data: UserFeedback): UserFeedbackSendAction => ({ type: USER_FEEDBACK_SEND, payload: { data } }),
 };
-
-/** The refinery id of a portal catalog's selected filters. */
-export const getCatalogRefineryId = (portalUuid: string, position: number): string =>
-  `catalog-${portalUuid}-${position}`;

@@ -2,30 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeBrowser } from '../../../platform/browser/fake';
-import type { FakeNavigation } from '../../../platform/navigation/fake';
-import { Navigation } from '../../../platform/navigation/layer';
+import { fakeNavigation as fake } from '../../../testing/fakeNavigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { HTMLViewer, htmlStyles } from '.';
 import { baseStyleOf } from './HTMLRenderer';
-import * as navigationConstants from '../../../navigation/constants';
 import { setHomeRoot } from '../../../navigation/NavigationService';
 
 jest.mock('../../../platform/browser', () => jest.requireActual('../../../platform/browser/fake'));
-jest.mock('../../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
 
-const fake = Navigation as unknown as FakeNavigation;
-
-// The fake declines names nobody registered, as the layer does: every screen name counts as registered here.
-beforeAll(() =>
-  fake.registerNames(
-    (Object.values(navigationConstants) as unknown[]).filter(
-      (value): value is string => typeof value === 'string' && value.startsWith('navigation.'),
-    ),
-  ),
-);
 const tagsStyles = htmlStyles();
 
 const HTML = `<h1>Titre</h1><h2>Sous-titre</h2><ul><li>Premier</li><li>Second</li></ul>
@@ -41,7 +25,6 @@ async function show(props: Partial<React.ComponentProps<typeof HTMLViewer>> = {}
 }
 
 beforeEach(async () => {
-  fake.clear();
   await setHomeRoot();
   fake.shown = [];
   fakeBrowser.reset();

@@ -3,10 +3,9 @@ import { Dimensions, type LayoutChangeEvent, type StyleProp, StyleSheet, View, t
 
 import { handleDeepLink } from '../../../navigation/deepLinks';
 import { isOpenableLink, openBrowser } from '../../../services/links';
-// The renderer is heavy, but every screen that shows HTML is itself loaded on first use: it comes with them. A
-// chunk of its own would make the react-native-web index a chunk shared with the screens, loaded at start.
-import HTMLRenderer from './HTMLRenderer';
+// The renderer is heavy: on the web it comes in a chunk of its own, with the first HTML shown.
 import type { HTMLRendererProps } from './HTMLRenderer';
+import { useHTMLRenderer } from './HTMLRendererLoader';
 
 // Read once, when this code is first loaded.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -33,6 +32,7 @@ export async function routeHtmlLink(href: string): Promise<void> {
 
 /** HTML from the service, with images fitted to the screen and links through the app's router. */
 export function HTMLViewer({ onLayout, style, onLinkPress, ...rest }: HTMLViewerProps) {
+  const HTMLRenderer = useHTMLRenderer();
   const imagesMaxWidth = WINDOW_WIDTH - 2 * horizontalMargin(style);
   const onPress = useCallback(
     (href: string) => {
@@ -45,7 +45,7 @@ export function HTMLViewer({ onLayout, style, onLinkPress, ...rest }: HTMLViewer
   );
   return (
     <View style={style} onLayout={onLayout}>
-      <HTMLRenderer {...rest} imagesMaxWidth={imagesMaxWidth} onLinkPress={onPress} />
+      {HTMLRenderer ? <HTMLRenderer {...rest} imagesMaxWidth={imagesMaxWidth} onLinkPress={onPress} /> : null}
     </View>
   );
 }

@@ -88,6 +88,11 @@ describe('htmlStyles', () => {
     });
   });
 
+  it('gives the same object for the same arguments, so the renderer is not rebuilt at each drawing', () => {
+    expect(htmlStyles('left', 'white')).toBe(htmlStyles('left', 'white'));
+    expect(htmlStyles('left', 'white')).not.toBe(htmlStyles('left', '#333'));
+  });
+
   it('sizes from the small normal size on a small device', () => {
     expect(sizes(htmlStyles('left', '#333', 14))).toMatchObject({ h1: 24, small: 10 });
   });

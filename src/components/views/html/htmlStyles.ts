@@ -21,12 +21,27 @@ export type HtmlTagStyles = Record<
   HtmlTextStyle
 >;
 
-/** The tag styles of the app's HTML content, for a text alignment, a colour and a base size. */
+const made = new Map<string, HtmlTagStyles>();
+
+/**
+ * The tag styles of the app's HTML content, for a text alignment, a colour and a base size. The same arguments give
+ * the same object, so a screen may ask for them as it draws: the HTML renderer rebuilds its whole tree whenever it is
+ * handed new tag styles.
+ */
 export function htmlStyles(
   align: HtmlTextStyle['textAlign'] = 'left',
   color = '#333',
   size: number = NORMAL_FONT_SIZE,
 ): HtmlTagStyles {
+  const key = `${Platform.OS} ${align} ${color} ${size}`;
+  const held = made.get(key);
+  if (held) return held;
+  const styles = buildHtmlStyles(align, color, size);
+  made.set(key, styles);
+  return styles;
+}
+
+function buildHtmlStyles(align: HtmlTextStyle['textAlign'], color: string, size: number): HtmlTagStyles {
   const text: HtmlTextStyle = { fontFamily: FONT_FAMILY, color, marginBottom: 0, textAlign: align, lineHeight: 24 };
   const italic: HtmlTextStyle = {
     // The system's italic face: Roboto on Android, Arial elsewhere (iOS, and the web, which has no Roboto).

@@ -1,35 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import type { Middleware } from 'redux';
 
 import { NAV_COMPONENT_CHECKUP_INVESTIGATION, NAV_COMPONENT_DIARY } from '../../../navigation/constants';
 import { setHomeRoot } from '../../../navigation/NavigationService';
-import { SCREEN_REGISTRY } from '../../../navigation/registerScreens';
 import { analyticsRecorder } from '../../../platform/analytics/fake';
-import type { FakeNavigation } from '../../../platform/navigation/fake';
-import { Navigation } from '../../../platform/navigation/layer';
+import { fakeNavigation as fake } from '../../../testing/fakeNavigation';
 import type { UserTestResult } from '../../../state/checkup';
 import { CHECKUP_HISTORY_ANALYSES_CLEAR_PENDING } from '../../../state/checkup';
 import type { AssistanceState } from '../../../state/history';
 import { PSYCHOLOGIST_ASSISTANCE_FAILURE, PSYCHOLOGIST_ASSISTANCE_REQUEST } from '../../../state/history';
-import type { AppStore } from '../../../store';
-import { rootReducer } from '../../../store/rootReducer';
+import { createRecordingStore, initialRootState } from '../../../testing/recordingStore';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import AnalysisScreen from '.';
 
-jest.mock('../../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
-
-const fake = Navigation as unknown as FakeNavigation;
 // The content under an open offer is hidden from screen readers as well as dimmed.
 const HIDDEN = { includeHiddenElements: true };
-beforeAll(() => fake.registerNames(SCREEN_REGISTRY.map(([name]) => name)));
 beforeEach(async () => {
-  fake.clear();
   await setHomeRoot();
   // The folds and fades end at once, inside the press that starts them, rather than after the test.
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
@@ -81,19 +68,14 @@ function result(key: string, score: number, extra: Partial<UserTestResult['resul
 }
 
 function storeWith(results: UserTestResult[], assistance: AssistanceState | null = null) {
-  const base = rootReducer(undefined, { type: '@@test/INIT' });
-  const actions: { type: string; payload?: unknown }[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as { type: string });
-    return next(action);
-  };
+  const base = initialRootState();
   const analysis: Record<string, UserTestResult[]> = {};
   for (const entry of results) analysis[entry.key] = [...(analysis[entry.key] ?? []), entry];
-  const store = createStore(
-    rootReducer,
-    { ...base, checkup: { ...base.checkup, analysis }, history: { ...base.history, assistance } },
-    applyMiddleware(record),
-  ) as unknown as AppStore;
+  const { store, dispatched: actions } = createRecordingStore({
+    ...base,
+    checkup: { ...base.checkup, analysis },
+    history: { ...base.history, assistance },
+  });
   return { store, actions };
 }
 

@@ -4,25 +4,15 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { NAV_COMPONENT_CHECKUP_ANALYSIS, NAV_COMPONENT_CHECKUP_INVESTIGATION } from '../../../navigation/constants';
 import { setHomeRoot } from '../../../navigation/NavigationService';
-import { SCREEN_REGISTRY } from '../../../navigation/registerScreens';
 import { analyticsRecorder } from '../../../platform/analytics/fake';
-import type { FakeNavigation } from '../../../platform/navigation/fake';
-import { Navigation } from '../../../platform/navigation/layer';
+import { fakeNavigation as fake } from '../../../testing/fakeNavigation';
 import type { CheckupAnalysisState, UserTestResult } from '../../../state/checkup';
 import type { AppStore } from '../../../store';
 import { rootReducer } from '../../../store/rootReducer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import CheckupHistoryScreen from '.';
 
-jest.mock('../../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
-
-const fake = Navigation as unknown as FakeNavigation;
-beforeAll(() => fake.registerNames(SCREEN_REGISTRY.map(([name]) => name)));
 beforeEach(async () => {
-  fake.clear();
   await setHomeRoot();
 });
 

@@ -1,14 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { legacy_createStore as createStore } from 'redux';
 
 import { createNetworkError } from '../../../api/apiStatus';
 import { NAV_COMPONENT_CHECKUP_ANALYSIS, NAV_COMPONENT_TUTORIAL_CHECKUP } from '../../../navigation/constants';
 import { setHomeRoot, showCheckupInspection } from '../../../navigation/NavigationService';
-import { SCREEN_REGISTRY } from '../../../navigation/registerScreens';
 import { analyticsRecorder } from '../../../platform/analytics/fake';
-import type { FakeNavigation } from '../../../platform/navigation/fake';
-import { Navigation } from '../../../platform/navigation/layer';
+import { fakeNavigation as fake } from '../../../testing/fakeNavigation';
 import {
   CHECKUP_ANSWER,
   CHECKUP_FETCH,
@@ -20,16 +17,9 @@ import {
 } from '../../../state/checkup';
 import type { CheckupAnswer, Inspection, InspectionResponse, UserTestResult } from '../../../state/checkup';
 import type { AppStore } from '../../../store';
-import { rootReducer } from '../../../store/rootReducer';
+import { createRecordingStore } from '../../../testing/recordingStore';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import InvestigationScreenContainer from '.';
-
-jest.mock('../../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
-
-const fake = Navigation as unknown as FakeNavigation;
 
 const RESPONSES: Record<string, InspectionResponse> = {
   frequency: {
@@ -91,14 +81,7 @@ function storeWith(
       analysis: { [kind]: results },
     },
   };
-  const store = createStore(rootReducer, preloaded as never) as unknown as AppStore;
-  const dispatched: { type: string; payload?: unknown }[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as AppStore['dispatch'];
-  return { store, dispatched };
+  return createRecordingStore(preloaded);
 }
 
 const answersOf = (store: AppStore, kind = 'burnout_test') =>
@@ -129,10 +112,8 @@ const press = async (testID: string) => {
 const shownQuestion = () => screen.getByTestId(/^question-q\d$/).props.testID;
 const gauge = () => screen.getByTestId('response-gauge-slider');
 
-beforeAll(() => fake.registerNames(SCREEN_REGISTRY.map(([name]) => name)));
 beforeEach(async () => {
   jest.useFakeTimers();
-  fake.clear();
   await setHomeRoot();
   analyticsRecorder.clear();
 });
@@ -266,15 +247,9 @@ describe('the investigation pager', () => {
   });
 
   it('loads a test when none is held', async () => {
-    const store = createStore(rootReducer) as unknown as AppStore;
-    const seen: string[] = [];
-    const dispatch = store.dispatch;
-    store.dispatch = ((action: { type: string }) => {
-      seen.push(action.type);
-      return dispatch(action);
-    }) as AppStore['dispatch'];
+    const { store, dispatched } = createRecordingStore();
     await open(store, 'main_test');
-    expect(seen.filter((type) => type === CHECKUP_FETCH)).toHaveLength(1);
+    expect(typesOf(dispatched, CHECKUP_FETCH)).toHaveLength(1);
   });
 });
 

@@ -2,21 +2,11 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showCheckupTutorial, showWebView } from '../../../navigation/NavigationService';
-import { SCREEN_REGISTRY } from '../../../navigation/registerScreens';
 import { analyticsRecorder } from '../../../platform/analytics/fake';
-import type { FakeNavigation } from '../../../platform/navigation/fake';
-import { Navigation } from '../../../platform/navigation/layer';
+import { fakeNavigation as fake } from '../../../testing/fakeNavigation';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import TutorialCheckupContainer from '.';
 
-jest.mock('../../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
-
-const fake = Navigation as unknown as FakeNavigation;
-
-beforeAll(() => fake.registerNames(SCREEN_REGISTRY.map(([name]) => name)));
 beforeEach(() => analyticsRecorder.clear());
 
 const launches = () => analyticsRecorder.events.filter((event) => event.name.endsWith('_launch'));

@@ -18,9 +18,11 @@ const entry = (actions: ActionFeedEntry['actions'], text = 'A plain text'): Acti
   actions,
 });
 
-// A build with the chat service, unless a case says otherwise.
+// A build with the chat service, unless a case says otherwise. The clock of the working hours is faked, not
+// `performance`: a faked one starts at zero, and the HTML renderer's profiler would take its first drawing for a
+// redrawing at once after another.
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'performance'] });
   jest.replaceProperty(FEATURES, 'INTERCOM', true);
 });
 afterEach(() => {

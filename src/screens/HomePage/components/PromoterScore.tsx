@@ -109,6 +109,8 @@ export function PromoterScore({
     focusNextAfter(outer.current);
     Animated.spring(animationValue, { toValue: 0, friction: 100, useNativeDriver: false }).start(() => setFolded(true));
   }, [last, dismissedFeedbackDate, hidden, animationValue]);
+  // Before the survey is laid out the fold drives no view, so nothing would stop it when the survey goes.
+  useEffect(() => () => animationValue.stopAnimation(), [animationValue]);
 
   const tap = useCallback(
     (mark: number) => {

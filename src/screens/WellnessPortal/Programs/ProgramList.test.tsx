@@ -13,10 +13,6 @@ import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { ProgramListContainer } from '.';
 import { orderPrograms, shownProgramsStatus } from './programOrder';
 
-jest.mock('../../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
 jest.mock('../../../navigation/NavigationService', () => ({
   ...jest.requireActual('../../../navigation/NavigationService'),
   showProgramLogbook: jest.fn(),

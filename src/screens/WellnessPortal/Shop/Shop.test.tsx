@@ -1,25 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { legacy_createStore as createStore } from 'redux';
-import type { Action } from 'redux';
 
 import { trackEvent } from '../../../analytics';
 import { getApiLoading, getApiSuccess } from '../../../api/apiStatus';
 import { pop, showDiary, showShopGroup } from '../../../navigation/NavigationService';
-import type { FakeNavigation } from '../../../platform/navigation/fake';
-import { Navigation } from '../../../platform/navigation/layer';
+import { fakeNavigation as fake } from '../../../testing/fakeNavigation';
 import type { CatalogGroup, DiaryEntry } from '../../../state/diaries/types';
-import type { AppStore } from '../../../store';
-import { rootReducer } from '../../../store/rootReducer';
 import type { AppState } from '../../../store/rootReducer';
+import { createRecordingStore, initialRootState } from '../../../testing/recordingStore';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import ShopScreen, { ShopContainer } from '.';
 
-jest.mock('../../../platform/navigation/layer', () => {
-  const { FakeNavigation: Fake } = jest.requireActual('../../../platform/navigation/fake');
-  return { Navigation: new Fake(), navigationRuntime: undefined };
-});
 jest.mock('../../../navigation/NavigationService', () => ({
   ...jest.requireActual('../../../navigation/NavigationService'),
   pop: jest.fn(() => Promise.resolve()),
@@ -31,8 +23,6 @@ jest.mock('../../../analytics', () => ({
   trackEvent: jest.fn(),
   trackScreen: jest.fn(),
 }));
-
-const fake = Navigation as unknown as FakeNavigation;
 
 const diary = (uuid: string, extra: Partial<DiaryEntry> = {}): DiaryEntry => ({
   uuid,
@@ -65,7 +55,7 @@ const SHOP: CatalogGroup[] = [
 ];
 
 function makeStore(shop: 'loading' | CatalogGroup[] | null = SHOP, companyId = 'lindqvar') {
-  const base = rootReducer(undefined, { type: '@@INIT' });
+  const base = initialRootState();
   const state: AppState = {
     ...base,
     data: {
@@ -75,21 +65,13 @@ function makeStore(shop: 'loading' | CatalogGroup[] | null = SHOP, companyId = '
       shop: shop === 'loading' ? { status: getApiLoading() } : shop ? { status: getApiSuccess(), data: shop } : null,
     },
   };
-  const store = createStore(rootReducer, state as never) as unknown as AppStore;
-  const dispatched: Action[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as AppStore['dispatch'];
-  return { store, dispatched };
+  return createRecordingStore(state);
 }
 
 let backHandlers: (() => boolean | null | undefined)[];
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fake.clear();
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
@@ -266,6 +248,7 @@ describe('the shop', () => {
   });
 
   it('leaves the hardware back button alone while a pushed screen hides it', () => {
+    jest.useFakeTimers();
     const { store } = makeStore();
     renderWithProviders(<ShopScreen componentId="shop1" />, { store });
     fireEvent.changeText(screen.getByTestId('shop-search'), 'stress');
@@ -281,6 +264,7 @@ describe('the shop', () => {
   });
 
   it('inside a portal follows the portal screen for the hardware back button, and sends no screen view', () => {
+    jest.useFakeTimers();
     const { store } = makeStore();
     const { trackScreen } = jest.requireMock('../../../analytics') as { trackScreen: jest.Mock };
     renderWithProviders(<ShopContainer withinPortal hostComponentId="portal1" />, { store });

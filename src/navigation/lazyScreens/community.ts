@@ -1,0 +1,3 @@
+// The company's space or its contacts (see home.ts).
+export const Community = (): typeof import('../../screens/Community').default =>
+  require('../../screens/Community').default;
