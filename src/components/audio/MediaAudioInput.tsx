@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Pressable, type StyleProp, StyleSheet, Vie
 import type { MediaAudioTrack } from '../../state/media/types';
 import { Colors, TextStyles } from '../../theme';
 import { QLText } from '../controls/QLText';
+import { tabStopProps } from '../controls/tabStop';
 import { readableBackground } from '../diary/readableColor';
 import { darken } from './colors';
 import { MEDIA_AUDIO_CONTROL_INPUT_HEIGHT } from './constants';
@@ -42,8 +43,7 @@ export function MediaAudioInput({
       <Pressable
         testID="audio-input"
         accessibilityRole="button"
-        focusable={!hidden}
-        tabIndex={hidden ? -1 : 0}
+        {...tabStopProps(!hidden)}
         onPress={() => onPress(audio)}
         style={[styles.band, { backgroundColor: readableBackground(darken(audio.color ?? Colors.primary)) }]}
       >

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { starKeyProps, type StarKey } from './starKeys';
+import { tabStopProps } from './tabStop';
 
 const FULL = require('./images/ic-star-full.png');
 const EMPTY = require('./images/ic-star-empty.png');
@@ -67,7 +68,7 @@ export function ScoreStarPicker({ number, value, disabled = false, onValue, labe
           aria-disabled={disabled || undefined}
           accessibilityLabel={intl.formatMessage({ id: 'a11y.stars' }, { count: index + 1 })}
           // One stop for the whole row, as for any group of choices.
-          focusable={!disabled && index === stop}
+          {...tabStopProps(!disabled && index === stop)}
           {...starKeyProps(onKey(index))}
           testID={`star-${index + 1}`}
           style={styles.star}

@@ -9,6 +9,7 @@ import { Colors, TextStyles } from '../../theme';
 import { displayDurationAlpha } from '../../utils/date';
 import { isSmallDevice } from '../../utils/layout';
 import { QLText } from '../controls/QLText';
+import { tabStopProps } from '../controls/tabStop';
 import { AudioSign } from './AudioSign';
 import { ThemeLabel } from './ThemeLabel';
 
@@ -65,7 +66,7 @@ function DiaryListItemBase({
       // Named by what it shows (title, problem, theme, read label, time, date), so a voice command by any of its
       // words finds it and a screen reader reads what a sighted person sees.
       accessibilityRole="button"
-      focusable={focusable}
+      {...(focusable === undefined ? null : tabStopProps(focusable))}
       testID={testID ?? `diary-item-${content.uuid}`}
       onLayout={(event) => {
         setNarrow(event.nativeEvent.layout.width < NARROW_ROW);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { MAIN, QLButton } from '../../../components/controls/QLButton';
+import { tabStopProps } from '../../../components/controls/tabStop';
 import { HTMLViewer, htmlStyles } from '../../../components/views/html';
 import type { DiaryTheme } from '../../../state/diaries/types';
 import { readableBackground } from '../../../components/diary/readableColor';
@@ -37,7 +38,7 @@ export function DiaryPdfBlock({ pdfBlock, theme, onPress, style }: DiaryPdfBlock
       disabled={!open}
       accessibilityRole={open && !ownButton ? 'button' : undefined}
       accessible={open && !ownButton ? true : false}
-      focusable={open && !ownButton}
+      {...tabStopProps(!!open && !ownButton)}
       style={[styles.card, { backgroundColor: readableBackground(theme?.color ?? Colors.primary) }, style]}
       testID="diary-pdf-block"
     >

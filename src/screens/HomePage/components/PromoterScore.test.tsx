@@ -9,6 +9,7 @@ import { commentTitle, greeting, markColor, PromoterScore, startsHidden } from '
 import type { PromoterScoreProps } from './PromoterScore';
 
 const DAY_MS = 24 * 3600 * 1000;
+const MARKS = Array.from({ length: 11 }, (_, mark) => mark);
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
 
 /** The survey drawn over props the test changes as the store would. */
@@ -114,6 +115,9 @@ describe('the promoter-score survey', () => {
     fireEvent.changeText(screen.getByTestId('promoter-score-comment-input'), 'Too long');
     act(() => fireEvent.press(screen.getByTestId('promoter-score-send')));
     expect(sent[sent.length - 1]).toEqual({ counter: 4, mark: 0, comment: 'Too long', complete: true });
+    // While it folds, its controls are already out of the focus order.
+    const stop = (testId: string) => screen.getByTestId(testId, { includeHiddenElements: true }).props.tabIndex;
+    expect(['promoter-score-close', 'promoter-score-mark-0', 'promoter-score-send'].map(stop)).toEqual([-1, -1, -1]);
     expectFolded();
   });
 
@@ -158,12 +162,16 @@ describe('the promoter-score survey', () => {
     expect(group).toHaveProp('aria-label', 'Quelle est la probabilité que vous recommandiez Quillara à un collègue ?');
     expect(screen.getAllByRole('radio')).toHaveLength(11);
     // One stop for the row: the first mark until one is chosen, then the chosen one.
-    expect(screen.getByTestId('promoter-score-mark-0')).toHaveProp('focusable', true);
-    expect(screen.getByTestId('promoter-score-mark-4')).toHaveProp('focusable', false);
+    // A phone reads focusable, the web's Pressable its own tab index: both say the same.
+    const stops = () => MARKS.map((mark) => screen.getByTestId(`promoter-score-mark-${mark}`).props.tabIndex);
+    const focusables = () => MARKS.map((mark) => screen.getByTestId(`promoter-score-mark-${mark}`).props.focusable);
+    expect(stops()).toEqual(MARKS.map((mark) => (mark === 0 ? 0 : -1)));
+    expect(focusables()).toEqual(MARKS.map((mark) => mark === 0));
     expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
     tap(4);
-    expect(screen.getByTestId('promoter-score-mark-4')).toHaveProp('focusable', true);
-    expect(screen.getByTestId('promoter-score-mark-0')).toHaveProp('focusable', false);
+    expect(stops()).toEqual(MARKS.map((mark) => (mark === 4 ? 0 : -1)));
+    expect(focusables()).toEqual(MARKS.map((mark) => mark === 4));
+    expect(screen.getByTestId('promoter-score-mark-4').props.accessibilityState.checked).toBe(true);
     expect(screen.getByLabelText('Pouvez-vous nous dire pourquoi ?')).toBe(
       screen.getByTestId('promoter-score-comment-input'),
     );

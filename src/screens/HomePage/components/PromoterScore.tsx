@@ -18,6 +18,7 @@ import { hiddenProps } from '../../../components/audio/hiddenProps';
 import { starAfterKey } from '../../../components/controls/ScoreStarPicker';
 import { starKeyProps, type StarKey } from '../../../components/controls/starKeys';
 import { QLText } from '../../../components/controls/QLText';
+import { tabStopProps } from '../../../components/controls/tabStop';
 import { focusNextAfter } from '../../../components/diary/focusNext';
 import type { FeedbackState, UserFeedback } from '../../../state/portal/types';
 import { Colors, LABEL_FONT_SIZE, TextStyles } from '../../../theme';
@@ -171,7 +172,7 @@ export function PromoterScore({
             testID="promoter-score-close"
             accessibilityRole="button"
             accessibilityLabel={intl.formatMessage({ id: 'a11y.close' })}
-            focusable={!hidden}
+            {...tabStopProps(!hidden)}
             onPress={close}
             style={styles.close}
           >
@@ -201,7 +202,7 @@ export function PromoterScore({
                   testID={`promoter-score-mark-${mark}`}
                   accessibilityRole="radio"
                   aria-checked={filled}
-                  focusable={!hidden && mark === markStop}
+                  {...tabStopProps(!hidden && mark === markStop)}
                   onFocus={() => setFocusedMark(mark)}
                   {...starKeyProps(onMarkKey(mark))}
                   onPress={() => tap(mark)}
@@ -231,7 +232,7 @@ export function PromoterScore({
                   placeholder="..."
                   placeholderTextColor={Colors.grey}
                   accessibilityLabel={intl.formatMessage({ id: commentTitle(heading) })}
-                  focusable={!hidden}
+                  {...tabStopProps(!hidden)}
                   returnKeyType="send"
                   onSubmitEditing={send}
                   style={[TextStyles.normal, styles.input]}
@@ -239,7 +240,7 @@ export function PromoterScore({
                 <Pressable
                   testID="promoter-score-send"
                   accessibilityRole="button"
-                  focusable={!hidden}
+                  {...tabStopProps(!hidden)}
                   onPress={send}
                   style={styles.sendButton}
                 >
