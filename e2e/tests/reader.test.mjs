@@ -218,13 +218,13 @@ export const tests = [
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(box.width * 0.8, 0);
       await expectFront(1, 'a horizontal wheel');
-      // A mouse drag back to the first slide.
-      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
+      // A mouse drag on to the third slide.
+      await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2);
       await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
       await page.mouse.up();
-      await expectFront(0, 'a mouse drag');
-      // A touch swipe to the second slide.
+      await expectFront(2, 'a mouse drag');
+      // A touch swipe back to the second slide.
       const session = await page.context().newCDPSession(page);
       const y = box.y + box.height / 2;
       const touch = async (type, x) =>
@@ -232,8 +232,8 @@ export const tests = [
           type,
           touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 7 }],
         });
-      await touch('touchStart', box.x + box.width * 0.8);
-      for (let step = 1; step <= 8; step += 1) await touch('touchMove', box.x + box.width * (0.8 - step * 0.08));
+      await touch('touchStart', box.x + box.width * 0.2);
+      for (let step = 1; step <= 8; step += 1) await touch('touchMove', box.x + box.width * (0.2 + step * 0.08));
       await touch('touchEnd');
       await expectFront(1, 'a touch swipe');
       await page.screenshot({ path: shot(artifacts, 'carousel-swiped') });

@@ -18,6 +18,8 @@ export function useDragScroll(ref: RefObject<ScrollableRef | null>, step?: numbe
     if (!(node instanceof HTMLElement)) return undefined;
     let start: { x: number; left: number; pointer: number } | null = null;
     let dragged = false;
+    // The list's own snapping (an inline style), put back once the list has settled.
+    let snapping = '';
     const onDown = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
       start = { x: event.clientX, left: node.scrollLeft, pointer: event.pointerId };
@@ -30,6 +32,7 @@ export function useDragScroll(ref: RefObject<ScrollableRef | null>, step?: numbe
       if (!dragged) {
         dragged = true;
         // Free movement under the mouse; the list settles on an item when the button is released.
+        snapping = node.style.scrollSnapType;
         node.style.scrollSnapType = 'none';
         node.style.cursor = 'grabbing';
       }
@@ -42,10 +45,11 @@ export function useDragScroll(ref: RefObject<ScrollableRef | null>, step?: numbe
       if (!dragged) return;
       node.style.cursor = '';
       const left = step && step > 0 ? Math.round(node.scrollLeft / step) * step : node.scrollLeft;
-      node.scrollTo({ left, behavior: 'smooth' });
+      // The node's own scrollTo is replaced by the list's (x and y, animated), which reads no `left`: the element's.
+      HTMLElement.prototype.scrollTo.call(node, { left, behavior: 'smooth' });
       // Snapping comes back once the list has settled there.
       window.setTimeout(() => {
-        node.style.scrollSnapType = '';
+        node.style.scrollSnapType = snapping;
       }, 400);
     };
     const onClick = (event: MouseEvent) => {
