@@ -7,6 +7,7 @@ import path from 'node:path';
 import {
   APP_START_MS,
   demoTokenPair,
+  expectFocus,
   seedCredentials,
   STEP_MS,
   tabTo,
@@ -168,6 +169,27 @@ export const tests = [
       if ((await box.inputValue()) !== '') throw new Error('the box kept its text');
       await waitForTestId(page, 'shop-recommendations', { timeout: STEP_MS });
       await page.screenshot({ path: shot(artifacts, 'shop-search-cleared') });
+    },
+  },
+  {
+    name: 'library: a search by keyboard: typed in the box, cleared by its cross on Enter, the focus back in the box',
+    async run({ page, env }) {
+      await openSignedIn(page, env, '/fr/diaries');
+      await waitForTestId(page, 'shop-recommendations', { timeout: APP_START_MS });
+      await tabTo(page, { testId: 'shop-search' });
+      await page.keyboard.type('sommeil');
+      await page.locator('[data-testid^="shop-row-"]').first().waitFor({ timeout: STEP_MS });
+      await page.keyboard.press('Tab');
+      await expectFocus(page, { name: 'Effacer la recherche' });
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, 'shop-recommendations', { timeout: STEP_MS });
+      // The cross went with the text: the focus is back in the box for the next search, not on the page body.
+      await page
+        .waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'shop-search', null, {
+          timeout: STEP_MS,
+        })
+        .catch(() => undefined);
+      await expectFocus(page, { testId: 'shop-search' });
     },
   },
   {
