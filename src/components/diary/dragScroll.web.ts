@@ -46,7 +46,8 @@ export function useDragScroll(ref: RefObject<ScrollableRef | null>, step?: numbe
       node.style.cursor = '';
       const left = step && step > 0 ? Math.round(node.scrollLeft / step) * step : node.scrollLeft;
       // The node's own scrollTo is replaced by the list's (x and y, animated), which reads no `left`: the element's.
-      HTMLElement.prototype.scrollTo.call(node, { left, behavior: 'smooth' });
+      const scrollTo = HTMLElement.prototype.scrollTo as (this: HTMLElement, options: ScrollToOptions) => void;
+      scrollTo.call(node, { left, behavior: 'smooth' });
       // Snapping comes back once the list has settled there.
       window.setTimeout(() => {
         node.style.scrollSnapType = snapping;
