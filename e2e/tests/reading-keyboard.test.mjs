@@ -6,12 +6,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import {
+  APP_START_MS,
   checkAccessible,
+  demoTokenPair,
   expectFocus,
   expectHomeRoot,
   expectWelcomeRoot,
   focusedStop,
   previousVisit,
+  seedCredentials,
   settled,
   STEP_MS,
   tabTo,
@@ -149,6 +152,25 @@ export const tests = [
       await expectFocus(page, { testId: 'app-alert-button-1' });
       await page.keyboard.press('Enter');
       await expectWelcomeRoot(page);
+    },
+  },
+  {
+    name: 'reading by keyboard: a collection\'s "Voir plus" and a community page card open on Space',
+    async run({ page, env }) {
+      await seedCredentials(page, env, await demoTokenPair(env));
+      await page.goto(`${env.web.url}/fr/diaries`);
+      await waitForTestId(page, 'shop-recommendations', { timeout: APP_START_MS });
+      await tabTo(page, { testId: 'shop-collection-more-group-trio' }, { max: 80 });
+      await page.keyboard.press('Space');
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="shop-list"]').length === 2, null, {
+        timeout: STEP_MS,
+      });
+
+      await page.goto(`${env.web.url}/space`);
+      await waitForTestId(page, 'community-space', { timeout: APP_START_MS });
+      await tabTo(page, { testId: 'space-card-Nos engagements' });
+      await page.keyboard.press('Space');
+      await page.getByText('Droit à la déconnexion').waitFor({ timeout: STEP_MS });
     },
   },
 ];
