@@ -4,8 +4,6 @@ import { crashReportingService } from '../platform/crashReporting';
 import type { CrashReportingService } from '../platform/crashReporting';
 import { APP_AUTHENTICATION_CLIENT_SECRET } from '../config/buildConfig';
 import { QUILLARA_PING_INTERVAL_MILLSECONDS } from '../config/constants';
-import { bindAppStore, getBoundStore } from '../config/storeBinding';
-import type { BoundStore } from '../config/storeBinding';
 import { describeError, redactSecrets } from './errorText';
 import { EXCEPTION_ANALYTICS_LOG_EVENT, ExceptionIdentifier } from './exceptions';
 
@@ -127,24 +125,32 @@ export const createAnalytics = (deps: AnalyticsDependencies) => {
   return { trackEvent, trackScreen, trackSocial, trackException, setUser, setAppVersion };
 };
 
-/** The usage ping action, handed in with the store: analytics stays a leaf that imports no slice. */
+/** What analytics reads of the app's store and does to it: the state of a ping, the ping's dispatch. */
+export interface AnalyticsStore {
+  getState(): unknown;
+  dispatch(action: never): unknown;
+}
+
+// Handed in by the store when it is made (the store's own modules load this one, so it cannot import the store),
+// with the usage ping action: analytics stays a leaf that imports no slice.
+let boundStore: AnalyticsStore | null = null;
 let makePing: (() => { type: string }) | null = null;
 
-/**
- * Hands the app's store to analytics and the language choice (see storeBinding), with the action that sends the
- * usage ping; null unbinds both.
- */
-export const bindAnalyticsStore = (store: BoundStore | null, ping: (() => { type: string }) | null = null): void => {
-  bindAppStore(store);
+/** Hands the app's store to analytics, with the action that sends the usage ping; null unbinds it. */
+export const bindAnalyticsStore = (
+  store: AnalyticsStore | null,
+  ping: (() => { type: string }) | null = null,
+): void => {
+  boundStore = store;
   makePing = store ? ping : null;
 };
 
 const analytics = createAnalytics({
   analytics: analyticsService,
   crashReporting: crashReportingService,
-  getState: () => getBoundStore()?.getState() as PingState | undefined,
+  getState: () => boundStore?.getState() as PingState | undefined,
   sendPing: () => {
-    const store = getBoundStore();
+    const store = boundStore;
     const ping = store && makePing ? makePing() : undefined;
     if (store && ping) store.dispatch(ping as never);
   },

@@ -4,7 +4,6 @@ import { trackException } from '../analytics/tracking';
 import { describeError } from '../analytics/errorText';
 import { EXCEPTION_LANGUAGE_EXTRACTOR } from '../analytics/exceptions';
 import { FEATURES } from './features';
-import { getBoundStore } from './storeBinding';
 
 export const DEFAULT_LANGUAGE = 'fr';
 
@@ -146,15 +145,15 @@ export const {
   extractLanguagesConfiguration,
 } = configuration;
 
-// The store's own modules reach this file (through the HTTP client), so the store is bound, not imported.
-const currentState = (): LanguageState | undefined => getBoundStore()?.getState() as LanguageState | undefined;
-
-/** The code of the language to use now, from the user's choice, the device and the company's languages. */
-export const getApplicationLanguage = (state: LanguageState | undefined = currentState()): LanguageCode =>
+/**
+ * The code of the language to use for this state of the store, from the user's choice, the device and the
+ * company's languages; without a state (no store yet), the device's.
+ */
+export const getApplicationLanguage = (state: LanguageState | undefined): LanguageCode =>
   configuration.chooseApplicationLanguage(state);
 
-/** {locale, messages} of the language to use now, for the message formatter. */
-export const getIntlProviderConfiguration = (state: LanguageState | undefined = currentState()) =>
+/** {locale, messages} of the language to use for this state of the store, for the message formatter. */
+export const getIntlProviderConfiguration = (state: LanguageState | undefined) =>
   configuration.intlConfigurationOf(getApplicationLanguage(state));
 
 /** The formatter's settings in the reference language, for when another language's texts cannot be had. */

@@ -27,10 +27,11 @@ import {
 import type { OpenIdResult } from '../state/authentication';
 import { MEDIA_AUDIO_STOP } from '../state/media';
 import { ACCOUNT_UPDATE_PASSWORD_COMMIT } from '../state/user';
-import { doOutboxReset } from '../store/outboxConfig';
+import { doOutboxReset } from '../api/outboxConfig';
 import { isRecord } from '../utils/records';
 import { identifyUser } from './identifyUser';
-import { getSessionAudioPlayer } from './sessionServices';
+import { audioPlayerOfStore } from './phoneServices';
+import type { SessionAudioPlayer } from './phoneServices';
 
 const SIGN_IN_TOKEN_MISSING = 'TQ-0101';
 const REGISTER_ANSWER_UNREADABLE = 'TQ-0201';
@@ -232,5 +233,6 @@ export function* logoutTask(): SagaIterator {
   // Only a remembered session was stored; the one in memory is never revoked.
   if (stored?.password) yield call(attempt, () => authenticationApi.logout(stored.password));
   yield call(attempt, putting({ type: MEDIA_AUDIO_STOP }));
-  yield call(attempt, () => getSessionAudioPlayer().resetPlayer());
+  const player: SessionAudioPlayer = yield call(audioPlayerOfStore);
+  yield call(attempt, () => player.resetPlayer());
 }

@@ -6,8 +6,9 @@ import { EXCEPTION_HANDLER_AUTHENTICATION_REGISTER_DEVICE } from '../analytics/e
 import { callOptimistic, PUT } from '../api/callOptimistic';
 import { ChatBridge } from '../services/chat';
 import { doSaveDeviceToken } from '../state/authentication';
-import { getPushMessaging } from './sessionServices';
-import type { PushPermission } from './sessionServices';
+import type { PushPermission } from '../platform/push/types';
+import { pushMessagingOfStore } from './phoneServices';
+import type { PushMessaging } from './phoneServices';
 
 const NOTIFYING: PushPermission[] = ['authorized', 'provisional'];
 
@@ -17,7 +18,7 @@ const NOTIFYING: PushPermission[] = ['authorized', 'provisional'];
  */
 export function* registerDeviceToken(): SagaIterator {
   try {
-    const push = getPushMessaging();
+    const push: PushMessaging = yield call(pushMessagingOfStore);
     const [token, permission]: [string | null, PushPermission] = yield all([
       call([push, push.getToken]),
       call([push, push.getPermission]),

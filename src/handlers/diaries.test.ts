@@ -3,7 +3,7 @@ import { fakeNetwork } from '../platform/network/fake';
 import { DiaryApiActions, doDiariesShopFetch } from '../state/diaries';
 import { doMarkAction } from '../state/history';
 import { credentialStore } from '../platform/credentials/fake';
-import { doOutboxReset } from '../store/outboxConfig';
+import { doOutboxReset } from '../api/outboxConfig';
 import { answerSignIn, HOST, PAIR } from '../testing/sessionTestRig';
 import { useTestStore } from '../testing/useTestStore';
 import type { StartOptions } from '../testing/useTestStore';

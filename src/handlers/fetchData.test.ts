@@ -2,8 +2,7 @@ import { flushAsync, waitUntil } from '../testing/testStore';
 import { ChatBridge } from '../services/chat';
 import { doCommunityFetch } from '../state/community';
 import { doVerifyDeviceToken } from '../state/authentication';
-import { setPushMessaging } from './sessionServices';
-import type { PushMessaging } from './sessionServices';
+import type { PhoneServices, PushMessaging } from './phoneServices';
 import {
   answerSignIn,
   COMPANY,
@@ -47,7 +46,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setPushMessaging(null);
 });
 
 describe('restart with a stored pair', () => {
@@ -161,8 +159,10 @@ describe('company record reloaded from its screen', () => {
 });
 
 describe('device-token registration', () => {
-  const push = (token: string | null, permission: Awaited<ReturnType<PushMessaging['getPermission']>>) =>
-    setPushMessaging({ getToken: async () => token, getPermission: async () => permission });
+  const push = (
+    token: string | null,
+    permission: Awaited<ReturnType<PushMessaging['getPermission']>>,
+  ): PhoneServices => ({ push: { getToken: async () => token, getPermission: async () => permission } });
 
   it.each([
     ['authorized', true],
@@ -170,9 +170,8 @@ describe('device-token registration', () => {
     ['denied', false],
   ] as const)('queues the token with notifications %s -> %s and gives it to the chat', async (permission, on) => {
     const sendToken = jest.spyOn(ChatBridge, 'sendToken');
-    push('fcm-1', permission);
     mock.onPut(URLS.user).reply(200, {});
-    const bed = await build({ session: PAIR });
+    const bed = await build({ session: PAIR, services: push('fcm-1', permission) });
     bed.store.dispatch(doVerifyDeviceToken());
     await waitUntil(() => ofType(bed, 'DEVICE_PUT_FCM_COMMIT').length === 1);
 
@@ -191,9 +190,8 @@ describe('device-token registration', () => {
 
   it('sends the registration without a token too, but gives the chat nothing', async () => {
     const sendToken = jest.spyOn(ChatBridge, 'sendToken');
-    push(null, 'denied');
     mock.onPut(URLS.user).reply(200, {});
-    const bed = await build({ session: PAIR });
+    const bed = await build({ session: PAIR, services: push(null, 'denied') });
     bed.store.dispatch(doVerifyDeviceToken());
     await waitUntil(() => mock.history.put.length === 1);
     expect(JSON.parse(mock.history.put[0].data).user.device_token).toBeNull();

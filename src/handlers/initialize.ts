@@ -10,7 +10,7 @@ import { credentialStore, StoredCredentials } from '../platform/credentials';
 import { ChatBridge } from '../services/chat';
 import { AuthenticationLogoutApiActions, getSession } from '../state/authentication';
 import type { SessionTokens } from '../state/authentication';
-import { doOutboxSend } from '../store/outboxConfig';
+import { doOutboxSend } from '../api/outboxConfig';
 import { identifyUser } from './identifyUser';
 
 /** Thrown when somebody else has already asked for the logout. */

@@ -4,9 +4,8 @@ import { credentialStore as fakeCredentials, FakeCredentialStore } from '../plat
 import { fakeNetwork } from '../platform/network/fake';
 import { ChatBridge } from '../services/chat';
 import { AuthenticationLogoutApiActions } from '../state/authentication';
-import { OUTBOX_RESET } from '../store/outboxConfig';
+import { OUTBOX_RESET } from '../api/outboxConfig';
 import { MEDIA_AUDIO_STOP } from '../state/media';
-import { setSessionAudioPlayer } from './sessionServices';
 import {
   answerSignIn,
   ofType,
@@ -22,7 +21,10 @@ import { useTestStore } from '../testing/useTestStore';
 const credentials = fakeCredentials as FakeCredentialStore;
 const resetPlayer = jest.fn(async () => undefined);
 
-const { mock, start } = useTestStore();
+const { mock, start: startStore } = useTestStore();
+// The store's player is the recording fake.
+const start = (options: Parameters<typeof startStore>[0] = {}) =>
+  startStore({ ...options, services: { audio: { resetPlayer } } });
 
 const signedIn = async (remember: boolean, storage?: TestStore['storage']) => {
   const bed = await start({ storage });
@@ -47,12 +49,10 @@ beforeEach(() => {
   answerSignIn(mock);
   mock.onPost(URLS.revoke).reply(200, {});
   resetPlayer.mockClear();
-  setSessionAudioPlayer({ resetPlayer });
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setSessionAudioPlayer(null);
 });
 
 it('empties the outbox before signing out, forgets and revokes the remembered pair, and stops the audio', async () => {

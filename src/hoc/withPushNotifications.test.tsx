@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { getPushMessaging } from '../handlers/sessionServices';
 import { fakePush } from '../platform/push/fake';
 import { fakeNavigation as fake } from '../testing/fakeNavigation';
 import { getInitialNotification, resetInitialNotification, withPushNotifications } from './withPushNotifications';
 import { setHomeRoot } from '../navigation/NavigationService';
+import { appPhoneServices } from '../store/appServices';
 
 jest.mock('../platform/push', () => ({
   pushNotifications: jest.requireActual('../platform/push/fake').fakePush.service,
@@ -48,8 +48,8 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-it('hands the messaging service to the device-token handler', () => {
-  expect(getPushMessaging()).toBe(fakePush.service);
+it("hands the messaging service to the app store's device-token handler", () => {
+  expect(appPhoneServices.push).toBe(fakePush.service);
 });
 
 it('registers the token at once and again after the 2000 ms permission check', async () => {

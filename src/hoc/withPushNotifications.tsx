@@ -1,14 +1,10 @@
 import React, { type ComponentType, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { setPushMessaging } from '../handlers/sessionServices';
 import { handleDeepLink } from '../navigation/deepLinks';
 import { type NotificationPart, type OpenedNotification, pushNotifications } from '../platform/push';
 import { doVerifyDeviceToken } from '../state/authentication';
 import { asWrapperOf } from './wrapping';
-
-// The device-token handler reads the token and the permission from the same messaging service.
-setPushMessaging(pushNotifications);
 
 export const PERMISSION_CHECK_DELAY = 2000;
 

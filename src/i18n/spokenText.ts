@@ -1,5 +1,8 @@
+import { sessionPort } from '../api/session';
 import { getApplicationLanguage } from '../config/language';
 import { accessibilityTexts, type AccessibilityKey } from './accessibilityTexts';
+
+const currentLanguage = (): string => sessionPort().language() || getApplicationLanguage(undefined);
 
 /** A text as the builds ship it (a syntax tree compiled ahead of time) or as jest reads it (written out). */
 type ShippedText = string | readonly { value?: unknown }[];
@@ -10,9 +13,10 @@ export const plainText = (text: ShippedText): string =>
 
 /**
  * An accessibility text in the language the screens are shown in, for parts drawn outside every screen's message
- * formatter (the top bar's buttons, the side menu's overlay). Only texts without placeholders.
+ * formatter (the top bar's buttons, the side menu's overlay). Only texts without placeholders. The language is the
+ * one the store's requests are sent in (the store's own view, bound once it is made), the device's before that.
  */
-export function spokenText(key: AccessibilityKey, locale: string = getApplicationLanguage()): string {
+export function spokenText(key: AccessibilityKey, locale: string = currentLanguage()): string {
   const texts: Readonly<Record<AccessibilityKey, ShippedText>> =
     accessibilityTexts[locale as keyof typeof accessibilityTexts] ?? accessibilityTexts.fr;
   return plainText(texts[key]);

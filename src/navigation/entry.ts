@@ -1,10 +1,9 @@
 import { setAppVersion } from '../analytics';
 import { APP_VERSION_PROPERTY } from '../config/buildConfig';
 import { Navigation } from '../platform/navigation';
-import '../services/audio/install';
+import { registerPlaybackService } from '../services/audio';
 import store from '../store';
 import { setWelcomeRoot } from './NavigationService';
-import { registerPlaybackService } from './playbackRegistration';
 import { registerScreens } from './registerScreens';
 
 /**

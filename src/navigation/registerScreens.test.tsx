@@ -12,14 +12,18 @@ import {
 import store, { isStoreStarted } from '../store';
 import { startApplication } from './entry';
 import { setHomeRoot, showCheckupTutorial, showWebView } from './NavigationService';
-import { setPlaybackServiceRegistrar } from './playbackRegistration';
+import { registerPlaybackService } from '../services/audio';
 
 // The app's own start, drawn by the real navigation layer rather than the fake the other test files run over.
 jest.unmock('../platform/navigation/layer');
 
 jest.mock('../analytics', () => ({ ...jest.requireActual('../analytics'), setAppVersion: jest.fn() }));
+jest.mock('../services/audio', () => ({
+  ...jest.requireActual('../services/audio'),
+  registerPlaybackService: jest.fn(),
+}));
 
-const playback = jest.fn();
+const playback = registerPlaybackService as jest.Mock;
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const signIn = () => store.dispatch(AuthenticationSignInApiActions.success());
 
@@ -55,7 +59,6 @@ const REGISTRY_ORDER = [
 ];
 
 beforeAll(async () => {
-  setPlaybackServiceRegistrar(playback);
   startApplication();
   const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
   for (let i = 0; i < 200 && !isStoreStarted(); i += 1) await pause();

@@ -50,38 +50,45 @@ const appointments = () => import('./lazyScreens/appointments');
 const settings = () => import('./lazyScreens/settings');
 const community = () => import('./lazyScreens/community');
 const welcome = () => import('./lazyScreens/welcome');
-const screen = deferredScreen;
+
+/** A registry row of a screen whose code comes with its area's chunk: `tsc` checks that the area holds that name. */
+function lazy<Name extends string, Area extends { screens: { [K in Name]: () => ScreenComponent } }>(
+  loadArea: () => Promise<Area>,
+  name: Name,
+): [Name, Factory] {
+  return [name, deferredScreen(loadArea, (area) => area.screens[name]())];
+}
 
 /** Every navigation component, in registration order. */
 export const SCREEN_REGISTRY: [string, Factory][] = [
-  [NAV_COMPONENT_LEFT_SIDE_MENU, screen(home, (m) => m.LeftSideMenu())],
+  lazy(home, NAV_COMPONENT_LEFT_SIDE_MENU),
   [NAV_COMPONENT_TITLE, () => require('./StackTitle').StackTitle as ScreenComponent],
   [NAV_COMPONENT_WELCOME, eagerScreen(() => require('../screens/WelcomeScreen'))],
-  [NAV_COMPONENT_WEBVIEW, screen(welcome, (m) => m.Webview())],
-  [NAV_COMPONENT_AUTH_BROWSER, screen(welcome, (m) => m.AuthBrowser())],
-  [NAV_COMPONENT_HOME, screen(home, (m) => m.Home())],
-  [NAV_COMPONENT_CHECKUP_INVESTIGATION, screen(checkup, (m) => m.CheckupInvestigation())],
-  [NAV_COMPONENT_CHECKUP_ANALYSIS, screen(checkup, (m) => m.CheckupAnalysis())],
-  [NAV_COMPONENT_COMMUNITY, screen(community, (m) => m.Community())],
-  [NAV_COMPONENT_WELLNESS_PORTAL, screen(library, (m) => m.WellnessPortal())],
-  [NAV_COMPONENT_DIARY, screen(library, (m) => m.Diary())],
-  [NAV_COMPONENT_SHOP, screen(library, (m) => m.Shop())],
-  [NAV_COMPONENT_WEBINAR, screen(library, (m) => m.Webinar())],
-  [NAV_COMPONENT_TERMS, screen(settings, (m) => m.Terms())],
-  [NAV_COMPONENT_ABOUT, screen(settings, (m) => m.About())],
-  [NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS, screen(appointments, (m) => m.AppointmentPsychologists())],
-  [NAV_COMPONENT_APPOINTMENT_SCHEDULE, screen(appointments, (m) => m.AppointmentSchedule())],
-  [NAV_COMPONENT_APPOINTMENT_CONFIGURATION, screen(appointments, (m) => m.AppointmentConfiguration())],
-  [NAV_COMPONENT_USER_PROFILING, screen(welcome, (m) => m.UserProfiling())],
-  [NAV_COMPONENT_TUTORIAL_CHECKUP, screen(checkup, (m) => m.TutorialCheckup())],
-  [NAV_COMPONENT_CHECKUP_HISTORY, screen(checkup, (m) => m.CheckupHistory())],
-  [NAV_COMPONENT_SETTINGS, screen(settings, (m) => m.Settings())],
-  [NAV_COMPONENT_SETTINGS_USER, screen(settings, (m) => m.SettingsUser())],
-  [NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL, screen(settings, (m) => m.SettingsAccountMail())],
-  [NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD, screen(settings, (m) => m.SettingsAccountPassword())],
-  [NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE, screen(settings, (m) => m.SettingsAccountDelete())],
-  [NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD, screen(settings, (m) => m.SettingsAccountDownload())],
-  [NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE, screen(settings, (m) => m.SettingsAccountLanguage())],
+  lazy(welcome, NAV_COMPONENT_WEBVIEW),
+  lazy(welcome, NAV_COMPONENT_AUTH_BROWSER),
+  lazy(home, NAV_COMPONENT_HOME),
+  lazy(checkup, NAV_COMPONENT_CHECKUP_INVESTIGATION),
+  lazy(checkup, NAV_COMPONENT_CHECKUP_ANALYSIS),
+  lazy(community, NAV_COMPONENT_COMMUNITY),
+  lazy(library, NAV_COMPONENT_WELLNESS_PORTAL),
+  lazy(library, NAV_COMPONENT_DIARY),
+  lazy(library, NAV_COMPONENT_SHOP),
+  lazy(library, NAV_COMPONENT_WEBINAR),
+  lazy(settings, NAV_COMPONENT_TERMS),
+  lazy(settings, NAV_COMPONENT_ABOUT),
+  lazy(appointments, NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS),
+  lazy(appointments, NAV_COMPONENT_APPOINTMENT_SCHEDULE),
+  lazy(appointments, NAV_COMPONENT_APPOINTMENT_CONFIGURATION),
+  lazy(welcome, NAV_COMPONENT_USER_PROFILING),
+  lazy(checkup, NAV_COMPONENT_TUTORIAL_CHECKUP),
+  lazy(checkup, NAV_COMPONENT_CHECKUP_HISTORY),
+  lazy(settings, NAV_COMPONENT_SETTINGS),
+  lazy(settings, NAV_COMPONENT_SETTINGS_USER),
+  lazy(settings, NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL),
+  lazy(settings, NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD),
+  lazy(settings, NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE),
+  lazy(settings, NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD),
+  lazy(settings, NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE),
 ];
 
 /** The two top-bar buttons every screen shares: the side-menu button and the close button of modals. */

@@ -263,7 +263,7 @@ describe('store start-up when the stored value cannot be read', () => {
 describe('where the layers below get the store', () => {
   it('binds the HTTP client to the store it builds, through the session port, and keeps the outbox persistence off', () => {
     const { currentSession } = jest.requireActual('../api/session') as typeof import('../api/session');
-    const { outboxConfig } = jest.requireActual('./outboxConfig') as typeof import('./outboxConfig');
+    const { outboxConfig } = jest.requireActual('../api/outboxConfig') as typeof import('../api/outboxConfig');
     const bundle = build({ storage: createFakeKeyValueStorage(), handlers: recordingTable().handlers });
     bundle.store.dispatch(doSessionSuccess({ access_token: 'a-1', refresh_token: 'r-1' }));
     expect(currentSession()).toEqual({ access_token: 'a-1', refresh_token: 'r-1' });

@@ -12,12 +12,14 @@ import { bindAnalyticsStore, trackException } from '../analytics';
 import { bindSessionPort } from '../api/client';
 import { EXCEPTION_HANDLER_GLOBAL } from '../analytics/exceptions';
 import { DETACHED_TASKS, SIGN_IN_FINAL_PAUSE, SIGN_IN_FINAL_PAUSE_MS } from '../handlers/fetchData';
+import { PHONE_SERVICES } from '../handlers/phoneServices';
+import type { PhoneServices } from '../handlers/phoneServices';
 import { rootHandlers } from '../handlers/rootHandlers';
 import { keyValueStorage } from '../platform/keyValue';
 import type { KeyValueStorage } from '../platform/keyValue';
 import { doInitialization, doPingHitTrack } from '../state/authentication';
 import { createActionLogger } from './actionLogger';
-import { discardedResultsGuard, outboxConfig } from './outboxConfig';
+import { discardedResultsGuard, outboxConfig } from '../api/outboxConfig';
 import { createRootPersistConfig } from './persistence';
 import type { ReadOutcome, RootPersistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
@@ -35,6 +37,8 @@ export interface AppStoreOptions {
   outbox?: Partial<Config>;
   /** How long a sign-in holds its full progress bar before what follows (tests need no pause). */
   signInFinalPauseMs?: number;
+  /** The phone services the session handlers use (push token, audio player); none by default, as in tests. */
+  services?: PhoneServices;
 }
 
 export type AppStore = Store<RootState, Action<string>>;
@@ -72,6 +76,7 @@ export const createAppStore = ({
   readTimeoutMs,
   outbox,
   signInFinalPauseMs = SIGN_IN_FINAL_PAUSE_MS,
+  services = {},
 }: AppStoreOptions = {}): AppStoreBundle => {
   const {
     middleware: outboxMiddleware,
@@ -95,7 +100,11 @@ export const createAppStore = ({
   // Tasks that outlive the handler run that started them (the background refresh); kept so `stop` ends them.
   const detachedTasks = new Set<Task>();
   const sagaMiddleware = createSagaMiddleware({
-    context: { [DETACHED_TASKS]: detachedTasks, [SIGN_IN_FINAL_PAUSE]: signInFinalPauseMs },
+    context: {
+      [DETACHED_TASKS]: detachedTasks,
+      [SIGN_IN_FINAL_PAUSE]: signInFinalPauseMs,
+      [PHONE_SERVICES]: services,
+    },
     // Rows report their own escapes; this catches anything that would take the whole table down.
     onError: (error, { sagaStack }) => {
       try {
@@ -112,7 +121,7 @@ export const createAppStore = ({
   ) as StoreEnhancer;
   const store = createStore(rootSliceFunction, undefined, enhancer) as unknown as AppStore;
   // The one place where the layers below the store get it: the HTTP client through its session port (session and
-  // language of every request, the refresh outcome) and analytics with the language choice (the usage ping). Bound
+  // language of every request, the refresh outcome) and analytics (the usage ping). Bound
   // before anything can run.
   bindSessionPort(createSessionPort(store));
   bindAnalyticsStore(store, doPingHitTrack);

@@ -1,11 +1,12 @@
+import { appPhoneServices } from './appServices';
 import { createAppStore } from './createAppStore';
 
 export type { AppStore, AppStoreBundle, AppStoreOptions } from './createAppStore';
 export type { RootState } from './rootReducer';
 export { ROOT_PERSIST_KEY, PERSISTED_SLICES } from './persistence';
 
-// The one store of the process, created the first time any code imports this module.
-const bundle = createAppStore();
+// The one store of the process, created the first time any code imports this module, with the phone's services.
+const bundle = createAppStore({ services: appPhoneServices });
 
 export const store = bundle.store;
 export const persistor = bundle.persistor;

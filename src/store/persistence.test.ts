@@ -10,7 +10,7 @@ import { fakeNetwork } from '../platform/network/fake';
 import { doSetDeviceEmail } from '../state/authentication';
 import { doMarkAction } from '../state/history';
 import { answerSignIn, PAIR } from '../testing/sessionTestRig';
-import { doOutboxReset } from './outboxConfig';
+import { doOutboxReset } from '../api/outboxConfig';
 import { INLINE_OUTBOX_LIMIT, OFFLINE_KEY, OUTBOX_ENTRY_PREFIX, ROOT_PERSIST_KEY } from './persistence';
 import { useTestStore } from '../testing/useTestStore';
 

@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, fork, takeEvery } from 'redux-saga/effects';
 
 import { rootHandlers } from '../handlers/rootHandlers';
+import type { PhoneServices } from '../handlers/phoneServices';
 import { createFakeKeyValueStorage, FakeKeyValueStorage } from '../platform/keyValue/fake';
 import { detectNetwork } from '../platform/network';
 import { doSessionSuccess } from '../state/authentication';
@@ -36,6 +37,8 @@ export interface TestStoreOptions {
   waitForStart?: boolean;
   /** The pause after a sign-in's full progress: none unless a test pins the app's own. */
   signInFinalPauseMs?: number;
+  /** The phone services the handlers reach (push token, audio player): none unless a test gives fakes. */
+  services?: PhoneServices;
 }
 
 export interface TestStore {
@@ -73,6 +76,7 @@ export const createTestStore = async ({
   outbox,
   waitForStart = true,
   signInFinalPauseMs = 0,
+  services,
 }: TestStoreOptions = {}): Promise<TestStore> => {
   const actions: TestStore['actions'] = [];
 
@@ -105,6 +109,7 @@ export const createTestStore = async ({
     handlers,
     outbox: { detectNetwork: watchNetwork, ...outbox },
     signInFinalPauseMs,
+    services,
   });
   const { store } = bundle;
 

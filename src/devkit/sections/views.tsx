@@ -148,6 +148,21 @@ function SlidesAndLabels() {
 
 const SWATCH_BACKGROUNDS = ['#000', '#fff', '#a5a5a5', '#a6a6a6', Colors.primary, Colors.accent];
 
+/**
+ * A colour and the text colour chosen for it, shown as a dot: the colour's code is written beside it in the page's
+ * own text colour, as a code drawn in the chosen colour would be unreadable on the colours near the threshold.
+ */
+function Swatch({ background }: { background: string }) {
+  return (
+    <View style={styles.swatchCell}>
+      <View style={[styles.swatch, styles.outlined, { backgroundColor: background }]}>
+        <View style={[styles.swatchDot, { backgroundColor: getTextColorForBackground(background) }]} />
+      </View>
+      <Text style={styles.swatchText}>{background}</Text>
+    </View>
+  );
+}
+
 function PromotionsAndBanners() {
   const shades = interpolateColor(Colors.negativeMax, Colors.positiveMax, [0, 0.2, 0.4, 0.6, 0.8, 1]);
   return (
@@ -180,17 +195,13 @@ function PromotionsAndBanners() {
       <Caption>interpolateColor from the negative to the positive end</Caption>
       <View style={styles.row}>
         {shades.map((shade) => (
-          <View key={shade} style={[styles.swatch, { backgroundColor: shade }]}>
-            <Text style={[styles.swatchText, { color: getTextColorForBackground(shade) }]}>{shade}</Text>
-          </View>
+          <Swatch key={shade} background={shade} />
         ))}
       </View>
       <Caption>getTextColorForBackground</Caption>
       <View style={styles.row}>
         {SWATCH_BACKGROUNDS.map((background) => (
-          <View key={background} style={[styles.swatch, styles.outlined, { backgroundColor: background }]}>
-            <Text style={[styles.swatchText, { color: getTextColorForBackground(background) }]}>{background}</Text>
-          </View>
+          <Swatch key={background} background={background} />
         ))}
       </View>
     </View>
@@ -443,9 +454,11 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   answer: { flex: 1 },
   footer: { paddingBottom: 10 },
-  swatch: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 6 },
+  swatchCell: { alignItems: 'center', rowGap: 4 },
+  swatch: { width: 44, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  swatchDot: { width: 10, height: 10, borderRadius: 5 },
   outlined: { borderWidth: 1, borderColor: Colors.separator },
-  swatchText: { fontFamily: 'Asap', fontSize: 12 },
+  swatchText: { fontFamily: 'Asap', fontSize: 12, color: Colors.textPrimary },
   tabPage: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.cream, height: 180 },
   tabContent: { height: 180 },
   tabContentSmall: { height: 180 },

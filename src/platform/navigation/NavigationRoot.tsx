@@ -242,11 +242,15 @@ function ModalHost({ route, navigation }: ScreenProps) {
  * listeners set the first root.
  */
 export function NavigationRoot({ runtime }: { runtime: NavigationRuntime }) {
-  const { root, generation } = useSyncExternalStore(runtime.subscribeRoot, runtime.getRootSnapshot);
-
-  useEffect(() => {
+  // The launch is reported as the mount begins, before the tree is read: the root its listeners set is drawn by this
+  // first pass instead of a second one after an empty frame (at start every frame counts). Nothing listens to the
+  // tree yet, so no other component is updated during this render.
+  const launched = useRef<NavigationRuntime | null>(null);
+  if (launched.current !== runtime) {
+    launched.current = runtime;
     runtime.emitAppLaunched();
-  }, [runtime]);
+  }
+  const { root, generation } = useSyncExternalStore(runtime.subscribeRoot, runtime.getRootSnapshot);
 
   return (
     <RuntimeContext.Provider value={runtime}>

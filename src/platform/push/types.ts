@@ -1,6 +1,4 @@
-import type { PushPermission } from '../../handlers/sessionServices';
-
-export type { PushPermission };
+export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'not_determined';
 
 /** The part of a notification the user sees. */
 export interface NotificationPart {

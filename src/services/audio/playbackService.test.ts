@@ -1,11 +1,10 @@
 import { analyticsRecorder } from '../../platform/analytics/fake';
 import { setAudioPlayer } from '../../platform/audioPlayer';
 import { FakeAudioPlayer } from '../../platform/audioPlayer/fake';
-import { registerPlaybackService, setPlaybackServiceRegistrar } from '../../navigation/playbackRegistration';
-import { getSessionAudioPlayer, setSessionAudioPlayer } from '../../handlers/sessionServices';
+import { appPhoneServices } from '../../store/appServices';
 import { HISTORY_MARK_DIARY } from '../../state/history/actions';
 import { MEDIA_AUDIO_DIARY, type MediaAudioTrack } from '../../state/media/types';
-import { installAudioService, playPlaylist, resetPlayer } from './index';
+import { playPlaylist, registerPlaybackService, resetPlayer } from './index';
 import { _resetPlaybackServiceForTests, chosenTrack, playbackService } from './playbackService';
 
 const track = (uuid: string): MediaAudioTrack => ({
@@ -39,15 +38,12 @@ beforeEach(() => {
   player = new FakeAudioPlayer();
   setAudioPlayer(player);
   _resetPlaybackServiceForTests();
-  installAudioService();
   dispatched = [];
   analyticsRecorder.clear();
 });
 
 afterAll(() => {
   setAudioPlayer(null);
-  setPlaybackServiceRegistrar(null);
-  setSessionAudioPlayer(null);
 });
 
 describe('chosenTrack', () => {
@@ -206,7 +202,7 @@ describe('playPlaylist and resetPlayer', () => {
     await resetPlayer();
     expect(reset).not.toHaveBeenCalled();
     await player.add([{ id: 'a', url: 'https://media.test/a.mp3', title: 'A' }]);
-    await getSessionAudioPlayer().resetPlayer();
+    await appPhoneServices.audio?.resetPlayer();
     expect(reset).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { callOptimistic, GET, POST } from '../api/callOptimistic';
+import { callOptimistic, GET, POST } from './callOptimistic';
 import { flushAsync, TestStore, waitUntil } from '../testing/testStore';
 import { fakeNetwork } from '../platform/network/fake';
 import { doSessionSuccess } from '../state/authentication';

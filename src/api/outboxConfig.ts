@@ -4,10 +4,10 @@ import type { Config, OfflineAction, OfflineState, ResultAction } from '@redux-o
 import type { AxiosError } from 'axios';
 import type { Middleware } from 'redux';
 
-import type { OutboxRequest, QueuedCallAction } from '../api/callOptimistic';
-import { sendRequest } from '../api/callOptimistic';
-import { currentSession } from '../api/client';
-import { HEADER_AUTHORIZATION } from '../api/httpClient';
+import type { OutboxRequest, QueuedCallAction } from './callOptimistic';
+import { sendRequest } from './callOptimistic';
+import { currentSession } from './client';
+import { HEADER_AUTHORIZATION } from './httpClient';
 import { detectNetwork } from '../platform/network';
 
 /** The outbox's own commands (redux-offline's action types). */
