@@ -48,7 +48,8 @@ export function MediaAudioInput({
         style={[styles.band, { backgroundColor: readableBackground(darken(audio.color ?? Colors.primary)) }]}
       >
         <View style={styles.row}>
-          <View style={styles.glyph}>
+          {/* A picture of what the label says (loading, retry, play): the label alone names the button. */}
+          <View style={styles.glyph} testID="audio-input-picture" {...hiddenProps(true)}>
             {loading ? (
               <ActivityIndicator size="small" color="white" />
             ) : error ? (
