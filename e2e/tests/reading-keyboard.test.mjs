@@ -71,6 +71,8 @@ export const tests = [
       await page.keyboard.press('Enter');
       await waitForTestId(page, 'diary-content');
       await waitForTestId(page, 'diary-rate');
+      // The reader fades in: on a busy machine Tab could otherwise reach its blocks before they show.
+      await settled(page, 'diary-rate');
       // Every stop of the reader is in sight as Tab reaches it (the page scrolls to it), up to the stars: the
       // next-diary card waiting below the screen is none of them.
       const stops = await tabTo(page, { testId: 'star-1' }, { max: 80 });
