@@ -147,4 +147,49 @@ export const tests = [
       if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
     },
   },
+  {
+    name: 'the audio bar: End on the seek bar of a paused reading goes to its end and starts no other reading',
+    async run({ page, env, errors }) {
+      await page.goto(`${env.web.url}/__kit?section=audio-live`);
+      await page.getByTestId('audio-input').first().waitFor({ timeout: APP_START_MS });
+      await page.getByTestId('audio-input').first().click();
+      await waitForStatus(page, (s) => s.state === 'playing' && s.position > 0.5, 'playback did not start');
+      await page.getByTestId('audio-pause').first().click();
+      await waitForStatus(page, (s) => s.state === 'paused', 'pause did not reach the player');
+      await page.getByRole('slider', { name: 'Position de lecture' }).first().focus();
+      await page.keyboard.press('End');
+      // The reading that follows in the queue is not started by a key that only moved a paused reading.
+      await page.waitForTimeout(1500);
+      const seen = await status(page);
+      if (seen.track !== 'diary-sommeil-01' || seen.state === 'playing') {
+        throw new Error(`after End the player shows "${seen.text}"`);
+      }
+      if (seen.position < seen.duration - 1) throw new Error(`End left the reading at ${seen.position}s`);
+      if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'the audio bar: offline, the listen button says that the reading cannot start, and plays once back online',
+    allowedErrors: [/ERR_INTERNET_DISCONNECTED|Failed to load|Loading chunk|ChunkLoadError/i],
+    async run({ page, env }) {
+      await page.goto(`${env.web.url}/__kit?section=audio-live`);
+      await page.getByTestId('audio-input').first().waitFor({ timeout: APP_START_MS });
+      await page.context().setOffline(true);
+      await page.getByTestId('audio-input').first().click();
+      try {
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="audio-input-text"]')?.textContent === 'Lecture impossible, réessayer',
+          null,
+          { timeout: STEP_MS },
+        );
+      } catch {
+        const text = await page.getByTestId('audio-input-text').first().textContent();
+        throw new Error(`offline, the listen button reads ${JSON.stringify(text)}`);
+      }
+      await page.context().setOffline(false);
+      await page.getByTestId('audio-input').first().click();
+      await waitForStatus(page, (s) => s.state === 'playing' && s.position > 0.5, 'playback did not start once online');
+    },
+  },
 ];

@@ -5,8 +5,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import {
+  expectFocus,
+  focusedStop,
   previousVisit,
   settled,
+  tabTo,
   waitForRequests,
   waitForTestId,
   waitForText,
@@ -161,6 +164,54 @@ export const tests = [
     },
   },
   {
+    name: 'home: the survey by keyboard: its marks are radios under one Tab stop, Send hands the focus on, folded it is out of reach',
+    async run({ page, env }) {
+      await previousVisit(page, env);
+      await waitForTestId(page, 'promoter-score');
+      await tabTo(page, { testId: 'promoter-score-close' });
+      // The next stop is the row of marks, entered at its first; the arrows go from mark to mark.
+      await page.keyboard.press('Tab');
+      await expectFocus(page, { testId: 'promoter-score-mark-0' });
+      for (let press = 0; press < 7; press += 1) await page.keyboard.press('ArrowRight');
+      await expectFocus(page, { testId: 'promoter-score-mark-7' });
+      await page.keyboard.press('Space');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="promoter-score-mark-7"]')?.getAttribute('aria-checked') === 'true',
+        null,
+        { timeout: STEP_MS },
+      );
+      const group = await page.getByTestId('promoter-score-marks').first();
+      if ((await group.getAttribute('role')) !== 'radiogroup') throw new Error('the marks are no group of choices');
+      // The comment field is named by its heading, not only by its placeholder.
+      await tabTo(page, { name: 'Merci ! Que pourrions-nous améliorer ?' });
+      await page.keyboard.type('Plus de podcasts');
+      await page.keyboard.press('Tab');
+      await expectFocus(page, { testId: 'promoter-score-send' });
+      await page.keyboard.press('Enter');
+      await waitForRequests(env, '/api/v1/feedback', (list) => list.some((entry) => entry.body?.complete === true));
+      await waitForTestId(page, 'promoter-score-hidden', { state: 'attached' });
+      // The focus went on to what follows the survey, not to the page body.
+      const stop = await focusedStop(page);
+      if (!stop || /^promoter-score/.test(stop.testId ?? '')) {
+        throw new Error(`after Send the focus is on ${JSON.stringify(stop)}`);
+      }
+      if (stop.hidden) throw new Error(`after Send the focus is on a hidden ${JSON.stringify(stop)}`);
+      // Folded, nothing of it is reached going back up the page.
+      const back = await tabTo(page, { name: 'Ouvrir le menu' }, { backwards: true });
+      if (back.some((passed) => /^promoter-score/.test(passed?.testId ?? '')))
+        throw new Error('Tab reached the folded survey');
+    },
+  },
+  {
+    name: 'home: a campaign text whose first line break is removed keeps its words apart',
+    async run({ page, env }) {
+      await previousVisit(page, env);
+      await waitForText(page, 'home-feed-medium-0-title', 'Le sommeil en hiver');
+      const text = await page.getByTestId('home-feed-medium-0').first().innerText();
+      if (!/Trois conseils pour mieux dormir/.test(text)) throw new Error(`the card reads ${JSON.stringify(text)}`);
+    },
+  },
+  {
     name: 'home: without a chat service a "/messages" card is inert at any hour, and a link to no screen draws no arrow',
     async run({ page, env, artifacts }) {
       const shots = shotsOf(artifacts);
@@ -218,7 +269,8 @@ export const tests = [
       await waitForRequests(env, '/api/v1/portals/portal-lindqvar', (log) => log.some((e) => e.method === 'GET'));
       await waitForTestId(page, 'portal-tabs-tab-2');
       const tabs = await page.locator('[data-testid^="portal-tabs-tab-"]').allTextContents();
-      if (tabs.join('|') !== 'Fiches par thème|Toutes les fiches|Conférences en ligne') {
+      // "Sélection RH" comes without groups, only its sheets: it has its tab too.
+      if (tabs.join('|') !== 'Fiches par thème|Sélection RH|Toutes les fiches|Conférences en ligne') {
         throw new Error(`the portal button opened tabs ${tabs.join('|')}`);
       }
       await waitInViewport(page, 'portal-tabs');
@@ -227,13 +279,22 @@ export const tests = [
 
       await press('Podcasts');
       await waitForRequests(env, '/api/v1/portals/portal-podcast', (log) => log.some((e) => e.method === 'GET'));
+      // Its audio sheets first (a catalog sent without groups), then its webinars.
+      await waitForTestId(page, 'portal-tabs-tab-1');
+      const podcastTabs = await page.locator('[data-testid^="portal-tabs-tab-"]').allTextContents();
+      if (podcastTabs.join('|') !== 'À écouter|Conférences en ligne') {
+        throw new Error(`the podcast button opened tabs ${podcastTabs.join('|')}`);
+      }
+      await page.locator('[data-testid^="shop-row-"]').locator('visible=true').first().waitFor({ timeout: STEP_MS });
+      await page.screenshot({ path: path.join(shots, 'feature-podcast.png') });
+      await page.getByTestId('portal-tabs-tab-1').click();
       await page
         .getByTestId('webinar-item-webinar-stress')
         .locator('visible=true')
         .first()
         .waitFor({ timeout: STEP_MS });
       await waitInViewport(page, 'webinar-list');
-      await page.screenshot({ path: path.join(shots, 'feature-podcast.png') });
+      await page.screenshot({ path: path.join(shots, 'feature-podcast-webinars.png') });
       await back();
 
       // The built-in buttons keep their own screens.

@@ -7,15 +7,18 @@ import path from 'node:path';
 import {
   APP_START_MS,
   demoTokenPair,
+  expectFocus,
   seedCredentials,
   STEP_MS,
+  tabTo,
   waitForRequests,
   waitForTestId,
   waitForText,
   waitInViewport,
 } from '../support.mjs';
 
-const PARTNER_COLOUR = 'rgb(50, 122, 199)';
+// The firm's blue (#327ac7) a shade darker, #3178c3: the white heading on it then reads at 4.5:1.
+const PARTNER_COLOUR = 'rgb(49, 120, 195)';
 
 const shot = (artifacts, name) => {
   const dir = path.join(artifacts, 'shots', 'library');
@@ -169,6 +172,27 @@ export const tests = [
     },
   },
   {
+    name: 'library: a search by keyboard: typed in the box, cleared by its cross on Enter, the focus back in the box',
+    async run({ page, env }) {
+      await openSignedIn(page, env, '/fr/diaries');
+      await waitForTestId(page, 'shop-recommendations', { timeout: APP_START_MS });
+      await tabTo(page, { testId: 'shop-search' });
+      await page.keyboard.type('sommeil');
+      await page.locator('[data-testid^="shop-row-"]').first().waitFor({ timeout: STEP_MS });
+      await page.keyboard.press('Tab');
+      await expectFocus(page, { name: 'Effacer la recherche' });
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, 'shop-recommendations', { timeout: STEP_MS });
+      // The cross went with the text: the focus is back in the box for the next search, not on the page body.
+      await page
+        .waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'shop-search', null, {
+          timeout: STEP_MS,
+        })
+        .catch(() => undefined);
+      await expectFocus(page, { testId: 'shop-search' });
+    },
+  },
+  {
     name: 'library: a portal catalog filter keeps diaries with every value, its count drops, unselect empties it alone',
     async run({ page, env, artifacts }) {
       const inPage = (index, testId) => page.getByTestId(`portal-page-${index}`).getByTestId(testId);
@@ -176,7 +200,8 @@ export const tests = [
       await waitForTestId(page, 'portal-tabs-tab-0', { timeout: APP_START_MS });
       await page.screenshot({ path: shot(artifacts, 'portal') });
       const tabs = await page.locator('[data-testid^="portal-tabs-tab-"]').allTextContents();
-      if (tabs.join('|') !== 'Fiches par thème|Toutes les fiches|Conférences en ligne') {
+      // "Sélection RH" is sent without groups, only its sheets: it has its own tab.
+      if (tabs.join('|') !== 'Fiches par thème|Sélection RH|Toutes les fiches|Conférences en ligne') {
         throw new Error(`tabs: ${tabs.join('|')}`);
       }
       await inPage(0, 'filter-button').click();
@@ -307,7 +332,7 @@ export const tests = [
     },
   },
   {
-    name: 'library: a webinar link whose record fails says the webinar is unavailable, with the way back',
+    name: 'library: a webinar link whose record fails says it could not be loaded, offers to retry and the way back',
     allowedErrors: [/status of 500/],
     async run({ page, env, artifacts }) {
       await openSignedIn(page, env, '/fr/webinars/webinar-broken');
@@ -315,12 +340,96 @@ export const tests = [
       await waitForRequests(env, '/api/v3/webinars/webinar-broken', (log) => log.some((entry) => entry.status === 500));
       await page.getByTestId('webinar-waiting').waitFor({ state: 'detached', timeout: STEP_MS });
       if ((await page.getByTestId('webinar-title').count()) > 0) throw new Error('a webinar is shown');
-      await waitForText(page, 'webinar-unavailable-title', "Ce contenu n'est plus disponible");
+      // A failing service (500) is not a withdrawn webinar: the screen blames neither and offers to try again.
+      await waitForText(page, 'webinar-unavailable-title', "Ce webinaire n'a pas pu être chargé");
+      await waitInViewport(page, 'webinar-unavailable-retry');
       await waitInViewport(page, 'webinar-unavailable-back');
       await page.screenshot({ path: shot(artifacts, 'webinar-link-failed') });
       await page.getByTestId('webinar-unavailable-back').click();
       await page.getByTestId('webinar-screen').waitFor({ state: 'detached', timeout: STEP_MS });
       await waitInViewport(page, 'home-list');
+    },
+  },
+  {
+    name: 'library: a webinar whose record failed once opens on "Réessayer", by keyboard too',
+    allowedErrors: [/status of 500/],
+    async run({ page, env }) {
+      await env.control('POST', '/faults', { method: 'GET', path: '/api/v3/webinars/webinar-stress', status: 500 });
+      await openSignedIn(page, env, '/fr/webinars/webinar-stress');
+      await waitForText(page, 'webinar-unavailable-title', "Ce webinaire n'a pas pu être chargé", APP_START_MS);
+      await tabTo(page, { testId: 'webinar-unavailable-retry' });
+      await page.keyboard.press('Enter');
+      await waitForText(page, 'webinar-title', 'Le stress au quotidien');
+      const asked = await env.control('GET', `/requests?path=${encodeURIComponent('/api/v3/webinars/webinar-stress')}`);
+      if (asked.filter((entry) => entry.method === 'GET').length !== 2) {
+        throw new Error(`the webinar was asked for ${asked.length} times`);
+      }
+    },
+  },
+  {
+    name: 'library: filters that leave no sheet say so under the filter button and offer to clear them',
+    async run({ page, env, artifacts }) {
+      const inPage = (index, testId) => page.getByTestId(`portal-page-${index}`).getByTestId(testId);
+      await openSignedIn(page, env, '/fr/portals/portal-lindqvar');
+      await waitForTestId(page, 'portal-tabs-tab-0', { timeout: APP_START_MS });
+      await inPage(0, 'filter-button').click();
+      await waitForTestId(page, 'refinery-filter');
+      await visible(page, 'filter-format-court').click();
+      await visible(page, 'filter-public-parents').click();
+      if ((await resultCount(page)) !== 0) throw new Error('these two values leave sheets: no case for this check');
+      // The values tell screen readers that they are on.
+      for (const id of ['filter-format-court-on', 'filter-public-parents-on']) {
+        if ((await visible(page, id).getAttribute('aria-pressed')) !== 'true') throw new Error(`${id} is not pressed`);
+      }
+      await visible(page, 'filter-validate').click();
+      await waitInViewport(page, 'shop-filter-empty');
+      await page.screenshot({ path: shot(artifacts, 'portal-filters-none') });
+      await visible(page, 'shop-filter-clear').click();
+      await visible(page, 'shop-filter-empty')
+        .waitFor({ state: 'detached', timeout: STEP_MS })
+        .catch(() => undefined);
+      await page
+        .getByTestId('portal-page-0')
+        .locator('[data-testid^="shop-collection-"]')
+        .first()
+        .waitFor({ timeout: STEP_MS });
+      if ((await inPage(0, 'filter-button').textContent()) !== 'Filtres') throw new Error('the filters are still on');
+    },
+  },
+  {
+    name: 'library: a webinar with neither replay nor registration but a document opens from the list on "Voir le détail"',
+    async run({ page, env }) {
+      await openSignedIn(page, env, '/fr/portals/portal-lindqvar?type=webinars');
+      await waitForTestId(page, 'webinar-list', { timeout: APP_START_MS });
+      await visible(page, 'webinar-detail-webinar-stress').click();
+      await waitForText(page, 'webinar-title', 'Le stress au quotidien');
+      await waitForTestId(page, 'webinar-file');
+    },
+  },
+  {
+    name: 'library: a mouse drags the recommendations row, and the drag opens no diary',
+    async run({ page, env }) {
+      await openSignedIn(page, env, '/fr/diaries');
+      await waitForTestId(page, 'shop-recommendations', { timeout: APP_START_MS });
+      const row = page.getByTestId('shop-recommendations').locator('[data-testid^="shop-recommended-"]').first();
+      await row.waitFor({ timeout: STEP_MS });
+      const box = await row.boundingBox();
+      const scrolled = () =>
+        page.evaluate(() => {
+          const card = document.querySelector('[data-testid^="shop-recommended-"]');
+          for (let node = card?.parentElement; node; node = node.parentElement) {
+            if (node.scrollWidth > node.clientWidth + 1) return node.scrollLeft;
+          }
+          return -1;
+        });
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x - box.width * 0.2, box.y + box.height / 2, { steps: 10 });
+      await page.mouse.up();
+      await page.waitForTimeout(600);
+      if (!((await scrolled()) > 100)) throw new Error(`the row scrolled ${await scrolled()} after a drag`);
+      if ((await page.getByTestId('screen-navigation.screen.Diary').count()) > 0)
+        throw new Error('the drag opened a diary');
     },
   },
   {

@@ -1,5 +1,6 @@
 // The diary reader: a catalog diary fetched once and drawn in priority order, read after the minimum time at its end
 // with one READ mark reaching the stand-in, and its rating with a comment for a low rate.
+/* global document, getComputedStyle */
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -153,6 +154,92 @@ export const tests = [
         await page.getByTestId('screen-navigation.screen.Diary').waitFor({ state: 'detached', timeout: STEP_MS });
         await waitInViewport(page, 'home-list');
       }
+    },
+  },
+  {
+    name: 'reader: a diary answered 410 without a body, 404 with a page or 404 as usual is unavailable, with no listening',
+    allowedErrors: [failedLoad(404), failedLoad(410)],
+    async run({ page, env, artifacts }) {
+      await seedCredentials(page, env, await demoTokenPair(env));
+      const path = `/api/v1/diary/${AUDIO_DIARY}`;
+      const usual = { errors: [{ status: '404', title: 'Not Found', detail: { global: ['Fiche introuvable'] } }] };
+      for (const [status, body, name] of [
+        [410, null, 'diary-gone-410'],
+        [404, '<html><body>Not Found</body></html>', 'diary-gone-404-page'],
+        [404, usual, 'diary-gone-404'],
+      ]) {
+        await env.control('DELETE', '/faults');
+        await env.control('POST', '/faults', { method: 'GET', path, status, body, times: 5 });
+        await page.goto(`${env.web.url}/diaries/${AUDIO_DIARY}`);
+        await waitForTestId(page, 'diary-unavailable', { timeout: APP_START_MS });
+        if ((await page.getByTestId('diary-network-error').count()) > 0) throw new Error(`${name}: a connection error`);
+        // Its reading went with it: the catalog's audio is not offered.
+        if ((await page.getByTestId('audio-input').locator('visible=true').count()) > 0) {
+          throw new Error(`${name}: the withdrawn diary is offered for listening`);
+        }
+        await page.screenshot({ path: shot(artifacts, name) });
+      }
+    },
+  },
+  {
+    name: 'reader: the steps carousel follows a swipe, a wheel and a mouse drag, its dot and front slide with it',
+    async run({ page, env, artifacts }) {
+      await seedCredentials(page, env, await demoTokenPair(env));
+      await page.goto(`${env.web.url}/diaries/${DIARY}`);
+      await waitForTestId(page, 'diary-carousel', { timeout: APP_START_MS });
+      const carousel = page.getByTestId('diary-carousel-list').first();
+      await carousel.scrollIntoViewIfNeeded();
+      const front = () =>
+        page.evaluate(() => {
+          const dots = [...document.querySelectorAll('[data-testid^="diary-carousel-dot-"]')];
+          const slides = [...document.querySelectorAll('[data-testid^="diary-carousel-slide-"]')];
+          return {
+            dot: dots.findIndex((dot) => dot.getAttribute('aria-current') === 'step'),
+            opaque: slides.findIndex((slide) => getComputedStyle(slide).opacity === '1'),
+          };
+        });
+      const expectFront = async (index, how) => {
+        try {
+          await page.waitForFunction(
+            (wanted) =>
+              document.querySelector(`[data-testid="diary-carousel-dot-${wanted}"]`)?.getAttribute('aria-current') ===
+                'step' &&
+              getComputedStyle(document.querySelector(`[data-testid="diary-carousel-slide-${wanted}"]`)).opacity ===
+                '1',
+            index,
+            { timeout: STEP_MS },
+          );
+        } catch {
+          throw new Error(`after ${how} the carousel shows ${JSON.stringify(await front())}, not slide ${index}`);
+        }
+      };
+      const box = await carousel.boundingBox();
+      // A trackpad's horizontal scroll.
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(box.width * 0.8, 0);
+      await expectFront(1, 'a horizontal wheel');
+      // A mouse drag on to the third slide.
+      await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await expectFront(2, 'a mouse drag');
+      // A touch swipe back to the second slide.
+      const session = await page.context().newCDPSession(page);
+      const y = box.y + box.height / 2;
+      const touch = async (type, x) =>
+        session.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 7 }],
+        });
+      await touch('touchStart', box.x + box.width * 0.2);
+      for (let step = 1; step <= 8; step += 1) await touch('touchMove', box.x + box.width * (0.2 + step * 0.08));
+      await touch('touchEnd');
+      await expectFront(1, 'a touch swipe');
+      await page.screenshot({ path: shot(artifacts, 'carousel-swiped') });
+      // The dots take a press of their own size.
+      const dot = await page.getByTestId('diary-carousel-dot-0').first().boundingBox();
+      if (dot.width < 24 || dot.height < 24) throw new Error(`a dot takes a press of ${dot.width}x${dot.height}`);
     },
   },
   {

@@ -24,7 +24,7 @@ describe('fetchDiary', () => {
     expect(mock.history.get[0].headers?.Authorization).toBe(`Bearer ${PAIR.access_token}`);
   });
 
-  it('a 404 gives its digested failure', async () => {
+  it('a 404 gives its digested failure, with the status of the answer', async () => {
     const bed = await open();
     mock
       .onGet(`${HOST}/api/v1/diary/d1`)
@@ -37,6 +37,7 @@ describe('fetchDiary', () => {
       status: '404',
       title: 'Not Found',
       detail: { global: ['Fiche introuvable'] },
+      httpStatus: 404,
     });
     expect(bed.actions.slice(started).some(({ type }) => type === 'AUTHENTICATION_LOGOUT_REQUEST')).toBe(false);
   });

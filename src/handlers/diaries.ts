@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
@@ -57,7 +57,19 @@ export function* fetchDiary(action: HandlerAction<{ identifier?: string }>): Sag
   try {
     answer = yield call(refreshableDiaryCall, diaryCall, token, identifier);
   } catch (failure) {
-    yield call(failDirectCall, () => DiaryApiActions.failure({ identifier, ...digestError(failure) }), failure);
+    // The answer's status travels with the digest: a 404 or a 410 without the service's usual body still says
+    // that the diary is gone, which the reader must not show as a connection problem.
+    const httpStatus = (failure as AxiosError | undefined)?.response?.status;
+    yield call(
+      failDirectCall,
+      () =>
+        DiaryApiActions.failure({
+          identifier,
+          ...digestError(failure),
+          ...(typeof httpStatus === 'number' ? { httpStatus } : {}),
+        }),
+      failure,
+    );
     return;
   }
   const body = answer?.data;

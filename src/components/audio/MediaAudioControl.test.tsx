@@ -104,12 +104,16 @@ describe('MediaAudioControl', () => {
     await waitFor(async () => expect(await player.getQueue()).toEqual([]));
   });
 
-  it('a failed start leaves the slice as it was', async () => {
+  it('a reading that cannot start (offline) says so on the listen button, which offers to try again', async () => {
     player.source.failInit = new Error('no audio');
     renderWithProviders(<MediaAudioControl inputAudio={a} />);
     fireEvent.press(screen.getByTestId('audio-input'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(renderStore().getState().media.audio).toEqual(empty);
+    expect(renderStore().getState().media.audio).toEqual({
+      ...empty,
+      error: { type: 'playback-error', code: 'start', message: 'no audio' },
+    });
+    expect(screen.getByRole('button', { name: 'Lecture impossible, réessayer' })).toBeTruthy();
   });
 
   it('a playback error clears the track and the listen button offers to try again', async () => {

@@ -25,17 +25,26 @@ const quietly = (work: () => Promise<unknown>) => {
   work().catch(() => undefined);
 };
 
+const messageOf = (failure: unknown): string =>
+  failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : 'The reading could not start.';
+
 /** The audio bar bound to the store's audio slice and to the player. */
 export function MediaAudioControl({ inputAudio, nextPlaylist, activeLink, style }: MediaAudioControlProps) {
   const mediaAudio = useSelector(getMediaAudio);
   const dispatch = useDispatch();
 
+  // A reading that cannot start (offline, the player's code not reachable) says so on the listen button, which
+  // offers to try again, rather than doing nothing.
   const onPlayPlaylist = useCallback(
-    (tracks: MediaAudioTrack[]) =>
-      quietly(async () => {
-        await playPlaylist(tracks);
-        dispatch(MediaAudioActions.play(tracks));
-      }),
+    (tracks: MediaAudioTrack[]) => {
+      playPlaylist(tracks).then(
+        () => dispatch(MediaAudioActions.play(tracks)),
+        (failure: unknown) => {
+          quietly(resetPlayer);
+          dispatch(MediaAudioActions.error({ type: 'playback-error', code: 'start', message: messageOf(failure) }));
+        },
+      );
+    },
     [dispatch],
   );
   const onPauseTrack = useCallback(() => quietly(() => getAudioPlayer().pause()), []);
@@ -49,6 +58,7 @@ export function MediaAudioControl({ inputAudio, nextPlaylist, activeLink, style 
       }),
     [],
   );
+  const onSeekOnlyTrack = useCallback((seconds: number) => quietly(() => getAudioPlayer().seekTo(seconds)), []);
   const onClose = useCallback(() => {
     quietly(resetPlayer);
     dispatch(MediaAudioActions.stop());
@@ -69,6 +79,7 @@ export function MediaAudioControl({ inputAudio, nextPlaylist, activeLink, style 
       onPauseTrack={onPauseTrack}
       onUnPauseTrack={onUnPauseTrack}
       onSeekTrack={onSeekTrack}
+      onSeekOnlyTrack={onSeekOnlyTrack}
       onLink={openTrackLink}
       onClose={onClose}
       onStart={onStart}

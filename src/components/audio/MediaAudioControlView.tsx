@@ -15,6 +15,8 @@ export interface MediaAudioControlViewProps {
   onPauseTrack: () => void;
   onUnPauseTrack: () => void;
   onSeekTrack: (seconds: number) => void;
+  /** Moves the reading without starting it. */
+  onSeekOnlyTrack?: (seconds: number) => void;
   onLink: (url: string) => void;
   onClose: () => void;
   /** Called with the track when the listen button is pressed (the container sends the analytics event). */
@@ -48,6 +50,7 @@ export function MediaAudioControlView({
   onPauseTrack,
   onUnPauseTrack,
   onSeekTrack,
+  onSeekOnlyTrack,
   onLink,
   onClose,
   onStart,
@@ -91,6 +94,7 @@ export function MediaAudioControlView({
         onPause={onPauseTrack}
         onUnPause={onUnPauseTrack}
         onSeek={onSeekTrack}
+        onSeekOnly={onSeekOnlyTrack}
         onLink={onLink}
         onClose={onClose}
         hidden={visibility.track === 0}

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { PLAYER_STATE } from '../../platform/audioPlayer/types';
+import { focusNextAfter } from '../diary/focusNext';
 import type { MediaAudioState } from '../../state/media/types';
 import { Colors, TextStyles } from '../../theme';
 import { MEDIA_AUDIO_CURRENT_TRACK_HEIGHT } from './constants';
@@ -21,6 +22,8 @@ export interface MediaAudioCurrentTrackProps {
   onPause: () => void;
   onUnPause: () => void;
   onSeek: (seconds: number) => void;
+  /** Moves the reading without starting it (a key pressed while paused). */
+  onSeekOnly?: (seconds: number) => void;
   onLink: (url: string) => void;
   onClose: () => void;
   /** Folded away (no current track): its controls leave the focus order and the screen reader's reach. */
@@ -36,12 +39,14 @@ export function MediaAudioCurrentTrack({
   onPause,
   onUnPause,
   onSeek,
+  onSeekOnly,
   onLink,
   onClose,
   hidden = false,
   style,
 }: MediaAudioCurrentTrackProps) {
   const intl = useIntl();
+  const band = useRef<View>(null);
   const { currentTrack, audioState } = mediaAudio;
   const playing = audioState === PLAYER_STATE.PLAYING;
   const height = visibilityAnimation.interpolate({
@@ -72,7 +77,7 @@ export function MediaAudioCurrentTrack({
   );
   return (
     <Animated.View style={[styles.frame, { height }, style]} {...hiddenProps(hidden)}>
-      <View testID="audio-current-track" style={styles.band}>
+      <View ref={band} testID="audio-current-track" style={styles.band}>
         <View style={styles.row}>
           <Pressable
             testID={playing ? 'audio-pause' : 'audio-play'}
@@ -91,7 +96,8 @@ export function MediaAudioCurrentTrack({
             {link ? (
               <Pressable
                 testID="audio-track-link"
-                accessibilityRole="link"
+                // Opens the diary's screen inside the app: a button, which Enter and Space press.
+                accessibilityRole="button"
                 focusable={!hidden}
                 tabIndex={hidden ? -1 : 0}
                 onPress={() => onLink(link)}
@@ -102,7 +108,14 @@ export function MediaAudioCurrentTrack({
             ) : (
               <View style={styles.labels}>{labels}</View>
             )}
-            {currentTrack ? <MediaAudioSeeker onPause={onPause} onSeek={onSeek} hidden={hidden} /> : null}
+            {currentTrack ? (
+              <MediaAudioSeeker
+                onPause={onPause}
+                onSeek={onSeek}
+                onKeySeek={playing ? onSeek : (onSeekOnly ?? onSeek)}
+                hidden={hidden}
+              />
+            ) : null}
           </View>
         </View>
         <Pressable
@@ -111,8 +124,11 @@ export function MediaAudioCurrentTrack({
           accessibilityLabel={intl.formatMessage({ id: 'app.audio.control.close' })}
           focusable={!hidden}
           tabIndex={hidden ? -1 : 0}
-          hitSlop={10}
-          onPress={onClose}
+          onPress={() => {
+            // The bar folds away with the focus: it goes on to what follows.
+            focusNextAfter(band.current);
+            onClose();
+          }}
           style={styles.close}
         >
           <Image source={closeIcon} style={styles.closeIcon} />
@@ -142,9 +158,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 14,
   },
-  column: { flex: 1, paddingRight: 18 },
+  column: { flex: 1, paddingRight: 28 },
   labels: { marginBottom: 6 },
   artist: { color: Colors.grey },
-  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
+  // The cross is 12 wide; the place that takes the press is 44 square around it.
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeIcon: { width: 12, height: 12, tintColor: Colors.dark },
 });

@@ -4,6 +4,8 @@ import { ActivityIndicator, Animated, Pressable, type StyleProp, StyleSheet, Vie
 import type { MediaAudioTrack } from '../../state/media/types';
 import { Colors, TextStyles } from '../../theme';
 import { QLText } from '../controls/QLText';
+import { tabStopProps } from '../controls/tabStop';
+import { readableBackground } from '../../utils/contrast';
 import { darken } from './colors';
 import { MEDIA_AUDIO_CONTROL_INPUT_HEIGHT } from './constants';
 import { PlayGlyph, RefreshGlyph } from './glyphs';
@@ -41,13 +43,13 @@ export function MediaAudioInput({
       <Pressable
         testID="audio-input"
         accessibilityRole="button"
-        focusable={!hidden}
-        tabIndex={hidden ? -1 : 0}
+        {...tabStopProps(!hidden)}
         onPress={() => onPress(audio)}
-        style={[styles.band, { backgroundColor: darken(audio.color ?? Colors.primary) }]}
+        style={[styles.band, { backgroundColor: readableBackground(darken(audio.color ?? Colors.primary)) }]}
       >
         <View style={styles.row}>
-          <View style={styles.glyph}>
+          {/* A picture of what the label says (loading, retry, play): the label alone names the button. */}
+          <View style={styles.glyph} testID="audio-input-picture" {...hiddenProps(true)}>
             {loading ? (
               <ActivityIndicator size="small" color="white" />
             ) : error ? (

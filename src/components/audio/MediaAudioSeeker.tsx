@@ -23,6 +23,8 @@ const INSET = DIM / 2;
 export interface MediaAudioSeekerProps {
   onPause: () => void;
   onSeek: (seconds: number) => void;
+  /** A move from the keyboard or a screen reader; by default the same as `onSeek`. */
+  onKeySeek?: (seconds: number) => void;
   /** The bar is folded away: the seek bar leaves the focus order. */
   hidden?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -81,7 +83,7 @@ interface ViewProps extends MediaAudioSeekerProps {
  * tapped point, so the playback it paused goes on instead of staying stopped.
  */
 export const MediaAudioSeekerView = memo(
-  function MediaAudioSeekerView({ position, duration, onPause, onSeek, hidden = false, style }: ViewProps) {
+  function MediaAudioSeekerView({ position, duration, onPause, onSeek, onKeySeek, hidden = false, style }: ViewProps) {
     const intl = useIntl();
     const area = useRef<View>(null);
     const [layout, setLayout] = useState<TrackLayout | null>(null);
@@ -150,10 +152,11 @@ export const MediaAudioSeekerView = memo(
       }, AUDIO_CONTROL_SEEK_SETTLE_MS);
     };
 
-    // From the keyboard (arrows, Home, End) or a screen reader's adjust actions: seek at once, playback goes on.
+    // From the keyboard (arrows, Home, End) or a screen reader's adjust actions: seek at once; a reading that was
+    // playing goes on, a paused one stays paused.
     const seekBy = (move: SliderMove) => {
       if (!(duration > 0)) return;
-      onSeek(keyedSeekTarget(move, position, duration));
+      (onKeySeek ?? onSeek)(keyedSeekTarget(move, position, duration));
     };
     const onAccessibilityAction = (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === 'increment') seekBy(1);
@@ -222,12 +225,14 @@ export function MediaAudioSeeker(props: MediaAudioSeekerProps) {
   latest.current = props;
   const onPause = useCallback(() => latest.current.onPause(), []);
   const onSeek = useCallback((seconds: number) => latest.current.onSeek(seconds), []);
+  const onKeySeek = useCallback((seconds: number) => (latest.current.onKeySeek ?? latest.current.onSeek)(seconds), []);
   return (
     <MediaAudioSeekerView
       position={position}
       duration={duration}
       onPause={onPause}
       onSeek={onSeek}
+      onKeySeek={onKeySeek}
       hidden={props.hidden}
       style={props.style}
     />

@@ -29,6 +29,8 @@ export type QLButtonProps<I = unknown> = {
   selected?: boolean;
   /** The button stands for what is in use now (the current language): said so to a screen reader. */
   current?: boolean;
+  /** A button that is switched on and off (a filter value): whether it is on now, told to screen readers. */
+  pressed?: boolean;
   disabled?: boolean;
   identifier?: I;
   onPress?: (identifier: I | undefined) => void;
@@ -74,6 +76,7 @@ function QLButtonBase<I>({
   icon,
   selected = false,
   current = false,
+  pressed,
   disabled = false,
   identifier,
   onPress = noop,
@@ -139,6 +142,7 @@ function QLButtonBase<I>({
       accessibilityState={{ disabled: inert, busy: inProgress, selected: type === ANSWER ? selected : undefined }}
       aria-checked={type === ANSWER ? selected : undefined}
       aria-current={current ? true : undefined}
+      aria-pressed={type === ANSWER ? undefined : pressed}
       aria-busy={inProgress}
       disabled={inert}
       onPress={press}

@@ -1,7 +1,10 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
+
+import { starKeyProps, type StarKey } from './starKeys';
+import { tabStopProps } from './tabStop';
 
 const FULL = require('./images/ic-star-full.png');
 const EMPTY = require('./images/ic-star-empty.png');
@@ -11,25 +14,62 @@ export interface ScoreStarPickerProps {
   value?: number | null;
   disabled?: boolean;
   onValue?: (score: number) => void;
+  /** What the stars answer (the question above them): the name of the group. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A row of stars: the first `value` full; pressing the star i gives the score i + 1. */
-export function ScoreStarPicker({ number, value, disabled = false, onValue, style }: ScoreStarPickerProps) {
+type Focusable = { focus?: () => void } | null;
+
+/** The star that Tab reaches: the chosen one, else the first. */
+export const tabStop = (score: number, number: number): number => (score >= 1 && score <= number ? score - 1 : 0);
+
+/** The star a key leads to from `index`, within the row. */
+export function starAfterKey(key: Exclude<StarKey, 'choose'>, index: number, number: number): number {
+  if (key === 'first') return 0;
+  if (key === 'last') return number - 1;
+  return Math.max(0, Math.min(number - 1, index + key));
+}
+
+/**
+ * A row of stars: the first `value` full; pressing the star i gives the score i + 1. A score is given once, so the
+ * keys do not give it on the way: the arrows go from star to star, Space or Enter gives the focused one.
+ */
+export function ScoreStarPicker({ number, value, disabled = false, onValue, label, style }: ScoreStarPickerProps) {
   const intl = useIntl();
   const score = typeof value === 'number' ? value : 0;
+  const [focused, setFocused] = useState<number | null>(null);
+  const stars = useRef<Focusable[]>([]);
+  const stop = focused ?? tabStop(score, number);
+  const onKey = (index: number) => (key: StarKey) => {
+    if (disabled) return;
+    if (key === 'choose') {
+      onValue?.(index + 1);
+      return;
+    }
+    const next = starAfterKey(key, index, number);
+    setFocused(next);
+    stars.current[next]?.focus?.();
+  };
   return (
-    <View style={[styles.row, style]} accessibilityRole="radiogroup">
+    <View style={[styles.row, style]} accessibilityRole="radiogroup" aria-label={label}>
       {Array.from({ length: number }, (_, index) => (
         <Pressable
           key={index}
+          ref={(star) => {
+            stars.current[index] = star as unknown as Focusable;
+          }}
           disabled={disabled}
           onPress={() => onValue?.(index + 1)}
+          onFocus={() => setFocused(index)}
           accessibilityRole="radio"
           accessibilityState={{ checked: score === index + 1, disabled }}
           aria-checked={score === index + 1}
+          aria-disabled={disabled || undefined}
           accessibilityLabel={intl.formatMessage({ id: 'a11y.stars' }, { count: index + 1 })}
-          hitSlop={4}
+          // One stop for the whole row, as for any group of choices.
+          {...tabStopProps(!disabled && index === stop)}
+          {...starKeyProps(onKey(index))}
           testID={`star-${index + 1}`}
           style={styles.star}
         >
@@ -42,6 +82,7 @@ export function ScoreStarPicker({ number, value, disabled = false, onValue, styl
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  star: { margin: 6 },
+  // The picture is 32 wide; the place that takes the press is 44 square, with the same 6 between stars.
+  star: { margin: 6, width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginHorizontal: 0 },
   picture: { width: 32, height: 32 },
 });

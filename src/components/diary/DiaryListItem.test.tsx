@@ -52,6 +52,18 @@ describe('DiaryListItem', () => {
     check();
   });
 
+  it.each<[string, boolean | undefined, 0 | -1 | undefined]>([
+    ['a row in a list is a stop of its own', undefined, undefined],
+    ['a row out of sight is no stop', false, -1],
+    ['a row in sight again is a stop', true, 0],
+  ])('%s: a button, focusable and tab index agreeing', (_case, focusable, tabIndex) => {
+    renderWithProviders(<DiaryListItem content={DIARY} focusable={focusable} />);
+    const row = screen.getByTestId('diary-item-d-1');
+    expect(row).toHaveProp('accessibilityRole', 'button');
+    expect(row.props.tabIndex).toBe(tabIndex);
+    if (tabIndex !== undefined) expect(row.props.focusable).toBe(tabIndex === 0);
+  });
+
   it('rings the picture in the primary colour without a theme', () => {
     renderWithProviders(<DiaryListItem content={{ ...DIARY, theme: null }} />);
     const [picture] = screen.UNSAFE_queryAllByType(Image);

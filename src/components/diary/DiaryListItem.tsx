@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
@@ -9,6 +9,7 @@ import { Colors, TextStyles } from '../../theme';
 import { displayDurationAlpha } from '../../utils/date';
 import { isSmallDevice } from '../../utils/layout';
 import { QLText } from '../controls/QLText';
+import { tabStopProps } from '../controls/tabStop';
 import { AudioSign } from './AudioSign';
 import { ThemeLabel } from './ThemeLabel';
 
@@ -19,11 +20,20 @@ export interface DiaryListItemProps {
   shorten?: boolean;
   numberOfLines?: number;
   onPress?: (diary: DiaryOpening) => void;
+  /** False while the row is out of sight (the reader's next-diary card before the end): Tab passes it by. */
+  focusable?: boolean;
+  /** Told the row's height at each layout (the reader's next-diary card takes it). */
+  onHeight?: (height: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 const PICTURE = 70;
+/**
+ * The row width under which the picture would leave the title too narrow for its longest words (a phone at a large
+ * text size): the picture, which only illustrates, is then left out.
+ */
+export const NARROW_ROW = 280;
 
 function DiaryListItemBase({
   content,
@@ -31,10 +41,13 @@ function DiaryListItemBase({
   shorten = false,
   numberOfLines = 3,
   onPress,
+  focusable,
+  onHeight,
   style,
   testID,
 }: DiaryListItemProps) {
   const intl = useIntl();
+  const [narrow, setNarrow] = useState(false);
   const press = useCallback(() => {
     if (!content) return;
     onPress?.({ identifier: content.uuid as string, title: content.title, history: content.history });
@@ -45,20 +58,23 @@ function DiaryListItemBase({
   const duration = typeof content.duration === 'number' ? displayDurationAlpha(content.duration) : undefined;
   const date = content.date ? safeDate(intl.formatDate, content.date) : undefined;
   const showProblem = !!content.problematic && !(shorten && isSmallDevice());
-  const spoken = [content.title, read ? intl.formatMessage({ id: 'app.diary.history.read' }) : null, duration]
-    .filter(Boolean)
-    .join(', ');
 
   return (
     <Pressable
       onPress={press}
       style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
+      // Named by what it shows (title, problem, theme, read label, time, date), so a voice command by any of its
+      // words finds it and a screen reader reads what a sighted person sees.
       accessibilityRole="button"
-      accessibilityLabel={spoken}
+      {...(focusable === undefined ? null : tabStopProps(focusable))}
       testID={testID ?? `diary-item-${content.uuid}`}
+      onLayout={(event) => {
+        setNarrow(event.nativeEvent.layout.width < NARROW_ROW);
+        onHeight?.(event.nativeEvent.layout.height);
+      }}
     >
       <View style={styles.main}>
-        {content.icon?.url ? (
+        {content.icon?.url && !narrow ? (
           <Image
             source={{ uri: content.icon.url }}
             resizeMode="cover"

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { useIntl } from 'react-intl';
 import type { Action, Dispatch } from 'redux';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -33,6 +34,7 @@ export const selectLimitReached = (state: HistoryRootState): boolean =>
  */
 export function withDiaryLimitation<P extends DiaryLimitationInputs>(Screen: ComponentType<P>) {
   function WithDiaryLimitation(inputs: OuterInputs<P>) {
+    const intl = useIntl();
     const limitReached = useSelector(selectLimitReached);
     const dispatch = useDispatch<Dispatch<Action>>();
     const [diary, setDiary] = useState<DiaryOpening | null>(null);
@@ -76,8 +78,15 @@ export function withDiaryLimitation<P extends DiaryLimitationInputs>(Screen: Com
     return (
       <View style={styles.fill}>
         <Screen {...screenInputs} />
-        <Modal visible={diary !== null} transparent animationType="fade" onRequestClose={close}>
-          <View style={styles.overlay}>
+        <Modal
+          visible={diary !== null}
+          transparent
+          animationType="fade"
+          onRequestClose={close}
+          aria-label={intl.formatMessage({ id: 'app.alert.diary.limitation.title' })}
+        >
+          {/* A large text size or a short window: the card scrolls rather than lose its title or its buttons. */}
+          <ScrollView style={styles.overlay} contentContainerStyle={styles.centred} testID="diary-limitation-scroll">
             <AlertSlide
               testID="diary-limitation"
               title="app.alert.diary.limitation.title"
@@ -100,7 +109,7 @@ export function withDiaryLimitation<P extends DiaryLimitationInputs>(Screen: Com
               onClose={close}
               picture={<LimitPicture />}
             />
-          </View>
+          </ScrollView>
         </Modal>
       </View>
     );
@@ -110,5 +119,6 @@ export function withDiaryLimitation<P extends DiaryLimitationInputs>(Screen: Com
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overlay: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: Colors.overlay },
+  overlay: { flex: 1, backgroundColor: Colors.overlay },
+  centred: { flexGrow: 1, justifyContent: 'center', padding: 24 },
 });

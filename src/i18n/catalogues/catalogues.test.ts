@@ -199,7 +199,7 @@ const KEYS_BY_FAMILY: Record<string, string[]> = {
     'menu.settings',
     'menu.tos',
   ],
-  filter: ['result.count', 'unselect.all'],
+  filter: ['empty', 'result.count', 'unselect.all'],
   history: ['empty.action', 'empty.description', 'empty.title', 'result.burnout.date', 'result.wellbeing.date'],
   home: [
     'appointment',
@@ -348,6 +348,8 @@ const KEYS_BY_FAMILY: Record<string, string[]> = {
     'tab.diaries.title',
     'tab.programs.title',
     'tab.webinars.title',
+    'webinar.failed.text',
+    'webinar.failed.title',
     'webinar.review',
     'webinar.speaker.title',
   ],
@@ -372,14 +374,14 @@ const countByFamily = (keys: string[]) =>
 
 describe('catalogue keys', () => {
   it('the French catalogue holds exactly the app keys, in 30 families', () => {
-    expect(ALL_KEYS).toHaveLength(335);
+    expect(ALL_KEYS).toHaveLength(338);
     expect(Object.keys(KEYS_BY_FAMILY)).toHaveLength(30);
     expect(Object.keys(fr).sort()).toEqual([...ALL_KEYS].sort());
   });
 
   it.each([
-    ['en', en, EN_GAPS, 331],
-    ['nl', nl, NL_GAPS, 328],
+    ['en', en, EN_GAPS, 334],
+    ['nl', nl, NL_GAPS, 331],
   ] as const)('%s holds every French key but its gaps (%i keys)', (_language, catalogue, gaps, size) => {
     const keys = Object.keys(catalogue);
     expect(keys).toHaveLength(size);
@@ -404,7 +406,7 @@ describe('catalogue keys', () => {
     ['date', 19, 19, 19],
     ['diary', 8, 8, 8],
     ['drawer', 14, 13, 13],
-    ['filter', 2, 2, 2],
+    ['filter', 3, 3, 3],
     ['history', 5, 2, 2],
     ['home', 22, 22, 22],
     ['notification', 5, 5, 5],
@@ -418,7 +420,7 @@ describe('catalogue keys', () => {
     ['terms', 8, 8, 8],
     ['video', 1, 1, 1],
     ['welcome', 50, 50, 50],
-    ['wellness', 10, 10, 10],
+    ['wellness', 12, 12, 12],
   ])('family %s holds %i / %i / %i keys', (family, frCount, enCount, nlCount) => {
     const counts = languages.map((language) => countByFamily(Object.keys(catalogues[language]))[family] ?? 0);
     expect(counts).toEqual([frCount, enCount, nlCount]);

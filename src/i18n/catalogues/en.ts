@@ -222,6 +222,7 @@ export const enMessages = {
   'app.drawer.menu.settings': 'Settings',
   'app.drawer.menu.tos': 'Legal Notices',
 
+  'app.filter.empty': 'No sheet matches these filters.',
   'app.filter.result.count': '{count, plural, =0 {no results} one {1 result} other {# results}}',
   'app.filter.unselect.all': 'Unselect all',
 
@@ -391,6 +392,8 @@ export const enMessages = {
   'app.wellness.tab.diaries.title': 'Advice sheets',
   'app.wellness.tab.programs.title': 'Programs',
   'app.wellness.tab.webinars.title': '{count, plural, one {Online talk} other {Online talks}}',
+  'app.wellness.webinar.failed.text': 'It may no longer be offered, or the connection was lost. Try again or go back.',
+  'app.wellness.webinar.failed.title': 'This webinar could not be loaded',
   'app.wellness.webinar.review': 'See the slides',
   'app.wellness.webinar.speaker.title': '{count, plural, one {Contributor} other {Contributors}}',
 } as const satisfies Record<Exclude<MessageKey, EnMissingKey>, string>;

@@ -246,6 +246,7 @@ export const frMessagesMain = {
   'app.drawer.menu.settings': 'Paramètres',
   'app.drawer.menu.tos': 'Mentions Légales',
 
+  'app.filter.empty': 'Aucune fiche ne correspond à ces filtres.',
   'app.filter.result.count': '{count, plural, =0 {aucun résultat} one {1 résultat} other {# résultats}}',
   'app.filter.unselect.all': 'Tout désélectionner',
 
@@ -406,6 +407,9 @@ export const frMessagesMain = {
   'app.wellness.tab.diaries.title': 'Fiches conseils',
   'app.wellness.tab.programs.title': 'Programmes',
   'app.wellness.tab.webinars.title': '{count, plural, one {Conférence en ligne} other {Conférences en ligne}}',
+  'app.wellness.webinar.failed.text':
+    "Il n'est peut-être plus proposé, ou la connexion a été interrompue. Réessayez ou revenez en arrière.",
+  'app.wellness.webinar.failed.title': "Ce webinaire n'a pas pu être chargé",
   'app.wellness.webinar.review': 'Voir le support',
   'app.wellness.webinar.speaker.title': '{count, plural, one {Intervenant} other {Intervenants}}',
 } as const satisfies Record<string, string>;

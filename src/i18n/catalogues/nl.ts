@@ -219,6 +219,7 @@ export const nlMessages = {
   'app.drawer.menu.settings': 'Instellingen',
   'app.drawer.menu.tos': 'Wettelijk verplichte vermeldingen',
 
+  'app.filter.empty': 'Geen enkele fiche past bij deze filters.',
   'app.filter.result.count': '{count, plural, =0 {geen resultaten} one {1 resultaat} other {# resultaten}}',
   'app.filter.unselect.all': 'Alles deselecteren',
 
@@ -387,6 +388,9 @@ export const nlMessages = {
   'app.wellness.tab.diaries.title': 'Tipfiches',
   'app.wellness.tab.programs.title': 'Programma’s',
   'app.wellness.tab.webinars.title': '{count, plural, one {Online lezing} other {Online lezingen}}',
+  'app.wellness.webinar.failed.text':
+    'Het wordt misschien niet meer aangeboden, of de verbinding is verbroken. Probeer het opnieuw of ga terug.',
+  'app.wellness.webinar.failed.title': 'Dit webinar kon niet worden geladen',
   'app.wellness.webinar.review': 'De presentatie bekijken',
   'app.wellness.webinar.speaker.title': '{count, plural, one {Spreker} other {Sprekers}}',
 } as const satisfies Record<Exclude<MessageKey, NlMissingKey>, string>;

@@ -13,12 +13,19 @@ export interface AlertDialogProps {
   cancelable: boolean;
 }
 
+/** The button that takes the focus when the alert opens: the one that backs out, else the last one. */
+export const initialButton = (buttons: AlertButton[]): number => {
+  const cancel = buttons.findIndex((button) => button.style === 'cancel');
+  return cancel >= 0 ? cancel : buttons.length - 1;
+};
+
 /** The in-app alert: a card over a dimmed page, its buttons at the bottom right as on the phones. */
 export function AlertDialog({ title, message, buttons, onClose, cancelable }: AlertDialogProps) {
   const first = useRef<View>(null);
   useEffect(() => {
     (first.current as unknown as { focus?: () => void } | null)?.focus?.();
   }, []);
+  const focused = initialButton(buttons);
   return (
     <View style={styles.overlay} testID="app-alert">
       <Pressable
@@ -40,7 +47,7 @@ export function AlertDialog({ title, message, buttons, onClose, cancelable }: Al
           {buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
-              ref={index === buttons.length - 1 ? first : undefined}
+              ref={index === focused ? first : undefined}
               testID={`app-alert-button-${index}`}
               accessibilityRole="button"
               onPress={() => onClose(index)}

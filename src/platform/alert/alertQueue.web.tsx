@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { AlertDialog } from './AlertDialog';
+import { coverPage, keepFocusIn } from './alertFocus.web';
 import type { AlertButton, AlertOptions, ShowAlert } from './types';
 
 /*
@@ -20,6 +21,8 @@ const HOST_KEY = 'AppAlertHost';
 let queue: Pending[] = [];
 const watchers = new Set<() => void>();
 let host: HTMLElement | null = null;
+// Undoes the cover of the page while alerts are shown (one cover for a run of alerts shown one after the other).
+let uncover: (() => void) | null = null;
 
 const publish = () => watchers.forEach((watch) => watch());
 const subscribe = (watch: () => void) => {
@@ -41,9 +44,19 @@ function AlertHost() {
   const pending = useSyncExternalStore(subscribe, current, current);
   React.useEffect(() => {
     if (host) host.style.pointerEvents = pending ? 'auto' : 'none';
-    if (!pending) return undefined;
-    // The alert has the keyboard: Escape closes a cancelable one and reaches nothing under it (the side menu).
+    if (!pending) {
+      uncover?.();
+      uncover = null;
+      return undefined;
+    }
+    // The alert has the keyboard: Tab goes round its buttons, Escape closes a cancelable one and reaches nothing
+    // under it (the side menu).
     const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') {
+        const panel = host?.querySelector<HTMLElement>('[role="alertdialog"]');
+        if (panel && event.type === 'keydown') keepFocusIn(panel, event);
+        return;
+      }
       if (event.key !== 'Escape') return;
       event.stopPropagation();
       event.preventDefault();
@@ -82,6 +95,8 @@ function ensureHost(): void {
 export const enqueueAlert: ShowAlert = (title, message, buttons, options) => {
   ensureHost();
   const list = buttons && buttons.length > 0 ? buttons.slice(0, 3) : [{ text: 'OK' }];
+  // Covered before the alert is drawn, so that what had the focus is known and gets it back at the end.
+  if (host && !uncover) uncover = coverPage(host);
   queue = [...queue, { title, message, buttons: list, options: options ?? {} }];
   publish();
 };

@@ -198,7 +198,9 @@ export class QueuePlayer implements AudioPlayerLayer {
       this.hub.emit({ type: 'playback-track-started', track: current.id });
     }
     if (status.finished) {
-      if (this.index + 1 < this.queue.length) {
+      // Played to its end, the queue goes on with the next track. An end reached by a seek while paused (the End
+      // key on the seek bar) leaves the track at its end: nothing starts playing that was not asked to.
+      if (this.index + 1 < this.queue.length && this.isPlaying()) {
         this.moveTo(this.index + 1, true);
       } else {
         const left = this.current();

@@ -16,6 +16,13 @@ export interface CommunityViewProps {
   onOpenPDF: (url: string) => void;
 }
 
+/** The id of the space page a screen shows: the one asked for, else the space's entry page. */
+export function shownPageId(community: CommunityState, screenId: string | undefined): string | undefined {
+  const space = community?.data?.space;
+  if (!space) return undefined;
+  return screenId ? screenId : space.entry_point;
+}
+
 /** The company's space page, or its contacts when it has no space. */
 export function CommunityView({ community, screenId, onReload, onOpenPage, onOpenUrl, onOpenPDF }: CommunityViewProps) {
   const mounted = useRef(false);

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
@@ -8,15 +8,15 @@ import { withChatBubble } from '../../hoc/withChatBubble';
 import { withErrorCaught } from '../../hoc/withErrorCaught';
 import { withFullScreenApiStatus } from '../../hoc/withFullScreenApiStatus';
 import { NAVIGATION_BAR_BACK, withNavigationTopBar } from '../../hoc/withNavigationTopBar';
-import { showCommunity, showWebView } from '../../navigation/NavigationService';
+import { popTo, showCommunity, showWebView } from '../../navigation/NavigationService';
 import { openBrowser } from '../../services/links';
 import { doCommunityFetch, selectCommunity } from '../../state/community';
 import type { RootState } from '../../store/rootReducer';
 import { WEBVIEW_TYPE_PDF } from '../WebView/constants';
-import { CommunityView } from './Community';
+import { CommunityView, shownPageId } from './Community';
 import type { CommunityViewProps } from './Community';
+import { notePage, screenShowing } from './openPages';
 
-const openPage = (uuid: string) => void showCommunity(uuid);
 const openUrl = (url: string) => void openBrowser(url).catch(() => undefined);
 const openPDF = (url: string) => void showWebView(WEBVIEW_TYPE_PDF, url, true);
 
@@ -25,10 +25,21 @@ const Community = withFullScreenApiStatus<CommunityViewProps>(
   ({ onReload }) => onReload,
 )(withChatBubble(CommunityView));
 
-function CommunityContainer({ screenId }: { screenId?: string }) {
+function CommunityContainer({ screenId, componentId }: { screenId?: string; componentId?: string }) {
   const community = useSelector((state: RootState) => selectCommunity(state));
   const dispatch = useDispatch<Dispatch<Action>>();
   const onReload = useCallback(() => void dispatch(doCommunityFetch()), [dispatch]);
+  const pageId = shownPageId(community, screenId);
+  useEffect(() => (componentId && pageId ? notePage(componentId, pageId) : undefined), [componentId, pageId]);
+  // A page already open below this one is gone back to; any other is pushed as a screen of its own.
+  const openPage = useCallback(
+    (uuid: string) => {
+      const below = screenShowing(uuid, componentId);
+      if (below) void popTo(below);
+      else void showCommunity(uuid);
+    },
+    [componentId],
+  );
   return (
     <Community
       community={community}

@@ -167,6 +167,30 @@ describe('the rating', () => {
     expect(screen.getByTestId('diary-comment-field').props.maxLength).toBe(100);
   });
 
+  it('once rated low, its stars leave every reach and the comment field is named and counted', () => {
+    renderWithProviders(<DiaryRate identifier="d1" rate={2} onRate={jest.fn()} onComment={jest.fn()} />);
+    // The faded stars: hidden from a screen reader, the rated one still checked, none a stop.
+    const star = screen.getByTestId('star-2', { includeHiddenElements: true });
+    expect(star.props.accessibilityState).toEqual({ checked: true, disabled: true });
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(
+      [1, 2, 3, 4, 5].map(
+        (count) => screen.getByTestId(`star-${count}`, { includeHiddenElements: true }).props.tabIndex,
+      ),
+    ).toEqual([-1, -1, -1, -1, -1]);
+    const field = screen.getByLabelText('Ce contenu ne vous a pas plu ? Dites-nous pourquoi !');
+    expect(field).toBe(screen.getByTestId('diary-comment-field'));
+    fireEvent.changeText(field, 'Trop long');
+    expect(screen.getByTestId('diary-comment-count')).toHaveTextContent('9/100');
+    expect(screen.getByRole('button', { name: 'Envoyer' })).toBe(screen.getByTestId('diary-comment-send'));
+  });
+
+  it('unrated, its stars are radios under the question', () => {
+    renderWithProviders(<DiaryRate identifier="d1" onRate={jest.fn()} onComment={jest.fn()} />);
+    expect(screen.getAllByRole('radio', { name: /étoile/ })).toHaveLength(5);
+    expect(screen.getByText('Recommanderiez-vous ce contenu ?')).toBeTruthy();
+  });
+
   it('is not shown again for a diary rated 4', () => {
     renderWithProviders(<DiaryRate identifier="d1" rate={4} onRate={jest.fn()} onComment={jest.fn()} />);
     expect(screen.queryByTestId('diary-rate')).toBeNull();
@@ -177,6 +201,35 @@ describe('the content blocks', () => {
   it('gives every slide the height of the tallest text, never below the minimum', () => {
     expect([180, 320, 260].reduce(sharedSlideHeight, CARD_MIN_HEIGHT) + 48).toBe(368);
     expect([100, 200].reduce(sharedSlideHeight, CARD_MIN_HEIGHT) + 48).toBe(298);
+  });
+
+  it('names each dot of the carousel by its step, the one in front the current step', () => {
+    renderWithProviders(
+      <DiaryCarousel
+        content={{
+          title: 'Trois étapes',
+          steps: [
+            { type: 'text', html: '<p>Un</p>' },
+            { type: 'text', html: '<p>Deux</p>' },
+            { type: 'text', html: '<p>Trois</p>' },
+          ] as never,
+        }}
+      />,
+    );
+    const dots = [0, 1, 2].map((index) => screen.getByTestId(`diary-carousel-dot-${index}`));
+    expect(dots.map((dot) => dot.props.accessibilityLabel)).toEqual([
+      'Étape 1 sur 3',
+      'Étape 2 sur 3',
+      'Étape 3 sur 3',
+    ]);
+    expect(dots.map((dot) => dot.props.accessibilityRole)).toEqual(['button', 'button', 'button']);
+    expect(dots.map((dot) => dot.props['aria-current'])).toEqual(['step', undefined, undefined]);
+    fireEvent.press(dots[2]);
+    expect([0, 1, 2].map((index) => screen.getByTestId(`diary-carousel-dot-${index}`).props['aria-current'])).toEqual([
+      undefined,
+      undefined,
+      'step',
+    ]);
   });
 
   it('draws nothing for a carousel without steps', () => {

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { trackEvent } from '../../analytics';
 import { NAV_COMPONENT_DIARY } from '../../navigation/constants';
 import { MediaAudioControl } from '../../components/audio';
+import { hiddenProps } from '../../components/audio/hiddenProps';
 import { FEATURES } from '../../config/features';
 import { DiaryListItem } from '../../components/diary/DiaryListItem';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
@@ -17,7 +18,7 @@ import { Colors } from '../../theme';
 import { isWorkingHours } from '../../utils/date';
 import { DiaryContent } from './components/DiaryContent';
 import { DiaryTopBar } from './components/DiaryTopBar';
-import { readerItems } from './readerItems';
+import { isUnavailableDiary, readerItems } from './readerItems';
 
 /** The height of a shop row, and of the reader's next-diary card. */
 export const COLLAPSE_FOOTER_HEIGHT = 130;
@@ -52,6 +53,8 @@ export function DiaryView(props: DiaryViewProps) {
 
   const next = complete ? recommendations[0] : undefined;
   const [footerVisible, setFooterVisible] = useState(false);
+  // 130 high, or as high as its card at a large text size, so that nothing of the card is cut.
+  const [footerHeight, setFooterHeight] = useState(COLLAPSE_FOOTER_HEIGHT);
   const footer = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(footer, {
@@ -69,6 +72,8 @@ export function DiaryView(props: DiaryViewProps) {
     [complete, onScrollToBottom],
   );
 
+  // A diary the service no longer has is not offered for listening either: its reading went with it.
+  const unavailable = data.code === 'FAILURE' && isUnavailableDiary(data.error);
   const playlist = recommendations
     .map((diary) => diaryToMediaAudio(diary as DiarySheet))
     .filter((track): track is MediaAudioTrack => !!track);
@@ -76,7 +81,7 @@ export function DiaryView(props: DiaryViewProps) {
     <View style={styles.screen} testID={`screen-${NAV_COMPONENT_DIARY}`}>
       <DiaryTopBar title={data.title} theme={data.theme} onBack={props.onBack} componentId={componentId} />
       <MediaAudioControl
-        inputAudio={diaryToMediaAudio(data as DiarySheet)}
+        inputAudio={unavailable ? undefined : (diaryToMediaAudio(data as DiarySheet) ?? undefined)}
         nextPlaylist={playlist}
         activeLink={false}
       />
@@ -92,7 +97,7 @@ export function DiaryView(props: DiaryViewProps) {
         onBack={props.onBack}
         onOpenPdf={props.onOpenPdf}
         onOpenChat={props.onOpenChat}
-        footerHeight={next ? COLLAPSE_FOOTER_HEIGHT : 0}
+        footerHeight={next ? footerHeight : 0}
         onEndOfContent={onEndOfContent}
       />
       {next ? (
@@ -100,18 +105,20 @@ export function DiaryView(props: DiaryViewProps) {
           style={[
             styles.footer,
             {
-              transform: [
-                { translateY: footer.interpolate({ inputRange: [0, 1], outputRange: [0, -COLLAPSE_FOOTER_HEIGHT] }) },
-              ],
+              height: footerHeight,
+              bottom: -footerHeight,
+              transform: [{ translateY: footer.interpolate({ inputRange: [0, 1], outputRange: [0, -footerHeight] }) }],
             },
           ]}
           testID="diary-next"
-          accessibilityElementsHidden={!footerVisible}
-          importantForAccessibility={footerVisible ? 'auto' : 'no-hide-descendants'}
+          // Below the screen until the end is reached: out of the screen reader's reach and of the focus order.
+          {...hiddenProps(!footerVisible)}
         >
           <DiaryListItem
             content={next}
             last
+            focusable={footerVisible}
+            onHeight={(height) => setFooterHeight(Math.max(COLLAPSE_FOOTER_HEIGHT, Math.ceil(height)))}
             onPress={(diary) => {
               trackEvent('diary_press_diary', { diary: diary.identifier });
               onDisplayDiary(diary);

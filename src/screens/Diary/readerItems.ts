@@ -18,11 +18,13 @@ export interface ReaderItem {
 // Answers that say the diary is not there (withdrawn, never existed, not for this user), and an answer that names
 // no diary: a reload would only fail again, and the connection is not to blame.
 const GONE_STATUSES = ['403', '404', '410'];
+const GONE_HTTP_STATUSES = [403, 404, 410];
 const NAMELESS_ANSWER = 'TQ-0402';
 
 /** Whether a failed load means the diary is not available, rather than not reached. */
 export function isUnavailableDiary(error: DiaryFailure | undefined): boolean {
   if (!error) return false;
+  if (typeof error.httpStatus === 'number' && GONE_HTTP_STATUSES.includes(error.httpStatus)) return true;
   if (GONE_STATUSES.includes(String(error.status))) return true;
   const global = (error.detail as { global?: unknown } | undefined)?.global;
   return Array.isArray(global) && global.some((text) => typeof text === 'string' && text.includes(NAMELESS_ANSWER));

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pressOutsideLink } from '../../components/controls/linkPress';
@@ -44,6 +44,12 @@ export interface DrawerProps {
 
 export const entryTestId = (id: MenuEntryId) => `drawer-entry-${id.replace('MENU_ENTRY_', '').toLowerCase()}`;
 
+/**
+ * The panel width under which a label beside its picture would have to cut a word ("historique", "déconnecter"):
+ * a phone at a large text size. The rows then leave their pictures out, which only repeat the labels.
+ */
+export const NARROW_PANEL = 200;
+
 /** The side menu: the user's destinations, the sign-out, the chat button, the follow-us links and the version. */
 export function Drawer({
   canDisplayHome,
@@ -60,6 +66,7 @@ export function Drawer({
   onShare,
   shareAddresses,
 }: DrawerProps) {
+  const [narrow, setNarrow] = useState(false);
   // At every redraw while signed out, whatever signed the user out, the welcome root comes back.
   useEffect(() => {
     if (!canDisplayHome) onDisplayWelcomeScreen();
@@ -74,7 +81,11 @@ export function Drawer({
   };
 
   return (
-    <View testID="drawer" style={styles.panel}>
+    <View
+      testID="drawer"
+      style={styles.panel}
+      onLayout={(event) => setNarrow(event.nativeEvent.layout.width < NARROW_PANEL)}
+    >
       <View testID="screen-navigation.Drawer" style={styles.panel}>
         <ScrollView
           bounces={false}
@@ -100,17 +111,13 @@ export function Drawer({
                 key={entry.id}
                 testID={entryTestId(entry.id)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: entry.id === selected }}
                 aria-current={entry.id === selected ? 'page' : undefined}
                 onPress={() => onItemPressed(entry)}
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.row, narrow && styles.narrowRow, pressed && styles.pressed]}
               >
-                {entry.image ? <Image source={entry.image} style={styles.icon} /> : null}
-                <QLText
-                  text={entry.text}
-                  numberOfLines={1}
-                  style={[styles.label, entry.id === selected && TextStyles.bold]}
-                />
+                {entry.image && !narrow ? <Image source={entry.image} style={styles.icon} /> : null}
+                {/* A long label (or a large text size) wraps within the row rather than lose its end. */}
+                <QLText text={entry.text} style={[styles.label, entry.id === selected && TextStyles.bold]} />
               </Pressable>
             ),
           )}
@@ -137,7 +144,8 @@ export function Drawer({
             </View>
           ) : null}
         </ScrollView>
-        <View pointerEvents="none" style={[styles.version, { bottom: paddingBottom + 12 }]}>
+        {/* On its own white band, so that a long list scrolling under it never mixes with its text. */}
+        <View pointerEvents="none" style={[styles.version, { paddingBottom: paddingBottom + 12 }]}>
           <QLText testID="drawer-version" text={versionText} style={[TextStyles.label, styles.versionText]} />
         </View>
       </View>
@@ -162,8 +170,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: 24,
+    paddingVertical: 8,
     alignSelf: 'stretch',
   },
+  narrowRow: { paddingHorizontal: 12 },
   pressed: { backgroundColor: Colors.lightGrey },
   icon: { width: 24, height: 24, marginRight: 18 },
   label: { flexShrink: 1, color: Colors.dark },
@@ -174,6 +184,14 @@ const styles = StyleSheet.create({
   shareRow: { flexDirection: 'row', gap: 18 },
   share: { padding: 2 },
   shareIcon: { width: 32, height: 32 },
-  version: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  version: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 8,
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+  },
   versionText: { color: Colors.grey },
 });

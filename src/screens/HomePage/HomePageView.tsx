@@ -1,5 +1,15 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Animated, Dimensions, Image, ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Image,
+  ImageBackground,
+  PixelRatio,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import type { ViewStyle } from 'react-native';
 import type { IntlShape } from 'react-intl';
 
@@ -35,8 +45,18 @@ import { DIARY_BACKGROUND, homePicture } from './images';
 
 // Read once, when the screen's code loads: two simple blocks or one double block fill a row.
 const WINDOW_WIDTH = Dimensions.get('window').width;
-export const SIMPLE_BLOCK = WINDOW_WIDTH / 2 - 24;
+/** The narrowest window, in text-sized points, whose half still holds a word such as "professionnel". */
+const TWO_COLUMNS_MIN_WIDTH = 320;
+
+/**
+ * Whether two simple blocks share a row: on a narrow window or with a large text size, a half-width tile would cut
+ * its words, so each block takes the whole row.
+ */
+export const twoColumns = (width: number, fontScale: number): boolean =>
+  width / Math.max(1, fontScale) >= TWO_COLUMNS_MIN_WIDTH;
+
 export const DOUBLE_BLOCK = WINDOW_WIDTH - 32;
+export const SIMPLE_BLOCK = twoColumns(WINDOW_WIDTH, PixelRatio.getFontScale()) ? WINDOW_WIDTH / 2 - 24 : DOUBLE_BLOCK;
 const SURVEY_MAX_WIDTH = 600;
 
 export interface HomePageProps {

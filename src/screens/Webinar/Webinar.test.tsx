@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { trackEvent } from '../../analytics';
 import { getApiSuccess } from '../../api/apiStatus';
 import { mergeScreenOptions, showWebView, showWebinar } from '../../navigation/NavigationService';
+import { fetchWebinar } from '../../navigation/prefetch';
 import { openBrowser } from '../../services/links';
 import type { WebinarInfo } from '../../state/portal/types';
 import type { AppState } from '../../store/rootReducer';
@@ -21,6 +22,7 @@ jest.mock('../../navigation/NavigationService', () => ({
   showWebView: jest.fn(),
   showWebinar: jest.fn(),
 }));
+jest.mock('../../navigation/prefetch', () => ({ fetchWebinar: jest.fn() }));
 jest.mock('../../services/links', () => ({
   ...jest.requireActual('../../services/links'),
   openBrowser: jest.fn(() => Promise.resolve()),
@@ -77,8 +79,9 @@ describe('the webinars list', () => {
     ]);
   });
 
-  it('removes every kind of line break and trims', () => {
-    expect(withoutLineBreaks(' <p>a\r\nb\nc\rd</p> ')).toBe('<p>abcd</p>');
+  it('removes every kind of line break, keeping the words apart, and trims', () => {
+    expect(withoutLineBreaks(' <p>a\r\nb\nc\rd</p> ')).toBe('<p>a b c d</p>');
+    expect(withoutLineBreaks('<p>Le stress \n au travail</p>\n')).toBe('<p>Le stress au travail</p>');
     expect(withoutLineBreaks(undefined)).toBe('');
   });
 
@@ -236,12 +239,25 @@ describe('the webinar screen', () => {
     renderWithProviders(<WebinarScreen componentId="webinar2" webinarIdentifier="w-broken" />, { store: failed.store });
     expect(screen.queryByTestId('webinar-waiting')).toBeNull();
     expect(screen.queryByTestId('webinar-title')).toBeNull();
-    // Not a blank page: the webinar is said to be unavailable, with the way back.
-    expect(screen.getByText("Ce contenu n'est plus disponible")).toBeTruthy();
+    // Not a blank page, nor a cause it cannot know (withdrawn, or not reached): a new try, and the way back.
+    expect(screen.getByText("Ce webinaire n'a pas pu être chargé")).toBeTruthy();
+    expect(screen.queryByText("Ce contenu n'est plus disponible")).toBeNull();
     expect(screen.getByTestId('webinar-unavailable-back')).toBeTruthy();
     expect(failed.dispatched[0]).toEqual({
       type: 'DEVICE_HIT_TRACK',
       payload: { data: expect.objectContaining({ name: 'webinar_open', webinar: 'w-broken' }) },
     });
+  });
+
+  it('tries a failed link again: the spinner while the record is asked for, then the webinar', async () => {
+    let answer: (record: unknown) => void = () => undefined;
+    jest.mocked(fetchWebinar).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const failed = makeStore(null);
+    renderWithProviders(<WebinarScreen componentId="webinar3" webinarIdentifier="w-old" />, { store: failed.store });
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(fetchWebinar).toHaveBeenCalledWith('w-old');
+    expect(screen.getByTestId('webinar-waiting')).toBeTruthy();
+    await act(async () => answer(OLD));
+    expect(screen.getByTestId('webinar-title')).toHaveTextContent('Ancien');
   });
 });

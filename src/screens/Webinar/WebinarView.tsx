@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useIntl } from 'react-intl';
 
 import { trackEvent } from '../../analytics';
-import { MAIN, QLButton } from '../../components/controls/QLButton';
+import { MAIN, QLButton, SECONDARY } from '../../components/controls/QLButton';
+import { QLText } from '../../components/controls/QLText';
 import { CHAT_BUBBLE_FOOTER_PADDING } from '../../components/views/ChatBubble';
-import { ContentUnavailable } from '../../components/views/ContentUnavailable';
 import { HTMLViewer, htmlStyles } from '../../components/views/html';
 import { linkKind } from '../../services/links';
 import type { WebinarInfo } from '../../state/portal/types';
@@ -23,8 +23,10 @@ export interface WebinarViewProps {
   componentId?: string;
   onDisplayPdf: (file: { url?: string }) => void;
   onOpen: (identifier: string) => void;
-  /** Leaves the screen: the way back from a webinar the service does not have. */
+  /** Leaves the screen: the way back from a webinar that could not be shown. */
   onBack?: () => void;
+  /** Asks for the record of the link again. */
+  onReload?: () => void;
 }
 
 const TAG_STYLES = htmlStyles();
@@ -39,6 +41,7 @@ export function WebinarView({
   onDisplayPdf,
   onOpen,
   onBack,
+  onReload,
 }: WebinarViewProps) {
   const intl = useIntl();
   useEffect(() => {
@@ -109,7 +112,33 @@ export function WebinarView({
           </ScrollView>
         </>
       ) : (
-        <ContentUnavailable testID="webinar-unavailable" onBack={onBack} style={styles.unavailable} />
+        // Whether the service no longer has it or could not be reached is not known here: the view blames neither,
+        // and offers to try again as well as the way back.
+        <View style={styles.unavailable} testID="webinar-unavailable">
+          <QLText
+            testID="webinar-unavailable-title"
+            text="app.wellness.webinar.failed.title"
+            style={[TextStyles.highlight, TextStyles.bold, TextStyles.center]}
+          />
+          <QLText text="app.wellness.webinar.failed.text" style={[TextStyles.center, styles.failedText]} />
+          {onReload ? (
+            <QLButton
+              testID="webinar-unavailable-retry"
+              text="app.common.action.retry"
+              onPress={onReload}
+              style={styles.button}
+            />
+          ) : null}
+          {onBack ? (
+            <QLButton
+              testID="webinar-unavailable-back"
+              type={SECONDARY}
+              text="app.content.unavailable.back"
+              onPress={onBack}
+              style={styles.button}
+            />
+          ) : null}
+        </View>
       )}
     </SafeAreaView>
   );
@@ -119,7 +148,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   headerLine: { height: 1, backgroundColor: Colors.separator },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  unavailable: { flex: 1 },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 48 },
+  failedText: { marginTop: 8 },
   content: { padding: 16 },
   block: { marginTop: 16 },
   button: { alignSelf: 'center', width: BUTTON_MAIN_STANDARD_WIDTH, marginTop: 24 },

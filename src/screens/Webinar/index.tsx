@@ -6,7 +6,9 @@ import { screen } from '../../analytics';
 import { withChatBubble } from '../../hoc/withChatBubble';
 import { withNavigationTopBar } from '../../hoc/withNavigationTopBar';
 import type { NAV_COMPONENT_WEBINAR } from '../../navigation/constants';
+import { NAVIGATION_WEBINAR_DISPLAY_ACTION } from '../../navigation/actions';
 import { pop, showWebView } from '../../navigation/NavigationService';
+import { fetchWebinar } from '../../navigation/prefetch';
 import type { ScreenProps, WebinarArgument } from '../../navigation/screenInputs';
 import { isOpenableLink } from '../../services/links';
 import { doWebinarOpenHitTrack } from '../../state/authentication/actions';
@@ -64,10 +66,20 @@ function WebinarContainer(props: Props) {
   }, []);
   const { componentId } = props;
   const onBack = useCallback(() => void pop(componentId), [componentId]);
+  // A link's record asked again: the screen waits (the record cleared) until the answer, or the failure, is back.
+  const link = typeof webinarIdentifier === 'string' ? webinarIdentifier : undefined;
+  const onReload = useCallback(() => {
+    if (!link) return;
+    dispatch({ type: NAVIGATION_WEBINAR_DISPLAY_ACTION, payload: {} });
+    fetchWebinar(link)
+      .catch(() => null)
+      .then((record) => dispatch({ type: NAVIGATION_WEBINAR_DISPLAY_ACTION, payload: record ?? null }));
+  }, [link, dispatch]);
   return (
     <WebinarScreen
       {...props}
       onBack={onBack}
+      onReload={link ? onReload : undefined}
       identifier={identifierOf(webinarIdentifier)}
       webinar={webinar}
       waiting={waiting}

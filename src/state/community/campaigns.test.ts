@@ -66,9 +66,14 @@ describe('campaign reshaping', () => {
     ['an absent headline falls back to the content', { headline: null, content: '<p>Corps</p>' }, '<p>Corps</p>'],
     ['neither gives the empty text', { headline: undefined, content: undefined }, ''],
     [
-      'trimmed, then only the first CR LF goes',
+      'trimmed, then only the first CR LF goes, a space keeping its two lines apart',
       { headline: '  Ligne un\r\nLigne deux\r\nLigne trois \n' },
-      'Ligne unLigne deux\r\nLigne trois',
+      'Ligne un Ligne deux\r\nLigne trois',
+    ],
+    [
+      'the first CR LF between spaces leaves one space',
+      { headline: 'Trois conseils \r\n pour dormir' },
+      'Trois conseils pour dormir',
     ],
     ['a lone LF stays', { headline: 'a\nb' }, 'a\nb'],
   ])('text: %s', (_case, fields, text) => {

@@ -25,8 +25,9 @@ function campaignActions(campaign: CompanyCampaign): ActionFeedAction[] {
 function campaignText(campaign: CompanyCampaign): string {
   const source = isFilledText(campaign.headline) ? campaign.headline : campaign.content;
   if (typeof source !== 'string') return '';
-  // Only the first line break goes: the editors' tool adds one after the opening line.
-  return source.trim().replace('\r\n', '');
+  // Only the first line break goes: the editors' tool adds one after the opening line. It gives way to a space, or
+  // the last word of that line and the first of the next would run together.
+  return source.trim().replace(/[ \t]*\r\n[ \t]*/, ' ');
 }
 
 export function campaignToActionFeedEntry(campaign: CompanyCampaign): ActionFeedEntry {

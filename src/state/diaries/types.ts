@@ -38,8 +38,9 @@ export interface DiarySheet {
 
 export type DiaryCode = 'LOADING' | 'SUCCESS' | 'FAILURE';
 
-/** The failure kept with a diary whose content could not be loaded: the identifier asked and the error. */
-export type DiaryFailure = ApiError & { identifier: string };
+/** The failure kept with a diary whose content could not be loaded: the identifier asked, the digested error and
+ * the HTTP status of the answer when one came. */
+export type DiaryFailure = ApiError & { identifier: string; httpStatus?: number };
 
 /** A diary as the phone keeps it: what was received so far, with the state of its content load. */
 export interface DiaryEntry extends Partial<DiarySheet> {

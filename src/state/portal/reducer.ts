@@ -8,6 +8,7 @@ import {
 } from '../../api/apiStatus';
 import { AUTHENTICATION_LOGOUT_SUCCESS } from '../authentication';
 import { PORTAL_FETCH_CALL, PORTAL_FETCH_COMMIT, PORTAL_FETCH_ROLLBACK, USER_FEEDBACK_SEND } from './actions';
+import type { CatalogGroup } from '../diaries/types';
 import type {
   Catalog,
   FeedbackState,
@@ -22,6 +23,21 @@ import type { SliceAction } from '../sliceAction';
 
 export type { SliceAction };
 
+/** The group that holds the diaries of a catalog sent without groups. */
+export const CATALOG_CONTENTS_GROUP = 'catalog-contents';
+
+/**
+ * The diaries of a catalog that the service sends without groups (a list of audio sheets), as one group of their
+ * own: without it the catalog would have nothing to show and the portal no tab for it.
+ */
+function contentsGroup(catalog: PortalCatalogAnswer): CatalogGroup[] | undefined {
+  const contents = Array.isArray(catalog.diaries?.contents) ? catalog.diaries.contents : [];
+  const content = contents
+    .filter((diary) => isRecord(diary) && typeof diary.uuid === 'string' && diary.uuid !== '')
+    .map((diary) => ({ uuid: diary.uuid }));
+  return content.length > 0 ? [{ uuid: CATALOG_CONTENTS_GROUP, title: catalog.title, content }] : undefined;
+}
+
 function reshapeCatalog(catalog: PortalCatalogAnswer): Catalog {
   const reshaped: Catalog = {
     title: catalog.title,
@@ -29,7 +45,10 @@ function reshapeCatalog(catalog: PortalCatalogAnswer): Catalog {
     criteria: Array.isArray(catalog.criterions) ? catalog.criterions : [],
     display_by_group: catalog.display_by_group ?? true,
   };
-  if (catalog.diaries) reshaped.diary_groups = catalog.diaries.groups;
+  if (catalog.diaries) {
+    const groups = catalog.diaries.groups;
+    reshaped.diary_groups = Array.isArray(groups) && groups.length > 0 ? groups : (contentsGroup(catalog) ?? groups);
+  }
   return reshaped;
 }
 

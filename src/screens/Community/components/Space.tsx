@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import { trackScreen } from '../../../analytics';
 import { addHardcodedHtmltags, fixParagraphHtml, HTMLViewer, htmlStyles } from '../../../components/views/html';
 import type { SpacePage, SpaceTarget, SpaceWidget } from '../../../state/community/types';
 import { extractImageSource } from '../../../state/program/images';
+import { Colors, TextStyles } from '../../../theme';
 import { nowWithinRange } from '../../../utils/date';
 import { SpaceCard } from './SpaceCard';
 
@@ -85,6 +86,14 @@ export function Space({ space, onOpenPage, onOpenUrl, onOpenPDF, style }: SpaceP
       bounces={false}
       showsVerticalScrollIndicator={false}
       renderItem={({ item }) => <Widget widget={item} onPress={onPress} />}
+      // The page says which one it is: its title heads it (the top bar keeps the app's).
+      ListHeaderComponent={
+        space.title ? (
+          <Text role="heading" aria-level={2} style={[TextStyles.title, styles.title]} testID="community-page-title">
+            {space.title}
+          </Text>
+        ) : null
+      }
       ListFooterComponent={<View style={styles.footer} />}
     />
   );
@@ -92,6 +101,7 @@ export function Space({ space, onOpenPage, onOpenUrl, onOpenPDF, style }: SpaceP
 
 const styles = StyleSheet.create({
   text: { marginHorizontal: 16, marginVertical: 8 },
+  title: { marginHorizontal: 16, marginTop: 16, marginBottom: 8, color: Colors.dark },
   imageFrame: { width: '100%', height: 150, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   image: { width: '100%', height: '100%' },
   footer: { height: 32 },

@@ -10,8 +10,12 @@ import type { SpaceTarget, SpaceWidget } from '../../../state/community/types';
 import { TextStyles } from '../../../theme';
 import { getTextColorForBackground } from '../../../utils/colors';
 
-/** A card without a colour of its own: a mid grey, under which the colour rule writes in black. */
-export const WIDGET_DEFAULT_BACKGROUND_COLOR = '#aaaaaa';
+/**
+ * A card without a colour of its own: a pale tint of the app's blue when it opens something, under which the colour
+ * rule writes in black; a card that opens nothing is a plain light grey, so that a working card never looks inert.
+ */
+export const WIDGET_DEFAULT_BACKGROUND_COLOR = '#dfe4fb';
+export const WIDGET_INERT_BACKGROUND_COLOR = '#ececec';
 
 const ARROW = require('../../../utils/images/ic-back.png');
 
@@ -29,9 +33,10 @@ function SpaceCardBase({ card, onPress, style }: SpaceCardProps) {
     background_color?: string;
     color?: string;
   };
-  const background = text(cardStyle.background_color) ?? WIDGET_DEFAULT_BACKGROUND_COLOR;
-  const color = text(cardStyle.color) ?? getTextColorForBackground(background);
   const target = card.target;
+  const background =
+    text(cardStyle.background_color) ?? (target ? WIDGET_DEFAULT_BACKGROUND_COLOR : WIDGET_INERT_BACKGROUND_COLOR);
+  const color = text(cardStyle.color) ?? getTextColorForBackground(background);
   const title = text(card.title);
   const subtitle = text(card.subtitle);
   const description = text(card.description);
@@ -42,7 +47,6 @@ function SpaceCardBase({ card, onPress, style }: SpaceCardProps) {
       {...(target?.type === TARGET_TYPE_URL ? outsideLinkProps(target.url) : null)}
       onPress={pressOutsideLink(() => target && onPress(target))}
       accessibilityRole={target ? (target.type === TARGET_TYPE_URL ? 'link' : 'button') : undefined}
-      accessibilityLabel={[title, subtitle].filter(Boolean).join(', ') || undefined}
       style={({ pressed }) => [styles.card, { backgroundColor: background }, pressed && styles.pressed, style]}
       testID={`space-card-${title ?? 'untitled'}`}
     >

@@ -4,6 +4,7 @@ import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { fixParagraphHtml, HTMLViewer, htmlStyles } from '../../../components/views/html';
 import type { DiaryTheme } from '../../../state/diaries/types';
+import { readableBackground } from '../../../utils/contrast';
 import { Colors, TextStyles } from '../../../theme';
 
 /** A "block" of a diary's body as the service sends it. */
@@ -40,7 +41,7 @@ export function DiaryBlock({ content, theme, contentWidth, onHeightMeasure, styl
   return (
     <View
       style={[
-        band && { backgroundColor: theme?.color ?? Colors.primary, paddingVertical: 16 },
+        band && { backgroundColor: readableBackground(theme?.color ?? Colors.primary), paddingVertical: 16 },
         ownStyle(content.style),
         style,
       ]}

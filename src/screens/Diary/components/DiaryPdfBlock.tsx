@@ -3,8 +3,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { MAIN, QLButton } from '../../../components/controls/QLButton';
+import { tabStopProps } from '../../../components/controls/tabStop';
 import { HTMLViewer, htmlStyles } from '../../../components/views/html';
 import type { DiaryTheme } from '../../../state/diaries/types';
+import { readableBackground } from '../../../utils/contrast';
 import { Colors } from '../../../theme';
 
 export interface DiaryPdfContent {
@@ -27,12 +29,17 @@ export function DiaryPdfBlock({ pdfBlock, theme, onPress, style }: DiaryPdfBlock
   const html = typeof pdfBlock.html === 'string' ? pdfBlock.html.trim() : '';
   if (!html && !url) return null;
   const open = url ? () => onPress(url) : undefined;
+  // With its own button, the card is pressed by pointer only: the button is the one control a keyboard or a screen
+  // reader meets (a control inside another is announced twice and confuses both).
+  const ownButton = !!open && !!pdfBlock.title;
   return (
     <Pressable
       onPress={open}
       disabled={!open}
-      accessibilityRole={open ? 'button' : undefined}
-      style={[styles.card, { backgroundColor: theme?.color ?? Colors.primary }, style]}
+      accessibilityRole={open && !ownButton ? 'button' : undefined}
+      accessible={open && !ownButton ? true : false}
+      {...tabStopProps(!!open && !ownButton)}
+      style={[styles.card, { backgroundColor: readableBackground(theme?.color ?? Colors.primary) }, style]}
       testID="diary-pdf-block"
     >
       {html ? <HTMLViewer html={html} tagsStyles={htmlStyles('left', 'white')} /> : null}

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { trackEvent } from '../../../analytics';
+import { hiddenProps } from '../../../components/audio/hiddenProps';
 import { ScoreStarPicker } from '../../../components/controls/ScoreStarPicker';
 import { QLText } from '../../../components/controls/QLText';
 import { QUILLARA_DIARIES_MIN_RATE_TO_COMMENT } from '../../../config/constants';
@@ -31,6 +32,8 @@ export function rateStage(rate = 0, comment = '') {
   };
 }
 
+type Focusable = { focus?: () => void } | null;
+
 /** Five stars at the end of a diary; a low rate asks why, any rate is thanked. */
 export function DiaryRate({ identifier, rate = 0, comment = '', onRate, onComment, style }: DiaryRateProps) {
   const intl = useIntl();
@@ -43,8 +46,20 @@ export function DiaryRate({ identifier, rate = 0, comment = '', onRate, onCommen
     Animated.timing(fade, { toValue: rate > 0 ? 1 : 0, duration: 1000, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [fade, rate]);
 
+  // The stars fade away once a rate is given: what comes next takes the focus, so that it is not left on a star
+  // that is gone (the comment field for a low rate, else the thanks).
+  const field = useRef<TextInput>(null);
+  const thanksText = useRef<View>(null);
+  const choseHere = useRef(false);
+  useEffect(() => {
+    if (!choseHere.current) return;
+    if (askComment) field.current?.focus();
+    else if (thanks) (thanksText.current as unknown as Focusable)?.focus?.();
+  }, [askComment, thanks]);
+
   if (alreadyNoted) return null;
   const rateNow = (score: number) => {
+    choseHere.current = true;
     trackEvent('diary_rate', { diary: identifier, value: score });
     onRate(identifier, score);
   };
@@ -54,16 +69,32 @@ export function DiaryRate({ identifier, rate = 0, comment = '', onRate, onCommen
     onComment(identifier, text);
   };
   const stars = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const rated = rate !== 0;
+  const question = intl.formatMessage({ id: 'app.diary.rate.title' });
   return (
-    <View style={[styles.box, style]} testID="diary-rate">
-      <Animated.View style={[styles.panel, { opacity: stars }]} pointerEvents={rate === 0 ? 'auto' : 'none'}>
+    // The panels lie on top of one another; the one in front sets the height, so that at a large text size the
+    // field and its button push the list further rather than spill under what follows. Changes are announced.
+    <View style={[styles.box, style]} testID="diary-rate" accessibilityLiveRegion="polite" aria-live="polite">
+      <Animated.View
+        style={[rated ? styles.panel : styles.front, { opacity: stars }]}
+        pointerEvents={rated ? 'none' : 'auto'}
+        {...hiddenProps(rated)}
+      >
         <QLText text="app.diary.rate.title" style={[TextStyles.normal, TextStyles.bold]} />
-        <ScoreStarPicker number={5} value={rate} disabled={rate !== 0} onValue={rateNow} style={styles.stars} />
+        <ScoreStarPicker
+          number={5}
+          value={rate}
+          disabled={rated}
+          onValue={rateNow}
+          label={question}
+          style={styles.stars}
+        />
       </Animated.View>
       {askComment ? (
-        <Animated.View style={[styles.panel, { opacity: fade }]} testID="diary-comment">
+        <Animated.View style={[styles.front, { opacity: fade }]} testID="diary-comment">
           <QLText text="app.diary.comment.title" style={[TextStyles.normal, TextStyles.bold]} />
           <TextInput
+            ref={field}
             value={text}
             onChangeText={setText}
             maxLength={COMMENT_MAX_LENGTH}
@@ -71,24 +102,28 @@ export function DiaryRate({ identifier, rate = 0, comment = '', onRate, onCommen
             placeholderTextColor={Colors.grey}
             returnKeyType="send"
             onSubmitEditing={send}
+            // Enter in an empty field sends nothing: the focus stays in the field.
+            blurOnSubmit={false}
+            submitBehavior="submit"
             accessibilityLabel={intl.formatMessage({ id: 'app.diary.comment.title' })}
             style={[TextStyles.normal, styles.field]}
             testID="diary-comment-field"
           />
-          <Pressable
-            onPress={send}
-            accessibilityRole="button"
-            style={styles.send}
-            testID="diary-comment-send"
-            hitSlop={8}
-          >
-            <QLText text="app.common.action.send" style={[TextStyles.normal, TextStyles.bold, styles.sendText]} />
-          </Pressable>
+          <View style={styles.sendRow}>
+            <Text style={[TextStyles.label, styles.count]} testID="diary-comment-count">
+              {`${text.length}/${COMMENT_MAX_LENGTH}`}
+            </Text>
+            <Pressable onPress={send} accessibilityRole="button" style={styles.send} testID="diary-comment-send">
+              <QLText text="app.common.action.send" style={[TextStyles.normal, TextStyles.bold, styles.sendText]} />
+            </Pressable>
+          </View>
         </Animated.View>
       ) : null}
       {thanks ? (
-        <Animated.View style={[styles.panel, { opacity: fade }]} testID="diary-thanks">
-          <QLText text="app.diary.rate.thanks" style={[TextStyles.normal, TextStyles.bold]} />
+        <Animated.View style={[styles.front, { opacity: fade }]} testID="diary-thanks">
+          <View ref={thanksText} tabIndex={-1} testID="diary-thanks-text">
+            <QLText text="app.diary.rate.thanks" style={[TextStyles.normal, TextStyles.bold]} />
+          </View>
         </Animated.View>
       ) : null}
     </View>
@@ -96,8 +131,9 @@ export function DiaryRate({ identifier, rate = 0, comment = '', onRate, onCommen
 }
 
 const styles = StyleSheet.create({
-  box: { height: 120, marginHorizontal: 24 },
-  panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  box: { minHeight: 120, marginHorizontal: 24 },
+  front: { minHeight: 120 },
+  panel: { position: 'absolute', top: 0, left: 0, right: 0 },
   stars: { marginTop: 8 },
   field: {
     marginTop: 8,
@@ -105,6 +141,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.separator,
     paddingVertical: 6,
   },
-  send: { alignSelf: 'flex-end', marginTop: 6 },
+  sendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2 },
+  count: { color: Colors.grey },
+  send: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
   sendText: { color: Colors.primaryDark },
 });

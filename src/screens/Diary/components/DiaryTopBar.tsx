@@ -5,6 +5,7 @@ import { useIntl } from 'react-intl';
 import { STATUS_BAR_APP } from '../../../navigation/constants';
 import { mergeScreenOptions } from '../../../navigation/NavigationService';
 import type { DiaryTheme } from '../../../state/diaries/types';
+import { readableBackground } from '../../../utils/contrast';
 import { Colors, TextStyles } from '../../../theme';
 import { getStatusBarHeight } from '../../../utils/layout';
 
@@ -20,7 +21,8 @@ export interface DiaryTopBarProps {
 /** The reader's own bar, in the diary's theme colour, with the way back and the title. */
 export function DiaryTopBar({ title, theme, onBack, componentId }: DiaryTopBarProps) {
   const intl = useIntl();
-  const color = theme?.color ?? STATUS_BAR_APP.backgroundColor;
+  // The title and the back arrow are white: a light theme colour is darkened until they read on it.
+  const color = readableBackground(theme?.color ?? STATUS_BAR_APP.backgroundColor);
   const statusSet = useRef(false);
   useEffect(() => {
     if (statusSet.current || !componentId) return;

@@ -76,8 +76,8 @@ function ActionFeedItemBase({ data, onPress, last = false, style, testID }: Item
       {single ? (
         <Pressable
           testID={testID && `${testID}-press`}
+          // Named by its title and text, as shown.
           accessibilityRole="button"
-          accessibilityLabel={data.title ?? single.text}
           onPress={pressSingle}
         >
           {body}

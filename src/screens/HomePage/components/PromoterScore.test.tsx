@@ -9,6 +9,7 @@ import { commentTitle, greeting, markColor, PromoterScore, startsHidden } from '
 import type { PromoterScoreProps } from './PromoterScore';
 
 const DAY_MS = 24 * 3600 * 1000;
+const MARKS = Array.from({ length: 11 }, (_, mark) => mark);
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
 
 /** The survey drawn over props the test changes as the store would. */
@@ -37,8 +38,20 @@ function setUp(initial: Partial<PromoterScoreProps> = {}) {
   return { sent, dismissed, tap, view };
 }
 
+/** Folded away: nothing of it within a screen reader's reach. */
+function expectFolded() {
+  const folded = screen.getByTestId('promoter-score-hidden', { includeHiddenElements: true });
+  expect(folded).toHaveProp('aria-hidden', true);
+  expect(folded).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+  expect(screen.queryByRole('radio')).toBeNull();
+}
+
 // The app's store starts in French.
 describe('the promoter-score survey', () => {
+  // The fold is a spring of many frames: on the test's own clock, so that none runs after the test has ended.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [0, 'app.nps.comment.detractor.title'],
     [6, 'app.nps.comment.detractor.title'],
@@ -88,8 +101,8 @@ describe('the promoter-score survey', () => {
     expect(screen.getByTestId('promoter-score-comment-title')).toHaveTextContent('Pouvez-vous nous dire pourquoi ?');
     tap(9);
     expect(sent[1]).toEqual({ counter: 4, mark: 9, complete: false });
-    expect(screen.getByTestId('promoter-score-mark-9')).toHaveProp('accessibilityState', { selected: true });
-    expect(screen.getByTestId('promoter-score-mark-5')).toHaveProp('accessibilityState', { selected: false });
+    expect(screen.getByTestId('promoter-score-mark-9')).toBeChecked();
+    expect(screen.getByTestId('promoter-score-mark-5')).not.toBeChecked();
     expect(screen.getByTestId('promoter-score-comment-title')).toHaveTextContent('Pouvez-vous nous dire pourquoi ?');
   });
 
@@ -102,7 +115,10 @@ describe('the promoter-score survey', () => {
     fireEvent.changeText(screen.getByTestId('promoter-score-comment-input'), 'Too long');
     act(() => fireEvent.press(screen.getByTestId('promoter-score-send')));
     expect(sent[sent.length - 1]).toEqual({ counter: 4, mark: 0, comment: 'Too long', complete: true });
-    expect(screen.getByTestId('promoter-score-hidden')).toBeTruthy();
+    // While it folds, its controls are already out of the focus order.
+    const stop = (testId: string) => screen.getByTestId(testId, { includeHiddenElements: true }).props.tabIndex;
+    expect(['promoter-score-close', 'promoter-score-mark-0', 'promoter-score-send'].map(stop)).toEqual([-1, -1, -1]);
+    expectFolded();
   });
 
   it('the send key of the comment field sends like the Send button', () => {
@@ -118,7 +134,7 @@ describe('the promoter-score survey', () => {
     act(() => fireEvent.press(screen.getByTestId('promoter-score-close')));
     expect(first.dismissed).toHaveLength(1);
     expect(first.sent).toHaveLength(0);
-    expect(screen.getByTestId('promoter-score-hidden')).toBeTruthy();
+    expectFolded();
     first.view.unmount();
 
     const second = setUp();
@@ -127,15 +143,37 @@ describe('the promoter-score survey', () => {
     act(() => fireEvent.press(screen.getByTestId('promoter-score-close')));
     expect(second.dismissed).toHaveLength(0);
     expect(second.sent[1]).toEqual({ counter: 4, mark: 3, comment: 'so so', complete: true });
-    expect(screen.getByTestId('promoter-score-hidden')).toBeTruthy();
+    expectFolded();
   });
 
   it('a new wave after a complete answer shows again, the old mark filled and the comment block open', () => {
     setUp({ counter: 4, userFeedback: { lastFeedbackSent: { counter: 3, mark: 7, comment: '', complete: true } } });
     expect(screen.getByTestId('promoter-score')).toBeTruthy();
-    expect(screen.getByTestId('promoter-score-mark-7')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('promoter-score-mark-7')).toBeChecked();
     expect(screen.getByTestId('promoter-score-comment-title')).toHaveTextContent(
       'Merci ! Que pourrions-nous améliorer ?',
+    );
+  });
+
+  it('names its controls: the marks a group of radios under the question, the cross, the field by its heading', () => {
+    const { tap } = setUp();
+    const group = screen.getByTestId('promoter-score-marks');
+    expect(group).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(group).toHaveProp('aria-label', 'Quelle est la probabilité que vous recommandiez Quillara à un collègue ?');
+    expect(screen.getAllByRole('radio')).toHaveLength(11);
+    // One stop for the row: the first mark until one is chosen, then the chosen one.
+    // A phone reads focusable, the web's Pressable its own tab index: both say the same.
+    const stops = () => MARKS.map((mark) => screen.getByTestId(`promoter-score-mark-${mark}`).props.tabIndex);
+    const focusables = () => MARKS.map((mark) => screen.getByTestId(`promoter-score-mark-${mark}`).props.focusable);
+    expect(stops()).toEqual(MARKS.map((mark) => (mark === 0 ? 0 : -1)));
+    expect(focusables()).toEqual(MARKS.map((mark) => mark === 0));
+    expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
+    tap(4);
+    expect(stops()).toEqual(MARKS.map((mark) => (mark === 4 ? 0 : -1)));
+    expect(focusables()).toEqual(MARKS.map((mark) => mark === 4));
+    expect(screen.getByTestId('promoter-score-mark-4').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByLabelText('Pouvez-vous nous dire pourquoi ?')).toBe(
+      screen.getByTestId('promoter-score-comment-input'),
     );
   });
 

@@ -14,7 +14,12 @@ import {
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
 
+import { hiddenProps } from '../../../components/audio/hiddenProps';
+import { starAfterKey } from '../../../components/controls/ScoreStarPicker';
+import { starKeyProps, type StarKey } from '../../../components/controls/starKeys';
 import { QLText } from '../../../components/controls/QLText';
+import { tabStopProps } from '../../../components/controls/tabStop';
+import { focusNextAfter } from '../../../components/diary/focusNext';
 import type { FeedbackState, UserFeedback } from '../../../state/portal/types';
 import { Colors, LABEL_FONT_SIZE, TextStyles } from '../../../theme';
 import { interpolateColor } from '../../../utils/colors';
@@ -85,6 +90,11 @@ export function PromoterScore({
   const [hidden, setHidden] = useState(() => startsHidden(counter, last, dismissedFeedbackDate));
   const animationValue = useRef(new Animated.Value(hidden ? 0 : 1)).current;
   const [layoutHeight, setLayoutHeight] = useState(0);
+  // Folded away: nothing of it stays within reach (Tab, a screen reader), only its empty place.
+  const [folded, setFolded] = useState(hidden);
+  const outer = useRef<View>(null);
+  const marks = useRef<({ focus?: () => void } | null)[]>([]);
+  const [focusedMark, setFocusedMark] = useState<number | null>(null);
 
   // Folds away once the answer is complete or the survey was just dismissed.
   const previous = useRef({ complete: last?.complete === true, dismissed: dismissedFeedbackDate });
@@ -96,7 +106,9 @@ export function PromoterScore({
     previous.current = { complete, dismissed: dismissedFeedbackDate };
     if (hidden || !(turnedComplete || dismissedNow)) return;
     setHidden(true);
-    Animated.spring(animationValue, { toValue: 0, friction: 100, useNativeDriver: false }).start();
+    // The focus was on its Send or its cross: it goes on to what follows the survey.
+    focusNextAfter(outer.current);
+    Animated.spring(animationValue, { toValue: 0, friction: 100, useNativeDriver: false }).start(() => setFolded(true));
   }, [last, dismissedFeedbackDate, hidden, animationValue]);
   // Before the survey is laid out the fold drives no view, so nothing would stop it when the survey goes.
   useEffect(() => () => animationValue.stopAnimation(), [animationValue]);
@@ -127,6 +139,18 @@ export function PromoterScore({
   }, []);
 
   const heading = firstScore ?? stored;
+  // One Tab stop for the row of marks (the chosen one, else the first); the arrows go from mark to mark and Space
+  // or Enter gives the focused one, as each mark given is sent at once.
+  const markStop = focusedMark ?? stored ?? 0;
+  const onMarkKey = (mark: number) => (key: StarKey) => {
+    if (key === 'choose') {
+      tap(mark);
+      return;
+    }
+    const next = starAfterKey(key, mark, MARKS.length);
+    setFocusedMark(next);
+    marks.current[next]?.focus?.();
+  };
   const folding =
     layoutHeight > 0
       ? { height: animationValue.interpolate({ inputRange: [0, 1], outputRange: [0, layoutHeight] }) }
@@ -136,74 +160,97 @@ export function PromoterScore({
 
   return (
     <Animated.View
+      ref={outer}
       testID={hidden ? 'promoter-score-hidden' : 'promoter-score'}
       style={[styles.outer, folding, style]}
       pointerEvents={hidden ? 'none' : 'auto'}
+      {...hiddenProps(hidden)}
     >
-      <View style={styles.panel} onLayout={onLayout}>
-        <Pressable
-          testID="promoter-score-close"
-          accessibilityRole="button"
-          accessibilityLabel={intl.formatMessage({ id: 'a11y.close' })}
-          hitSlop={12}
-          onPress={close}
-          style={styles.close}
-        >
-          <Image source={CLOSE_PICTURE} style={styles.closePicture} />
-        </Pressable>
-        <QLText
-          text="app.nps.title"
-          values={{ name: greeting(name) }}
-          style={[TextStyles.normal, TextStyles.bold, styles.centred]}
-        />
-        <QLText text="app.nps.question" style={[TextStyles.normal, styles.centred, styles.question]} />
-        <View style={styles.marks}>
-          {MARKS.map((mark) => {
-            const colour = markColor(mark);
-            const filled = mark === stored;
-            return (
-              <Pressable
-                key={mark}
-                testID={`promoter-score-mark-${mark}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: filled }}
-                onPress={() => tap(mark)}
-                style={[styles.mark, { borderColor: colour }, filled ? { backgroundColor: colour } : null]}
-              >
-                <Text style={[TextStyles.bold, styles.markText, { color: filled ? 'white' : colour }]}>{mark}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <View style={styles.ends}>
-          <QLText text="app.nps.unlikely" style={[TextStyles.label, { color: Colors.negative }]} />
-          <QLText text="app.nps.likely" style={[TextStyles.label, { color: Colors.positive }]} />
-        </View>
-        {heading !== undefined && stored !== undefined ? (
-          <View testID="promoter-score-comment" style={styles.comment}>
-            <QLText
-              testID="promoter-score-comment-title"
-              text={commentTitle(heading)}
-              style={[TextStyles.normal, TextStyles.bold]}
-            />
-            <View style={styles.commentRow}>
-              <TextInput
-                testID="promoter-score-comment-input"
-                value={comment}
-                onChangeText={setComment}
-                placeholder="..."
-                placeholderTextColor={Colors.grey}
-                returnKeyType="send"
-                onSubmitEditing={send}
-                style={[TextStyles.normal, styles.input]}
-              />
-              <Pressable testID="promoter-score-send" accessibilityRole="button" onPress={send} hitSlop={8}>
-                <QLText text="app.common.action.send" style={[TextStyles.normal, TextStyles.bold, styles.send]} />
-              </Pressable>
-            </View>
+      {folded ? null : (
+        <View style={styles.panel} onLayout={onLayout}>
+          <Pressable
+            testID="promoter-score-close"
+            accessibilityRole="button"
+            accessibilityLabel={intl.formatMessage({ id: 'a11y.close' })}
+            {...tabStopProps(!hidden)}
+            onPress={close}
+            style={styles.close}
+          >
+            <Image source={CLOSE_PICTURE} style={styles.closePicture} />
+          </Pressable>
+          <QLText
+            text="app.nps.title"
+            values={{ name: greeting(name) }}
+            style={[TextStyles.normal, TextStyles.bold, styles.centred]}
+          />
+          <QLText text="app.nps.question" style={[TextStyles.normal, styles.centred, styles.question]} />
+          <View
+            style={styles.marks}
+            testID="promoter-score-marks"
+            accessibilityRole="radiogroup"
+            aria-label={intl.formatMessage({ id: 'app.nps.question' })}
+          >
+            {MARKS.map((mark) => {
+              const colour = markColor(mark);
+              const filled = mark === stored;
+              return (
+                <Pressable
+                  key={mark}
+                  ref={(element) => {
+                    marks.current[mark] = element as unknown as { focus?: () => void } | null;
+                  }}
+                  testID={`promoter-score-mark-${mark}`}
+                  accessibilityRole="radio"
+                  aria-checked={filled}
+                  {...tabStopProps(!hidden && mark === markStop)}
+                  onFocus={() => setFocusedMark(mark)}
+                  {...starKeyProps(onMarkKey(mark))}
+                  onPress={() => tap(mark)}
+                  style={[styles.mark, { borderColor: colour }, filled ? { backgroundColor: colour } : null]}
+                >
+                  <Text style={[TextStyles.bold, styles.markText, { color: filled ? 'white' : colour }]}>{mark}</Text>
+                </Pressable>
+              );
+            })}
           </View>
-        ) : null}
-      </View>
+          <View style={styles.ends}>
+            <QLText text="app.nps.unlikely" style={[TextStyles.label, { color: Colors.negative }]} />
+            <QLText text="app.nps.likely" style={[TextStyles.label, { color: Colors.positive }]} />
+          </View>
+          {heading !== undefined && stored !== undefined ? (
+            <View testID="promoter-score-comment" style={styles.comment}>
+              <QLText
+                testID="promoter-score-comment-title"
+                text={commentTitle(heading)}
+                style={[TextStyles.normal, TextStyles.bold]}
+              />
+              <View style={styles.commentRow}>
+                <TextInput
+                  testID="promoter-score-comment-input"
+                  value={comment}
+                  onChangeText={setComment}
+                  placeholder="..."
+                  placeholderTextColor={Colors.grey}
+                  accessibilityLabel={intl.formatMessage({ id: commentTitle(heading) })}
+                  {...tabStopProps(!hidden)}
+                  returnKeyType="send"
+                  onSubmitEditing={send}
+                  style={[TextStyles.normal, styles.input]}
+                />
+                <Pressable
+                  testID="promoter-score-send"
+                  accessibilityRole="button"
+                  {...tabStopProps(!hidden)}
+                  onPress={send}
+                  style={styles.sendButton}
+                >
+                  <QLText text="app.common.action.send" style={[TextStyles.normal, TextStyles.bold, styles.send]} />
+                </Pressable>
+              </View>
+            </View>
+          ) : null}
+        </View>
+      )}
     </Animated.View>
   );
 }
@@ -225,7 +272,17 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
+  // The cross is 15 wide; the place that takes the press is 44 square around it.
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   closePicture: { width: 15, height: 15, tintColor: Colors.primary },
   centred: { textAlign: 'center', paddingHorizontal: 16 },
   question: { marginBottom: 4 },
@@ -249,4 +306,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   send: { color: Colors.primaryDark },
+  sendButton: { minHeight: 44, justifyContent: 'center' },
 });

@@ -20,6 +20,7 @@ function TermsEntryBase({ title, text, image, last = false, onPress, testID }: T
     // Named by its two lines as they show: a name of the title alone would not hold the line read under it.
     <Pressable
       testID={testID}
+      // Named by its title and the line under it, as shown.
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.row, !last && styles.separated, pressed && styles.pressed]}

@@ -149,8 +149,8 @@ export default function VideoPlayer({ componentId, source, onPlay, style }: Vide
       {error ? (
         <Pressable
           testID="webinar-video-error"
+          // Named by what it says ("… réessayer"): the name holds the words a person sees.
           accessibilityRole="button"
-          accessibilityLabel={intl.formatMessage({ id: 'a11y.video.retry' })}
           onPress={retry}
           style={styles.errorLayer}
         >

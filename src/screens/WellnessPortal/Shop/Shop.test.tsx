@@ -109,14 +109,15 @@ describe('the shop', () => {
       'shop-collection-theme-stress',
     ]);
     expect(screen.getByTestId('shop-recommendations-header')).toHaveTextContent('Contenus recommandés par Lindqvar');
-    expect(screen.getByTestId('shop-recommendations-header')).toHaveStyle({ backgroundColor: '#327ac7' });
+    // The firm's blue, a shade darker: white on #327ac7 is 4.4:1, short of the 4.5 a heading of this size needs.
+    expect(screen.getByTestId('shop-recommendations-header')).toHaveStyle({ backgroundColor: '#3178c3' });
     // The store's own group takes the app's text for its title.
     expect(screen.getByTestId('shop-collection-title-new-diaries')).toHaveTextContent('Les nouveautés');
     expect(trackEvent).not.toHaveBeenCalledWith('diary_group_show', expect.anything());
   });
 
   it.each([
-    ['the firm, on its blue', 'lindqvar', '#327ac7', 'white'],
+    ['the firm, on its blue a shade darker for white text', 'lindqvar', '#3178c3', 'white'],
     ['the insurer, on its light green: black, as on the space cards', 'greyfold', '#76e26e', 'black'],
     ['no partner, on the primary colour', 'acme', '#1E32F5', 'white'],
   ])('writes the recommendations heading of %s', (_case, companyId, background, color) => {

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
 import { trackEvent, trackScreen } from '../../../analytics';
+import { QLButton, SECONDARY } from '../../../components/controls/QLButton';
 import { QLText } from '../../../components/controls/QLText';
 import { DiaryListItem } from '../../../components/diary/DiaryListItem';
 import { ContentUnavailable } from '../../../components/views/ContentUnavailable';
@@ -10,7 +11,7 @@ import type { ShopGroup } from '../../../navigation/screenInputs';
 import { CATALOG_CELL_COLLECTION, CATALOG_CELL_DIARY, CATALOG_CELL_RECOMMENDATIONS } from '../../../state/catalog';
 import type { CatalogCell, CatalogRef, CatalogRenderingResult } from '../../../state/catalog';
 import type { DiaryOpening } from '../../../state/diaries/opening';
-import { Colors, TextStyles } from '../../../theme';
+import { BUTTON_MAIN_STANDARD_WIDTH, Colors, TextStyles } from '../../../theme';
 import { getPaddingScrollHeight } from '../../../utils/layout';
 import { SearchBox } from './components/SearchBox';
 import { ShopCollection } from './components/ShopCollection';
@@ -35,6 +36,9 @@ export interface ShopViewProps {
   onFetchShop: () => void;
   /** Leaves the screen (a group page's way back when its group is gone). */
   onBack?: () => void;
+  /** The filters selected for this catalog, and the way to clear them (from the filter wrapper). */
+  activeFilters?: readonly unknown[];
+  onUnselectAll?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -61,6 +65,8 @@ export function ShopView({
   onDisplayGroup,
   onFetchShop,
   onBack,
+  activeFilters,
+  onUnselectAll,
   style,
 }: ShopViewProps) {
   const cells = catalogRendererResult?.data.cells ?? NO_CELLS;
@@ -133,15 +139,34 @@ export function ShopView({
       withSearch ? <SearchBox value={searchText} onChangeText={onChangeSearch} onDismiss={onDismissSearch} /> : null,
     [withSearch, searchText, onChangeSearch, onDismissSearch],
   );
-  // An empty list is never left blank: a search that finds nothing says so, a group that is gone offers the way back.
+  // An empty list is never left blank: a search that finds nothing says so, filters that leave nothing say so and
+  // offer to clear them, a group that is gone offers the way back.
+  const filtered = (activeFilters?.length ?? 0) > 0;
   const empty = useMemo(() => {
     if (searching) {
       return (
         <QLText testID="shop-search-empty" text="app.shop.search.empty" style={[TextStyles.center, styles.empty]} />
       );
     }
-    return groupMissing ? <ContentUnavailable testID="shop-group-unavailable" onBack={onBack} /> : null;
-  }, [searching, groupMissing, onBack]);
+    if (groupMissing) return <ContentUnavailable testID="shop-group-unavailable" onBack={onBack} />;
+    if (filtered && !missing) {
+      return (
+        <View style={styles.filteredEmpty} testID="shop-filter-empty">
+          <QLText text="app.filter.empty" style={[TextStyles.center, styles.emptyText]} />
+          {onUnselectAll ? (
+            <QLButton
+              type={SECONDARY}
+              text="app.filter.unselect.all"
+              onPress={() => onUnselectAll()}
+              style={styles.clear}
+              testID="shop-filter-clear"
+            />
+          ) : null}
+        </View>
+      );
+    }
+    return null;
+  }, [searching, groupMissing, onBack, filtered, missing, onUnselectAll]);
   // The floating filter button must leave the last cell in sight.
   const footer = useMemo(() => <View style={{ height: getPaddingScrollHeight() + 50 }} />, []);
 
@@ -168,4 +193,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.background },
   row: { backgroundColor: Colors.white, minHeight: COLLAPSE_FOOTER_HEIGHT },
   empty: { color: Colors.dark, paddingHorizontal: 32, paddingVertical: 48 },
+  filteredEmpty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 48 },
+  emptyText: { color: Colors.dark },
+  clear: { width: BUTTON_MAIN_STANDARD_WIDTH, marginTop: 24 },
 });

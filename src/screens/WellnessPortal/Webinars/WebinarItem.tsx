@@ -19,6 +19,12 @@ export interface WebinarItemProps {
 
 const TAG_STYLES = htmlStyles();
 
+/** Whether the webinar's own screen has something to show beyond the list's lines: a document, a text, speakers. */
+export const hasDetail = (webinar: WebinarInfo): boolean =>
+  !!webinar.file?.url ||
+  (typeof webinar.description === 'string' && webinar.description.trim() !== '') ||
+  (Array.isArray(webinar.speakers) && webinar.speakers.length > 0);
+
 function WebinarItemBase({ webinar, onDisplayWebinar, onSubscribeWebinar, style }: WebinarItemProps) {
   const intl = useIntl();
   const date = typeof webinar.date === 'string' ? new Date(webinar.date) : null;
@@ -54,6 +60,15 @@ function WebinarItemBase({ webinar, onDisplayWebinar, onSubscribeWebinar, style 
           onPress={subscribe}
           style={styles.button}
           testID={`webinar-subscribe-${webinar.uuid}`}
+        />
+      ) : hasDetail(webinar) ? (
+        // Neither a replay nor a registration page, but a document or a text to read: its screen opens.
+        <QLButton
+          type={SECONDARY}
+          text="app.common.action.see.detail"
+          onPress={display}
+          style={styles.button}
+          testID={`webinar-detail-${webinar.uuid}`}
         />
       ) : null}
     </View>

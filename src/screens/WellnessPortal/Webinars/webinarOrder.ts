@@ -1,9 +1,12 @@
 import type { WebinarInfo } from '../../../state/portal/types';
 
-/** Every line break of the service's HTML goes: the viewer would draw each as a gap. */
+/**
+ * Every line break of the service's HTML goes: the viewer would draw each as a gap. Each gives way to a space, so
+ * that the words on either side of it stay apart.
+ */
 export const withoutLineBreaks = (html: string | null | undefined): string =>
   String(html ?? '')
-    .replace(/\r\n|\n|\r/g, '')
+    .replace(/[ \t]*(\r\n|\n|\r)[ \t]*/g, ' ')
     .trim();
 
 /** Newest first by their ISO date texts; an undated webinar counts as the oldest. */

@@ -19,6 +19,7 @@ export function FilterToggleButton({ value, text, onValueChange, style, testID }
     <QLButton
       type={value ? MAIN : SECONDARY}
       message={text}
+      pressed={value}
       onPress={() => onValueChange(!value)}
       style={[styles.toggle, style]}
       testID={testID}

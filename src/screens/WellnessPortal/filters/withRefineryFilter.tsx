@@ -75,7 +75,13 @@ export function withRefineryFilter<P extends object>(
       return (
         <View style={styles.fill}>
           {screen}
-          <Modal visible={visible} transparent animationType="slide" onRequestClose={toggle}>
+          <Modal
+            visible={visible}
+            transparent
+            animationType="slide"
+            onRequestClose={toggle}
+            aria-label={intl.formatMessage({ id: 'app.common.action.filters' }, { count: 0 })}
+          >
             <Pressable
               style={styles.backdrop}
               onPress={toggle}

@@ -1,8 +1,9 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { Colors, TextStyles } from '../../../../theme';
+import { focusAfterClear } from './focusAfterClear';
 import { inputFocusReset } from './inputFocusReset';
 
 export interface SearchBoxProps {
@@ -15,9 +16,11 @@ function SearchBoxBase({ value, onChangeText, onDismiss }: SearchBoxProps) {
   const intl = useIntl();
   const placeholder = intl.formatMessage({ id: 'app.common.action.search' });
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
   return (
     <View style={[styles.box, focused && styles.focused]}>
       <TextInput
+        ref={input}
         testID="shop-search"
         value={value}
         onChangeText={onChangeText}
@@ -37,7 +40,10 @@ function SearchBoxBase({ value, onChangeText, onDismiss }: SearchBoxProps) {
           testID="shop-search-clear"
           accessibilityRole="button"
           accessibilityLabel={intl.formatMessage({ id: 'a11y.search.clear' })}
-          onPress={onDismiss}
+          onPress={() => {
+            onDismiss();
+            focusAfterClear(input.current);
+          }}
           hitSlop={10}
           style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
         >

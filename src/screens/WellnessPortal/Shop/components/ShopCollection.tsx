@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { DiaryListItem } from '../../../../components/diary/DiaryListItem';
+import { readableBackground } from '../../../../utils/contrast';
 import type { RenderedGroup } from '../../../../state/catalog';
 import type { DiaryOpening } from '../../../../state/diaries/opening';
 import { Colors, TextStyles } from '../../../../theme';
@@ -31,7 +32,7 @@ function ShopCollectionBase({ group, onDisplayDiary, onDisplayGroup, style }: Sh
   return (
     <View style={[styles.collection, style]} testID={`shop-collection-${group.uuid}`}>
       <View
-        style={[styles.header, coloured && { backgroundColor: color }]}
+        style={[styles.header, coloured && { backgroundColor: readableBackground(color) }]}
         testID={`shop-collection-title-${group.uuid}`}
       >
         <Text

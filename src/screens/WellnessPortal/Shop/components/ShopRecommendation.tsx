@@ -1,9 +1,11 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { DiaryCard } from '../../../../components/diary/DiaryCard';
+import { SNAP_ITEM, SNAP_LIST, useDragScroll } from '../../../../components/diary/dragScroll';
+import { readableBackground } from '../../../../utils/contrast';
 import type { DiaryOpening } from '../../../../state/diaries/opening';
 import type { DiaryWithHistory } from '../../../../state/diaries/types';
 import type { PartnerInfo } from '../../../../state/partners';
@@ -12,6 +14,8 @@ import { getTextColorForBackground } from '../../../../utils/colors';
 
 const SHOWN = 10;
 const CARD_WIDTH = 260;
+// One card and its margins: where a mouse drag lets the row settle.
+const CARD_STEP = CARD_WIDTH + 16;
 const WALLPAPER = require('../images/img-wallpaper.png');
 const MEDAL = require('../images/ic-medal.png');
 
@@ -26,14 +30,23 @@ const keyOf = (diary: DiaryWithHistory) => String(diary.uuid);
 
 function ShopRecommendationBase({ diaries, partner, onDisplayDiary, style }: ShopRecommendationProps) {
   const intl = useIntl();
+  const row = useRef<FlatList<DiaryWithHistory>>(null);
+  useDragScroll(row, CARD_STEP);
   // The partner's own heading is a text of its edition, not a message key.
   const title = partner?.recommendation || intl.formatMessage({ id: 'app.shop.recommmendations.title' });
   // A partner's colour can be light (the insurer's green): its heading then writes in black, as the space cards do.
-  const background = partner?.color ?? Colors.primary;
-  const color = getTextColorForBackground(background);
+  // On a colour that calls for white, the colour is darkened as much as white text needs.
+  const partnerColor = partner?.color ?? Colors.primary;
+  const color = getTextColorForBackground(partnerColor);
+  const background = color === 'white' ? readableBackground(partnerColor) : partnerColor;
   const renderCard = useCallback(
     ({ item }: ListRenderItemInfo<DiaryWithHistory>) => (
-      <DiaryCard diary={item} onPress={onDisplayDiary} style={styles.card} testID={`shop-recommended-${item.uuid}`} />
+      <DiaryCard
+        diary={item}
+        onPress={onDisplayDiary}
+        style={[styles.card, SNAP_ITEM]}
+        testID={`shop-recommended-${item.uuid}`}
+      />
     ),
     [onDisplayDiary],
   );
@@ -56,7 +69,9 @@ function ShopRecommendationBase({ diaries, partner, onDisplayDiary, style }: Sho
         </Text>
       </View>
       <FlatList
+        ref={row}
         horizontal
+        style={SNAP_LIST}
         data={diaries.slice(0, SHOWN)}
         keyExtractor={keyOf}
         renderItem={renderCard}
