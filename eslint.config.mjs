@@ -4,6 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+// Each screen area is a room: what two areas share lives in components/, state/ or navigation/, not in one of them.
+const SCREEN_AREAS = readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const SCREEN_ROOMS = SCREEN_AREAS.map((area) => ({
+  target: `./src/screens/${area}`,
+  from: './src/screens',
+  except: [`./${area}`],
+  message: 'Another screen area is not for import: move what both use to components/, state/ or navigation/.',
+}));
 
 // The test helpers build stores and fake services; the app itself never reaches them.
 const TESTING_ONLY = { group: ['**/testing', '**/testing/*'], message: 'src/testing is for tests only.' };
@@ -82,6 +94,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A test may follow a journey through several areas.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: SCREEN_ROOMS }] },
   },
   prettier,
 );

@@ -1,5 +1,5 @@
 import type { PsychologistProfile } from '../state/appointment';
-import type { SettingsMode } from '../screens/Settings/constants';
+import type { SettingsMode } from './settingsModes';
 import type {
   NAV_COMPONENT_ABOUT,
   NAV_COMPONENT_APPOINTMENT_CONFIGURATION,

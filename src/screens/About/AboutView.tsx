@@ -9,7 +9,7 @@ import { Colors, TextStyles } from '../../theme';
 import { EXPERT_ROWS } from './experts';
 
 // The coloured logo: the top bar's own is white, for the blue bar, and would not show on this white page.
-const LOGO = require('../WelcomeScreen/images/logo.png');
+const LOGO = require('../../utils/images/logo.png');
 const PICTURE_DIAMETER = 100;
 
 export interface AboutViewProps {

@@ -12,7 +12,7 @@ import { popTo, showCommunity, showWebView } from '../../navigation/NavigationSe
 import { openBrowser } from '../../services/links';
 import { doCommunityFetch, selectCommunity } from '../../state/community';
 import type { RootState } from '../../store/rootReducer';
-import { WEBVIEW_TYPE_PDF } from '../WebView/constants';
+import { WEBVIEW_TYPE_PDF } from '../../navigation/webViewKinds';
 import { CommunityView, shownPageId } from './Community';
 import type { CommunityViewProps } from './Community';
 import { notePage, screenShowing } from './openPages';

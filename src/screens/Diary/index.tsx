@@ -17,7 +17,7 @@ import type { DiaryEntry, DiaryWithHistory } from '../../state/diaries/types';
 import { doMarkAction } from '../../state/history/actions';
 import { findPartner } from '../../state/partners';
 import type { RootState } from '../../store/rootReducer';
-import { WEBVIEW_TYPE_PDF } from '../WebView/constants';
+import { WEBVIEW_TYPE_PDF } from '../../navigation/webViewKinds';
 import { DiaryView } from './Diary';
 import type { DiaryViewProps } from './Diary';
 import { withReadDetector } from './withReadDetector';

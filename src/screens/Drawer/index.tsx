@@ -30,7 +30,7 @@ import { AuthenticationLogoutApiActions } from '../../state/authentication';
 import type { RootState } from '../../store/rootReducer';
 import { Colors } from '../../theme';
 import { getPaddingBottom } from '../../utils/layout';
-import { SETTINGS_MODE_ACCOUNT } from '../Settings/constants';
+import { SETTINGS_MODE_ACCOUNT } from '../../navigation/settingsModes';
 import {
   MENU_ENTRY_ABOUT,
   MENU_ENTRY_ACCOUNT,

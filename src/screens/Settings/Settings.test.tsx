@@ -36,7 +36,7 @@ import {
   SETTINGS_ENTRY_USER_INFO,
   SETTINGS_MODE_ACCOUNT,
   SETTINGS_MODE_MANAGER,
-} from './constants';
+} from '../../navigation/settingsModes';
 import { getSettingsMenu, makeGetSettingsMenu } from './settingsMenu';
 
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { NAV_COMPONENT_SETTINGS } from '../../navigation/constants';
 import { Colors } from '../../theme';
 import { SettingsEntry } from './components/SettingsEntry';
-import type { SettingsEntryId } from './constants';
+import type { SettingsEntryId } from '../../navigation/settingsModes';
 import type { SettingsEntryRecord } from './settingsMenu';
 
 export interface SettingsProps {

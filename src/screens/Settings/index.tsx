@@ -16,7 +16,7 @@ import {
 } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/screenInputs';
 import type { RootState } from '../../store/rootReducer';
-import { WEBVIEW_TYPE_URL } from '../WebView/constants';
+import { WEBVIEW_TYPE_URL } from '../../navigation/webViewKinds';
 import {
   SETTINGS_ENTRY_CGU,
   SETTINGS_ENTRY_CHANGE_MAIL,
@@ -25,8 +25,8 @@ import {
   SETTINGS_ENTRY_DOWNLOAD_DATA,
   SETTINGS_ENTRY_SELECT_LANGUAGE,
   SETTINGS_ENTRY_USER_INFO,
-} from './constants';
-import type { SettingsEntryId } from './constants';
+} from '../../navigation/settingsModes';
+import type { SettingsEntryId } from '../../navigation/settingsModes';
 import { getSettingsMenu } from './settingsMenu';
 import { Settings } from './SettingsView';
 

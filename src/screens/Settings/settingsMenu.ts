@@ -10,8 +10,8 @@ import {
   SETTINGS_ENTRY_DOWNLOAD_DATA,
   SETTINGS_ENTRY_SELECT_LANGUAGE,
   SETTINGS_MODE_ACCOUNT,
-} from './constants';
-import type { SettingsEntryId } from './constants';
+} from '../../navigation/settingsModes';
+import type { SettingsEntryId } from '../../navigation/settingsModes';
 
 export interface SettingsEntryRecord {
   id: SettingsEntryId;

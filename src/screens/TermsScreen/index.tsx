@@ -3,7 +3,7 @@ import React from 'react';
 import { URL_TERMS_CGS, URL_TERMS_CGU, URL_TERMS_CONFIDENTIALITY, URL_TERMS_LEGAL } from '../../config/buildConfig';
 import { NAVIGATION_BAR_BURGER, withNavigationTopBar } from '../../hoc/withNavigationTopBar';
 import { showWebView } from '../../navigation/NavigationService';
-import { WEBVIEW_TYPE_URL } from '../WebView/constants';
+import { WEBVIEW_TYPE_URL } from '../../navigation/webViewKinds';
 import { TermsScreen } from './TermsScreenView';
 import { NAV_COMPONENT_TERMS } from '../../navigation/constants';
 import { defineScreen } from '../../navigation/defineScreen';

@@ -3,7 +3,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View, useWindowDimensi
 
 import { getApiLoading, LOADING, SUCCESS, FAILURE } from '../../api/apiStatus';
 import type { ApiStatus } from '../../api/apiStatus';
-import { StepSlide } from '../WelcomeScreen/components/StepSlide';
+import { StepSlide } from '../../components/views/StepSlide';
 import { ANSWER, QLButton } from '../../components/controls/QLButton';
 import { QLText } from '../../components/controls/QLText';
 import { withErrorCaught } from '../../hoc/withErrorCaught';

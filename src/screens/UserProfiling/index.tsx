@@ -14,7 +14,7 @@ import type { ProfileQuestion } from '../../state/community/types';
 import { doProfilingValidationRequest, getProfiling } from '../../state/profiling';
 import type { ProfilingAnswers } from '../../state/profiling';
 import { Colors } from '../../theme';
-import { LOGO_Y } from '../WelcomeScreen/components/AnimatedLogo';
+import { LOGO_Y } from '../../components/views/AnimatedLogo';
 import { UserProfilingFlow } from './UserProfilingFlow';
 
 /** The sign-out offer of the close cross and the back button; its texts are the same in every language. */

@@ -5,9 +5,9 @@ import { stripUrlQuery, trackScreen } from '../../analytics';
 import { NAVIGATION_BAR_BACK, NAVIGATION_BAR_MODAL, withNavigationTopBar } from '../../hoc/withNavigationTopBar';
 import { WebPage } from './components/WebPage';
 
-import { WEBVIEW_TYPE_PDF } from './constants';
+import { WEBVIEW_TYPE_PDF } from '../../navigation/webViewKinds';
 
-export { WEBVIEW_TYPE_PDF, WEBVIEW_TYPE_URL } from './constants';
+export { WEBVIEW_TYPE_PDF, WEBVIEW_TYPE_URL } from '../../navigation/webViewKinds';
 
 interface Props {
   type?: string;

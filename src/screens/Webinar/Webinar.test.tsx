@@ -12,7 +12,7 @@ import type { AppState } from '../../store/rootReducer';
 import { createRecordingStore, initialRootState } from '../../testing/recordingStore';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { WebinarListContainer } from '../WellnessPortal/Webinars';
-import { sortWebinars, withoutLineBreaks } from '../WellnessPortal/Webinars/webinarOrder';
+import { sortWebinars, withoutLineBreaks } from '../../state/portal/webinarOrder';
 import { boxHeight } from './components/VideoPlayer';
 import WebinarScreen, { selectShownWebinar } from '.';
 

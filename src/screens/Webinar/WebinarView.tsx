@@ -11,7 +11,7 @@ import { HTMLViewer, htmlStyles } from '../../components/views/html';
 import { linkKind } from '../../services/links';
 import type { WebinarInfo } from '../../state/portal/types';
 import { BUTTON_MAIN_STANDARD_WIDTH, Colors, TextStyles } from '../../theme';
-import { withoutLineBreaks } from '../WellnessPortal/Webinars/webinarOrder';
+import { withoutLineBreaks } from '../../state/portal/webinarOrder';
 import { WebinarVideo } from './components/WebinarVideo';
 
 export interface WebinarViewProps {

@@ -14,7 +14,7 @@ import { isOpenableLink } from '../../services/links';
 import { doWebinarOpenHitTrack } from '../../state/authentication/actions';
 import { selectNavigationWebinar } from '../../state/navigation/selectors';
 import type { PortalsState, WebinarInfo } from '../../state/portal/types';
-import { WEBVIEW_TYPE_PDF } from '../WebView/constants';
+import { WEBVIEW_TYPE_PDF } from '../../navigation/webViewKinds';
 import { WebinarView } from './WebinarView';
 import type { WebinarViewProps } from './WebinarView';
 

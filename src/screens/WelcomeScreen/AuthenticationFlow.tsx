@@ -19,14 +19,14 @@ import {
   getDevice,
 } from '../../state/authentication';
 import type { OAuthSource, WelcomeStep } from '../../state/authentication';
-import { StepSlide } from './components/StepSlide';
+import { StepSlide } from '../../components/views/StepSlide';
 import type { ScrollHandler } from './components/StepScroll';
 import { Onboarding } from './steps/Onboarding';
 import { FormStepsFailed, loadFormSteps, useFormSteps } from './formStepsLoader';
 import type { RegistrationForm } from './steps/Register';
 import { restoreLostFocus } from '../../navigation/focus';
 
-export { STEP_SLIDE_MS } from './components/StepSlide';
+export { STEP_SLIDE_MS } from '../../components/views/StepSlide';
 const FADE_DELAY_MS = 500;
 const FADE_MS = 1000;
 const useNativeDriver = Platform.OS !== 'web';

@@ -8,7 +8,7 @@ import { MAIN, QLButton, SECONDARY } from '../../components/controls/QLButton';
 import { AnimatedQLText, QLText } from '../../components/controls/QLText';
 import { Colors, TextStyles } from '../../theme';
 import { getStatusBarHeight } from '../../utils/layout';
-import { centredLogoBounds } from './components/AnimatedLogo';
+import { centredLogoBounds } from '../../components/views/AnimatedLogo';
 
 const useNativeDriver = Platform.OS !== 'web';
 /** Between the full-size logo in the middle and the text under it. */

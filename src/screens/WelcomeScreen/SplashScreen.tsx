@@ -9,7 +9,7 @@ import { hideSplash } from '../../platform/splash';
 import { checkForUpdate, isFinalUpdateResult } from '../../platform/updates';
 import { Colors, TextStyles } from '../../theme';
 import { AuthenticationFlow } from './AuthenticationFlow';
-import { AnimatedLogo } from './components/AnimatedLogo';
+import { AnimatedLogo } from '../../components/views/AnimatedLogo';
 import { Initialization } from './Initialization';
 import {
   AUTHENTICATION_STATUS_AUTHENTICATED,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MAIN, QLButton } from '../../components/controls/QLButton';
 import { QLText } from '../../components/controls/QLText';
 import { TextStyles } from '../../theme';
-import { LOGO_BOTTOM } from './components/AnimatedLogo';
+import { LOGO_BOTTOM } from '../../components/views/AnimatedLogo';
 
 export type FormSteps = typeof import('./steps/formSteps');
 

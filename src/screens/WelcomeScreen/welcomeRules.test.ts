@@ -1,7 +1,7 @@
 import { FAILURE } from '../../api/apiStatus';
 import type { ApiStatus } from '../../api/apiStatus';
 import { fractionFromWords } from '../../platform/random/fraction';
-import { isValidPassword } from './register/validators';
+import { isValidPassword } from '../../components/forms/validators';
 import { SALE_EMAIL_DOMAIN, saleEmail, salePassword } from './salePassword';
 import { ssoAddress, usableSsoResult } from './ssoAddress';
 import {
@@ -12,7 +12,7 @@ import {
   signInErrors,
   signUpErrors,
 } from './stepErrors';
-import { logoOffset, LOGO_HEIGHT, LOGO_Y } from './components/AnimatedLogo';
+import { logoOffset, LOGO_HEIGHT, LOGO_Y } from '../../components/views/AnimatedLogo';
 import { isStandardCode } from './steps/SignUp';
 import { validateRegistration } from './steps/Register';
 

@@ -5,7 +5,7 @@ import type { ApiStatus } from '../../../api/apiStatus';
 import { FIELD_FORM_INPUT, QLForm } from '../../../components/forms';
 import type { FormEntries, FormSection } from '../../../components/forms';
 import type { UserInfo } from '../../../state/user/types';
-import { isValidEmail } from '../../WelcomeScreen/register/validators';
+import { isValidEmail } from '../../../components/forms/validators';
 import { accountStyles } from '../accountScreen';
 
 export interface SettingsAccountMailProps {

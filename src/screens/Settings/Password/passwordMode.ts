@@ -1,7 +1,7 @@
 import { FIELD_FORM_INPUT } from '../../../components/forms';
 import type { FormEntries, FormSection } from '../../../components/forms';
 import type { PasswordPolicy } from '../../../state/community/types';
-import { passwordLevelValidator } from '../../WelcomeScreen/register/validators';
+import { passwordLevelValidator } from '../../../components/forms/validators';
 
 export const RESET_PASSWORD = 'RESET_PASSWORD';
 export const CREATE_PASSWORD = 'CREATE_PASSWORD';

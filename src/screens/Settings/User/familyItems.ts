@@ -1,6 +1,6 @@
 import type { IntlShape } from 'react-intl';
 
-import { GENDER_FEMALE, GENDER_MALE, GENDER_OTHER } from '../../Checkup/Inspection/Questions/getText';
+import { GENDER_FEMALE, GENDER_MALE, GENDER_OTHER } from '../../../state/user/getText';
 
 export interface FamilyItem {
   label: string;

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { QLText } from '../../../components/controls/QLText';
 import { Colors, TextStyles } from '../../../theme';
-import type { SettingsEntryId } from '../constants';
+import type { SettingsEntryId } from '../../../navigation/settingsModes';
 import type { SettingsEntryRecord } from '../settingsMenu';
 
 const ARROW = require('../images/ic-settings-arrow.png');

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../theme';
-import { FORM_STEP_BAND_HEIGHT, LOGO_Y } from './AnimatedLogo';
+import { FORM_STEP_BAND_HEIGHT, LOGO_Y } from '../../../components/views/AnimatedLogo';
 
 const BACK = require('../images/ic-back-dark.png');
 

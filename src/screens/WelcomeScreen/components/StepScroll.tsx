@@ -8,7 +8,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import { FORM_STEP_BAND_HEIGHT, LOGO_BOTTOM } from './AnimatedLogo';
+import { FORM_STEP_BAND_HEIGHT, LOGO_BOTTOM } from '../../../components/views/AnimatedLogo';
 
 /**
  * A tap on the page itself, not on a field in it, closes the keyboard (in the browser a click on a field also

@@ -6,7 +6,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { URL_TERMS_CGS, URL_TERMS_CGU } from '../../../config/buildConfig';
 import { showWebView } from '../../../navigation/NavigationService';
 import { TextStyles } from '../../../theme';
-import { WEBVIEW_TYPE_URL } from '../../WebView/constants';
+import { WEBVIEW_TYPE_URL } from '../../../navigation/webViewKinds';
 
 const openCgu = () => showWebView(WEBVIEW_TYPE_URL, URL_TERMS_CGU, true);
 const openCgs = () => showWebView(WEBVIEW_TYPE_URL, URL_TERMS_CGS, true);

@@ -12,7 +12,7 @@ import { withNetworkError } from '../../../hoc/withNetworkError';
 import { showAlert } from '../../../platform/alert';
 import { TextStyles } from '../../../theme';
 import { StatusIndicator } from '../components/StatusIndicator';
-import { LOGO_BOTTOM } from '../components/AnimatedLogo';
+import { LOGO_BOTTOM } from '../../../components/views/AnimatedLogo';
 import { StepScroll } from '../components/StepScroll';
 import type { ScrollHandler } from '../components/StepScroll';
 import { forgotPasswordErrors, isFieldFailure } from '../stepErrors';

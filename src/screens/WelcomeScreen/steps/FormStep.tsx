@@ -4,7 +4,7 @@ import { URL_TERMS_CONFIDENTIALITY } from '../../../config/buildConfig';
 import { showWebView } from '../../../navigation/NavigationService';
 import { openBrowser } from '../../../services/links';
 import type { AuthenticationState, DeviceState, WelcomeStep } from '../../../state/authentication';
-import { WEBVIEW_TYPE_URL } from '../../WebView/constants';
+import { WEBVIEW_TYPE_URL } from '../../../navigation/webViewKinds';
 import type { FlowCallbacks } from '../AuthenticationFlow';
 import type { ScrollHandler } from '../components/StepScroll';
 import { Confidentiality } from './Confidentiality';

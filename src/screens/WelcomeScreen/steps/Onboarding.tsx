@@ -6,7 +6,7 @@ import { screen } from '../../../analytics/screen';
 import { MAIN, QLButton, SECONDARY } from '../../../components/controls/QLButton';
 import { FEATURES } from '../../../config/features';
 import { isSmallDevice } from '../../../utils/layout';
-import { LOGO_BOTTOM } from '../components/AnimatedLogo';
+import { LOGO_BOTTOM } from '../../../components/views/AnimatedLogo';
 import { Carousel } from '../components/Carousel';
 import type { CarouselSlide } from '../components/Carousel';
 import { StepScroll } from '../components/StepScroll';

@@ -17,7 +17,7 @@ import { TextStyles } from '../../../theme';
 import { StepScroll } from '../components/StepScroll';
 import type { ScrollHandler } from '../components/StepScroll';
 import { TermsNotice } from '../components/TermsNotice';
-import { isValidEmail, isValidPassword } from '../register/validators';
+import { isValidEmail, isValidPassword } from '../../../components/forms/validators';
 import { SALE_FIRST_NAME, saleEmail, salePassword } from '../salePassword';
 import { isFieldFailure, registerErrors } from '../stepErrors';
 import type { StepErrors } from '../stepErrors';

@@ -8,7 +8,7 @@ import { HTMLViewer, htmlStyles } from '../../../components/views/html';
 import { isOpenableLink } from '../../../services/links';
 import type { WebinarInfo } from '../../../state/portal/types';
 import { BUTTON_MAIN_STANDARD_WIDTH, Colors, TextStyles } from '../../../theme';
-import { withoutLineBreaks } from './webinarOrder';
+import { withoutLineBreaks } from '../../../state/portal/webinarOrder';
 
 export interface WebinarItemProps {
   webinar: WebinarInfo;

@@ -2,10 +2,10 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
-import type { WebinarRef } from './webinarOrder';
+import type { WebinarRef } from '../../../state/portal/webinarOrder';
 import type { WebinarInfo } from '../../../state/portal/types';
 import { Colors } from '../../../theme';
-import { sortWebinars } from './webinarOrder';
+import { sortWebinars } from '../../../state/portal/webinarOrder';
 import { WebinarItem } from './WebinarItem';
 
 export interface WebinarListProps {

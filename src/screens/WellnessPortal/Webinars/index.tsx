@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { showWebinar } from '../../../navigation/NavigationService';
-import type { WebinarRef } from './webinarOrder';
+import type { WebinarRef } from '../../../state/portal/webinarOrder';
 import type { WebinarInfo } from '../../../state/portal/types';
 import { isOpenableLink, openBrowser } from '../../../services/links';
 import { WebinarList } from './WebinarList';

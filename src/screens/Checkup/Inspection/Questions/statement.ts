@@ -1,7 +1,7 @@
 import type { InspectionText } from '../../../../state/checkup';
 import type { UserInfo } from '../../../../state/user/types';
-import { getText } from './getText';
-import type { TextVariants } from './getText';
+import { getText } from '../../../../state/user/getText';
+import type { TextVariants } from '../../../../state/user/getText';
 
 type Statement = Exclude<InspectionText, string>;
 

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { getStatusBarHeight } from '../../../utils/layout';
+import { getStatusBarHeight } from '../../utils/layout';
 
 export const LOGO_WIDTH = 153;
 export const LOGO_HEIGHT = 78;
@@ -21,7 +21,7 @@ export const centredLogoBounds = (windowHeight: number, androidStatusBar = 0) =>
 export const LOGO_SHRINK_MS = 1000;
 export const MAX_LOGO_SCROLL = 3000;
 
-const LOGO = require('../images/logo.png');
+const LOGO = require('../../utils/images/logo.png');
 const useNativeDriver = Platform.OS !== 'web';
 
 export interface AnimatedLogoProps {

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../../../state/user/types';
+import type { UserInfo } from './types';
 
 export const GENDER_MALE = 'male';
 export const GENDER_FEMALE = 'female';

@@ -1,4 +1,4 @@
-import type { WebinarInfo } from '../../../state/portal/types';
+import type { WebinarInfo } from './types';
 
 /**
  * Every line break of the service's HTML goes: the viewer would draw each as a gap. Each gives way to a space, so
