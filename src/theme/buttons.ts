@@ -30,8 +30,8 @@ export const ButtonStyles = StyleSheet.create({
   loaderGradient: { height: '100%', borderRadius: BUTTON_BORDER },
   // The outline is all that marks the button out on white: 3:1 for a control's border.
   secondaryContainer: { borderWidth: 2, borderColor: '#ba8e0c', backgroundColor: 'transparent' },
-  mainText: { color: '#333' },
-  secondaryText: { color: '#333' },
+  mainText: { color: Colors.text },
+  secondaryText: { color: Colors.text },
   answerSelectedContainer: { backgroundColor: Colors.primary },
   answerSelectedText: { color: 'white' },
   answerContainer: { borderWidth: 2, borderColor: Colors.primary, backgroundColor: 'white' },

@@ -3,6 +3,9 @@ export type Color = string;
 /** Drawn from the first colour to the second. */
 export type Gradient = readonly [Color, Color];
 
+/** The app's text colour: every dark text of the app is drawn in it. */
+const TEXT = '#333';
+
 export const ThemeColors = {
   accent: '#edc85c',
   disabled: '#d9e0ed',
@@ -13,7 +16,7 @@ export const ThemeColors = {
   primaryLight: '#ebf0f9',
   primaryDark: '#173382',
   drawer: '#173382',
-  textPrimary: '#333',
+  textPrimary: TEXT,
   fieldPrimary: '#1E32F5',
   questionNeutral: '#2c488e',
   questionNeutralBackground: '#ebf0f9',
@@ -45,6 +48,8 @@ export const ThemeColors = {
 /** The palette the app reads: the base palette with the app's own additions (and a lighter `primaryLight`). */
 export const Colors = {
   ...ThemeColors,
+  // The one text colour the app's dark texts are drawn in (the base palette names it twice).
+  text: TEXT,
   // Error texts stand on white and on the fields' #f4f5fe: 4.5:1 on both.
   error: '#de114a',
   lightGrey: '#f4f4f4',
@@ -56,7 +61,7 @@ export const Colors = {
   dark: '#333333',
   overlay: '#000000af',
   primaryLight: '#fff',
-  textSecondary: '#333',
+  textSecondary: TEXT,
   // Secondary texts on white: 4.5:1.
   grey: '#73767e',
   player: 'white',
@@ -65,7 +70,7 @@ export const Colors = {
   white_40: '#ffffff66',
   cream: '#fafafa',
   warning: '#eebc40',
-  buttonProgress: ['#333', '#333'] as Gradient,
+  buttonProgress: [TEXT, TEXT] as Gradient,
   footerSeparator: '#00000012',
   programListing: '#e7eafa',
   programTopic: '#d9e7ee',

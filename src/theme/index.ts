@@ -1,5 +1,6 @@
 export * from './colors';
 export * from './typography';
 export * from './buttons';
+export * from './elevation';
 export { AppFonts, useAppFonts } from './fonts';
 export { loadAppFonts } from './loadFonts';

@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   cellError: { borderColor: Colors.error },
   cellFocused: { borderWidth: 2 },
   prefixCell: { backgroundColor: Colors.accent },
-  character: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  character: { fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: 'bold', color: Colors.text, textAlign: 'center' },
   cursor: { position: 'absolute', width: 2, height: '50%', backgroundColor: Colors.primary },
   // Covers the cells so a tap anywhere on them focuses the entry; invisible, yet still reachable and pasteable.
   hiddenEntry: {

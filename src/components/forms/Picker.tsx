@@ -15,6 +15,7 @@ import type { PickerOption } from './pickerTypes';
 // their chunk. A nested import() would make a second lazily loaded chunk, and Expo's web export moves what two such
 // chunks share into a common chunk that it loads at start.
 import PickerControl from './PickerControl';
+import { Colors } from '../../theme';
 
 const dropIcon = require('../../utils/images/ic-back.png');
 
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   icon: {
     width: 20,
     height: 20,
-    tintColor: '#333',
+    tintColor: Colors.text,
     transform: [{ rotate: '-90deg' }],
   },
 });

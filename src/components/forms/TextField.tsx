@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   entryError: { borderColor: Colors.error, color: Colors.error },
   // Laid last on purpose: an error or a caller's style never recolours the box or the typed text.
-  entryFixed: { borderWidth: 1, borderColor: '#e1e1e1', backgroundColor: FIELD_BACKGROUND, color: '#333' },
+  entryFixed: { borderWidth: 1, borderColor: '#e1e1e1', backgroundColor: FIELD_BACKGROUND, color: Colors.text },
   entryWithReveal: { paddingRight: 84 },
   reveal: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 10 },
   revealText: { color: Colors.primary, fontSize: LABEL_FONT_SIZE, fontWeight: 'bold' },

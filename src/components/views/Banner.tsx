@@ -4,9 +4,8 @@ import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react
 
 import { QLText } from '../controls/QLText';
 import type { MessageValues } from '../controls/QLText';
-import { TextStyles } from '../../theme';
+import { Elevation, TextStyles } from '../../theme';
 import { toHexColor } from '../../utils/colors';
-import { RAISED } from './raised';
 
 /** A text shown as it is, or a message key with its values. */
 export type BannerContent =
@@ -65,7 +64,7 @@ function BannerBase({ bundle, withTitle = false, withClose = false, textStyle, s
 }
 
 const styles = StyleSheet.create({
-  box: { paddingVertical: 12, paddingHorizontal: 16, ...RAISED },
+  box: { paddingVertical: 12, paddingHorizontal: 16, ...Elevation.card },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   icon: { width: 20, height: 20, marginRight: 8, resizeMode: 'contain' },
   line: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1 },

@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Colors } from '../../theme';
-import { RAISED } from './raised';
+import { Colors, Elevation } from '../../theme';
 
 export interface SlideProps {
   children?: ReactNode;
@@ -21,7 +20,7 @@ function SlideBase({ children, style, testID }: SlideProps) {
 }
 
 const styles = StyleSheet.create({
-  slide: { backgroundColor: Colors.white, borderRadius: 16, padding: 16, overflow: 'hidden', ...RAISED },
+  slide: { backgroundColor: Colors.white, borderRadius: 16, padding: 16, overflow: 'hidden', ...Elevation.card },
 });
 
 /** The card that holds the content of a carousel slide or a modal sheet. */

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, TextStyles } from '../../theme';
+import { Colors, Elevation, TextStyles } from '../../theme';
 import type { AlertButton } from './types';
 
 export interface AlertDialogProps {
@@ -91,10 +91,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
+    ...Elevation.dialog,
   },
   title: { fontSize: 17, marginBottom: 8 },
   message: { marginBottom: 8, color: Colors.dark },

@@ -14,7 +14,7 @@ import type { DiaryOpening } from '../../state/diaries/opening';
 import { isCompleteDiary } from '../../state/diaries/sort';
 import type { DiarySheet, DiaryWithHistory } from '../../state/diaries/types';
 import type { PartnerInfo } from '../../state/partners';
-import { Colors } from '../../theme';
+import { Colors, Elevation } from '../../theme';
 import { isWorkingHours } from '../../utils/date';
 import { DiaryContent } from './components/DiaryContent';
 import { DiaryTopBar } from './components/DiaryTopBar';
@@ -139,10 +139,6 @@ const styles = StyleSheet.create({
     bottom: -COLLAPSE_FOOTER_HEIGHT,
     height: COLLAPSE_FOOTER_HEIGHT,
     backgroundColor: Colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
+    ...Elevation.bottomBar,
   },
 });

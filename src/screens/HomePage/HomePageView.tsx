@@ -32,7 +32,7 @@ import type { ActionFeedAction, ActionFeedEntry } from '../../state/community/ty
 import type { DiaryOpening } from '../../state/diaries/opening';
 import type { HomeElement, HomeFeed } from '../../state/home';
 import type { UserInfo } from '../../state/user/types';
-import { Colors } from '../../theme';
+import { Colors, Elevation } from '../../theme';
 import { ActionFeed } from './components/ActionFeed';
 import { ChatBanner } from './components/ChatBanner';
 import { FeatureButton } from './components/FeatureButton';
@@ -70,11 +70,7 @@ export interface HomePageProps {
 }
 
 const shadow: ViewStyle = {
-  shadowColor: '#000',
-  shadowOpacity: 0.12,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 3,
+  ...Elevation.card,
 };
 
 /** The signed-in user's first screen: the feed's blocks in a grid, the survey and the audio bar on top. */

@@ -41,7 +41,7 @@ const CIRCLE: Record<StepStatus, ViewStyle> = {
   CURRENT: { backgroundColor: Colors.primaryLight, borderWidth: 1, borderColor: Colors.primary },
   LOCKED: { backgroundColor: Colors.primaryLight, borderWidth: 1, borderColor: Colors.disabled },
 };
-const NUMBER: Record<StepStatus, string> = { DONE: 'white', CURRENT: '#333', LOCKED: Colors.disabled };
+const NUMBER: Record<StepStatus, string> = { DONE: 'white', CURRENT: Colors.text, LOCKED: Colors.disabled };
 
 function PaginationItemBase({
   content,

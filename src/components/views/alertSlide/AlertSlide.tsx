@@ -6,7 +6,7 @@ import { CloseButton } from '../../controls/CloseButton';
 import { QLButton } from '../../controls/QLButton';
 import { QLText } from '../../controls/QLText';
 import { LoadingIndicator } from '../LoadingIndicator';
-import { Colors, TextStyles } from '../../../theme';
+import { Colors, Elevation, TextStyles } from '../../../theme';
 
 export interface AlertSlideAction {
   type: string;
@@ -94,11 +94,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     alignSelf: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
+    ...Elevation.raised,
   },
   // The cross's centre stays 25 points from the corner, in its 44-point press area.
   close: { position: 'absolute', top: 3, right: 3, zIndex: 1 },

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { FONT_FAMILY, NORMAL_FONT_SIZE } from '../../../theme';
+import { Colors, FONT_FAMILY, NORMAL_FONT_SIZE } from '../../../theme';
 
 /** The text properties the tag styles set (they suit both the HTML renderer and a plain text style sheet). */
 export interface HtmlTextStyle {
@@ -30,7 +30,7 @@ const made = new Map<string, HtmlTagStyles>();
  */
 export function htmlStyles(
   align: HtmlTextStyle['textAlign'] = 'left',
-  color = '#333',
+  color: string = Colors.text,
   size: number = NORMAL_FONT_SIZE,
 ): HtmlTagStyles {
   const key = `${Platform.OS} ${align} ${color} ${size}`;

@@ -5,7 +5,7 @@ import { MAIN, QLButton } from '../../../components/controls/QLButton';
 import { radioGroupKeyProps } from '../../../components/controls/radioGroupKeys';
 import { QLText } from '../../../components/controls/QLText';
 import type { PsychologistProfile } from '../../../state/appointment/types';
-import { Colors, TextStyles } from '../../../theme';
+import { Colors, Elevation, TextStyles } from '../../../theme';
 import { PsychologistCard } from '../components/PsychologistCard';
 
 export interface PsychologistViewProps {
@@ -92,11 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 12,
     paddingBottom: 24,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
+    ...Elevation.bottomBar,
   },
   faded: { opacity: 0.5 },
   empty: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32, gap: 16 },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { PsychologistProfile } from '../../../state/appointment/types';
-import { Colors, TextStyles } from '../../../theme';
+import { Colors, Elevation, TextStyles } from '../../../theme';
 import { PsychologistDescription } from './PsychologistDescription';
 
 export const PSYCHOLOGIST_PICTURE = require('../images/img-psychologist.png');
@@ -96,11 +96,7 @@ const styles = StyleSheet.create({
   },
   shadow: {
     borderRadius: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...Elevation.card,
   },
   selected: { borderColor: Colors.selected },
   head: { flexDirection: 'row', alignItems: 'center' },

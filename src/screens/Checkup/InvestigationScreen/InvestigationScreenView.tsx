@@ -10,7 +10,7 @@ import { Pagination } from '../../../components/views/Pagination';
 import { USE_NATIVE_DRIVER } from '../../../platform/animation';
 import type { CheckupAnswerInput, UserTestReference } from '../../../state/checkup';
 import type { UserInfo } from '../../../state/user/types';
-import { getCheckupBackgroundColor } from '../../../theme';
+import { Elevation, getCheckupBackgroundColor } from '../../../theme';
 import { getStatusBarHeight, getTopBarHeight, isSmallDevice } from '../../../utils/layout';
 import { Question } from '../Inspection/Questions/Question';
 import type { QuestionAnswer } from '../Inspection/Questions/Question';
@@ -236,11 +236,7 @@ const styles = StyleSheet.create({
   header: {
     backgroundColor: 'white',
     paddingVertical: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
+    ...Elevation.card,
     zIndex: 1,
   },
   page: { flex: 1 },

@@ -35,7 +35,7 @@ const ownStyle = (style: unknown): ViewStyle | undefined =>
 /** An HTML block with an optional picture, icon and title, on the theme's colour when it asks for it. */
 export function DiaryBlock({ content, theme, contentWidth, onHeightMeasure, style }: DiaryBlockProps) {
   const band = content.background === true;
-  const color = band ? Colors.white : '#333';
+  const color = band ? Colors.white : Colors.text;
   const htmlTop = React.useRef(0);
   const hasHeader = filled(content.image?.url) || filled(content.icon?.url) || filled(content.title);
   return (

@@ -4,7 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } fr
 import { useIntl } from 'react-intl';
 
 import { SNAP_ITEM, SNAP_LIST, useDragScroll } from '../../../components/diary/dragScroll';
-import { Colors, TextStyles } from '../../../theme';
+import { Colors, Elevation, TextStyles } from '../../../theme';
 import { DiaryBlock } from './DiaryBlock';
 import type { DiaryBlockContent } from './DiaryBlock';
 
@@ -113,11 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
     borderRadius: 8,
     backgroundColor: Colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...Elevation.card,
   },
   aside: { opacity: 0.7, transform: [{ scale: 0.94 }] },
   block: { paddingTop: 16 },

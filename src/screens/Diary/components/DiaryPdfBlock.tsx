@@ -7,7 +7,7 @@ import { tabStopProps } from '../../../components/controls/tabStop';
 import { HTMLViewer, htmlStyles } from '../../../components/views/html';
 import type { DiaryTheme } from '../../../state/diaries/types';
 import { readableBackground } from '../../../utils/contrast';
-import { Colors } from '../../../theme';
+import { Colors, Elevation } from '../../../theme';
 
 export interface DiaryPdfContent {
   type?: string;
@@ -55,11 +55,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     padding: 16,
     borderRadius: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
+    ...Elevation.raised,
   },
   button: { marginTop: 16 },
 });

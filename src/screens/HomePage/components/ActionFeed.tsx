@@ -10,7 +10,7 @@ import { isMessagesLink } from '../../../navigation/deepLinks';
 import { linkOpensSomething } from '../homeFeatures';
 import { DEEPLINK_FEATURE } from '../../../state/community/constants';
 import type { ActionFeedAction, ActionFeedEntry } from '../../../state/community/types';
-import { Colors, LABEL_FONT_SIZE, TextStyles } from '../../../theme';
+import { Colors, Elevation, LABEL_FONT_SIZE, TextStyles } from '../../../theme';
 import { isWorkingHours } from '../../../utils/date';
 import { ARROW_PICTURE, homePicture } from '../images';
 import { ProgressCircle } from './ProgressCircle';
@@ -134,11 +134,7 @@ const styles = StyleSheet.create({
   feed: {
     backgroundColor: Colors.cream,
     borderRadius: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...Elevation.card,
   },
   entry: { minHeight: 80, justifyContent: 'center' },
   separated: { borderBottomWidth: 1, borderBottomColor: Colors.separator },

@@ -21,7 +21,7 @@ import { QLText } from '../../../components/controls/QLText';
 import { tabStopProps } from '../../../components/controls/tabStop';
 import { focusNextAfter } from '../../../components/diary/focusNext';
 import type { FeedbackState, UserFeedback } from '../../../state/portal/types';
-import { Colors, LABEL_FONT_SIZE, TextStyles } from '../../../theme';
+import { Colors, Elevation, LABEL_FONT_SIZE, TextStyles } from '../../../theme';
 import { interpolateColor } from '../../../utils/colors';
 import { isRecent } from '../../../utils/date';
 import { CLOSE_PICTURE } from '../images';
@@ -266,11 +266,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     borderRadius: 8,
     gap: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...Elevation.card,
   },
   // The cross is 15 wide; the place that takes the press is 44 square around it.
   close: {

@@ -7,6 +7,7 @@ import { URL_TERMS_CGS, URL_TERMS_CGU } from '../../../config/buildConfig';
 import { showWebView } from '../../../navigation/NavigationService';
 import { TextStyles } from '../../../theme';
 import { WEBVIEW_TYPE_URL } from '../../../navigation/webViewKinds';
+import { Colors } from '../../../theme';
 
 const openCgu = () => showWebView(WEBVIEW_TYPE_URL, URL_TERMS_CGU, true);
 const openCgs = () => showWebView(WEBVIEW_TYPE_URL, URL_TERMS_CGS, true);
@@ -31,5 +32,5 @@ export function TermsNotice({ style }: { style?: StyleProp<TextStyle> }) {
 
 const styles = StyleSheet.create({
   paragraph: { margin: 16, textAlign: 'left', fontSize: 13 },
-  link: { textDecorationLine: 'underline', color: '#333' },
+  link: { textDecorationLine: 'underline', color: Colors.text },
 });

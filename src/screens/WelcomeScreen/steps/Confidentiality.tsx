@@ -121,7 +121,13 @@ const styles = StyleSheet.create({
   title: { fontSize: HEADER_FONT_SIZE, textAlign: 'center', marginBottom: 8 },
   buttons: { marginHorizontal: 16, marginVertical: SPACE, gap: 16 },
   error: { ...TextStyles.label, color: Colors.error, textAlign: 'center', marginHorizontal: 16 },
-  link: { ...TextStyles.normal, color: '#333', textDecorationLine: 'underline', textAlign: 'center', marginTop: 16 },
+  link: {
+    ...TextStyles.normal,
+    color: Colors.text,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    marginTop: 16,
+  },
 });
 
 export const Confidentiality = screen(

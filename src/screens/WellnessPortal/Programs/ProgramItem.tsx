@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN, QLButton, SECONDARY } from '../../../components/controls/QLButton';
 import { removeTags } from '../../../components/views/html';
-import { BUTTON_MAIN_STANDARD_WIDTH, Colors, TextStyles } from '../../../theme';
+import { BUTTON_MAIN_STANDARD_WIDTH, Colors, Elevation, TextStyles } from '../../../theme';
 import type { ListedProgram } from './programOrder';
 
 export interface ProgramItemProps {
@@ -67,11 +67,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 16,
     padding: 16,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...Elevation.card,
   },
   pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },

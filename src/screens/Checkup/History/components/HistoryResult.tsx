@@ -6,7 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { MAIN, QLButton, QLText } from '../../../../components/controls';
 import { WELLBEING_CHECKUP } from '../../../../config/constants';
 import type { UserTestResult } from '../../../../state/checkup';
-import { Colors, TextStyles } from '../../../../theme';
+import { Colors, Elevation, TextStyles } from '../../../../theme';
 import { longDate } from '../../Analysis/components/longDate';
 import { scoreOutOf100 } from '../historyPoints';
 
@@ -63,11 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     gap: 16,
     justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...Elevation.card,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   button: { flexShrink: 1, minWidth: 140 },
