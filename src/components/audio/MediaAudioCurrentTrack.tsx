@@ -1,8 +1,9 @@
 import React, { useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { Animated, Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { PLAYER_STATE } from '../../platform/audioPlayer/types';
+import { CloseButton } from '../controls/CloseButton';
 import { focusNextAfter } from '../diary/focusNext';
 import type { MediaAudioState } from '../../state/media/types';
 import { Colors, TextStyles } from '../../theme';
@@ -11,7 +12,6 @@ import { PauseGlyph, PlayGlyph } from './glyphs';
 import { hiddenProps } from './hiddenProps';
 import { MediaAudioSeeker } from './MediaAudioSeeker';
 
-const closeIcon = require('../../utils/images/ic-close.png');
 
 const MAX_FONT_SCALE = 1.2;
 
@@ -118,10 +118,9 @@ export function MediaAudioCurrentTrack({
             ) : null}
           </View>
         </View>
-        <Pressable
+        <CloseButton
           testID="audio-close"
-          accessibilityRole="button"
-          accessibilityLabel={intl.formatMessage({ id: 'app.audio.control.close' })}
+          labelId="app.audio.control.close"
           focusable={!hidden}
           tabIndex={hidden ? -1 : 0}
           onPress={() => {
@@ -129,10 +128,9 @@ export function MediaAudioCurrentTrack({
             focusNextAfter(band.current);
             onClose();
           }}
+          size={12}
           style={styles.close}
-        >
-          <Image source={closeIcon} style={styles.closeIcon} />
-        </Pressable>
+        />
       </View>
     </Animated.View>
   );
@@ -162,14 +160,5 @@ const styles = StyleSheet.create({
   labels: { marginBottom: 6 },
   artist: { color: Colors.grey },
   // The cross is 12 wide; the place that takes the press is 44 square around it.
-  close: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 12, height: 12, tintColor: Colors.dark },
+  close: { position: 'absolute', top: 0, right: 0 },
 });
