@@ -5,7 +5,8 @@ import type { Action, Dispatch } from 'redux';
 import { screen } from '../../analytics';
 import { withChatBubble } from '../../hoc/withChatBubble';
 import { withNavigationTopBar } from '../../hoc/withNavigationTopBar';
-import type { NAV_COMPONENT_WEBINAR } from '../../navigation/constants';
+import { NAV_COMPONENT_WEBINAR } from '../../navigation/constants';
+import { defineScreen, optionsOf } from '../../navigation/defineScreen';
 import { NAVIGATION_WEBINAR_DISPLAY_ACTION } from '../../navigation/actions';
 import { pop, showWebView } from '../../navigation/NavigationService';
 import { fetchWebinar } from '../../navigation/prefetch';
@@ -89,8 +90,8 @@ function WebinarContainer(props: Props) {
   );
 }
 
-const Screen = WebinarContainer as unknown as typeof WebinarScreen;
-Screen.displayName = 'WebinarContainer';
-Screen.options = WebinarScreen.options;
-
-export default Screen;
+// The top bar is the webinar view's, drawn inside the container.
+export default defineScreen(NAV_COMPONENT_WEBINAR, WebinarContainer, {
+  options: optionsOf(WebinarScreen),
+  displayName: 'WebinarContainer',
+});

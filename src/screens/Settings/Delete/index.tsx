@@ -7,7 +7,8 @@ import type { FormEntries } from '../../../components/forms';
 import { popToRoot } from '../../../navigation/NavigationService';
 import { AppAlert } from '../../../platform/alert';
 import { AuthenticationLogoutApiActions } from '../../../state/authentication';
-import type { ScreenComponent } from '../../../navigation/types';
+import { NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE } from '../../../navigation/constants';
+import { defineScreen } from '../../../navigation/defineScreen';
 import { doAccountDeleteUser } from '../../../state/user';
 import type { DeleteAnswer } from '../../../state/user/types';
 import { getAccountCalls } from '../../../state/user/selectors';
@@ -110,4 +111,4 @@ const mapDispatch = {
 
 export const SettingsAccountDeleteContainer = connect(mapState, mapDispatch)(SettingsAccountDeleteScreen);
 
-export default SettingsAccountDeleteContainer as unknown as ScreenComponent;
+export default defineScreen(NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE, SettingsAccountDeleteContainer);
