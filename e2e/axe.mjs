@@ -1,8 +1,8 @@
 // Accessibility audits of the browser suite: axe-core runs on each screen state a scenario keeps (its screenshots)
 // and on the states it names with checkAccessible; every run writes what it found to artifacts/axe/.
 //
-// E2E_AXE selects what a finding does: "report" (the default) only records it, "enforce" fails the test on any
-// critical or serious finding and on a `region` finding (content outside every landmark), "off" runs nothing.
+// E2E_AXE selects what a finding does: "enforce" (the default) fails the test on any critical or serious finding and
+// on a `region` finding (content outside every landmark), "report" only records it, "off" runs nothing.
 import fs from 'node:fs';
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
@@ -14,7 +14,7 @@ const BLOCKING_RULES = new Set(['region']);
 const HTML_SNIPPET_CHARS = 160;
 
 const MODES = ['report', 'enforce', 'off'];
-export const AXE_MODE = process.env.E2E_AXE ?? 'report';
+export const AXE_MODE = process.env.E2E_AXE ?? 'enforce';
 if (!MODES.includes(AXE_MODE)) throw new Error(`E2E_AXE is "${AXE_MODE}": expected one of ${MODES.join(', ')}`);
 
 /** Does this finding fail a test in "enforce" mode? */
