@@ -12,7 +12,6 @@ import { PauseGlyph, PlayGlyph } from './glyphs';
 import { hiddenProps } from './hiddenProps';
 import { MediaAudioSeeker } from './MediaAudioSeeker';
 
-
 const MAX_FONT_SCALE = 1.2;
 
 export interface MediaAudioCurrentTrackProps {
