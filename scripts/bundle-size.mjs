@@ -178,6 +178,13 @@ export function breakdown(code, map) {
   };
 }
 
+/**
+ * The import() calls of a script whose module has no chunk to fetch: Metro empties their list of paths when the
+ * export's steps have moved that module into a shared chunk, and the import then requires a module that may not be
+ * there yet ("Requiring unknown module"). Import a module of its own instead, one that only import() reaches.
+ */
+export const unfetchedImports = (code) => (code.match(/"paths":\{\}/g) ?? []).length;
+
 /** Measures the first download of the export in `dir`. */
 export function measureExport(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -188,7 +195,13 @@ export function measureExport(dir) {
     const code = fs.readFileSync(file);
     const mapFile = `${file}.map`;
     const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : null;
-    return { src, raw: code.length, gzip: gzipSize(code), detail: map ? breakdown(code.toString('utf8'), map) : null };
+    return {
+      src,
+      raw: code.length,
+      gzip: gzipSize(code),
+      detail: map ? breakdown(code.toString('utf8'), map) : null,
+      unfetchedImports: unfetchedImports(code.toString('utf8')),
+    };
   });
   const merge = (key) => {
     const total = new Map();
@@ -304,7 +317,14 @@ export function report(
   const undeferred = result.files.filter((file) => UNDEFERRED_SHARED.test(file.src));
   for (const file of undeferred)
     lines.push(`IN THE FIRST DOWNLOAD: the shared chunk ${file.src} (the export's step failed)`);
-  const over = result.gzip > budget || misplaced.length > 0 || undeferred.length > 0 || homeOver || sharedOver;
+  const unfetched = result.files.reduce((sum, file) => sum + (file.unfetchedImports ?? 0), 0);
+  if (unfetched)
+    lines.push(
+      `IN THE FIRST DOWNLOAD: ${unfetched} import() of a module in a shared chunk, with no chunk to fetch first: ` +
+        'import a module of its own that only import() reaches',
+    );
+  const over =
+    result.gzip > budget || misplaced.length > 0 || undeferred.length > 0 || homeOver || sharedOver || unfetched > 0;
   lines.push(
     result.gzip > budget
       ? `OVER BUDGET by ${kib(result.gzip - budget)}: move what the welcome screen does not need behind import()`

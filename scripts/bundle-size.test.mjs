@@ -2,7 +2,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { attributeCode, decodeSegment, groupOf, homeLoad, initialScripts, report } from './bundle-size.mjs';
+import {
+  attributeCode,
+  decodeSegment,
+  groupOf,
+  homeLoad,
+  initialScripts,
+  report,
+  unfetchedImports,
+} from './bundle-size.mjs';
 
 test('the first download is every script tag and script preload of the page, each once, in order', () => {
   const html = `<link rel="preload" href="/a.js" as="script"><link rel="stylesheet" href="/s.css">
@@ -71,6 +79,23 @@ test('a heavy library in the first download fails the check even within the budg
   const { over, text } = report(result, 1024 * 1024);
   assert.equal(over, true);
   assert.match(text, /IN THE FIRST DOWNLOAD: react-native-reanimated/);
+});
+
+test('an import() in the first download whose module has no chunk to fetch fails the check', () => {
+  assert.equal(unfetchedImports('r(d[6])}),762,{"6":834,"paths":{}});'), 1);
+  assert.equal(unfetchedImports('}),762,{"6":831,"paths":{"831":"/_expo/static/js/web/onDemand-1.js"}});'), 0);
+  const result = {
+    files: [{ src: '/i.js', raw: 4000, gzip: 2000, unfetchedImports: 1 }],
+    raw: 4000,
+    gzip: 2000,
+    groups: [],
+    modules: [],
+    chunks: [],
+    home: { parts: [], raw: 4000, gzip: 2000 },
+  };
+  const { over, text } = report(result, 1024 * 1024);
+  assert.equal(over, true);
+  assert.match(text, /1 import\(\) of a module in a shared chunk/);
 });
 
 const chunk = (file, raw) => ({ file, name: `${file} (largest source)`, raw, gzip: raw / 4 });

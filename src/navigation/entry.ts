@@ -20,7 +20,7 @@ export function startApplication(): void {
     setWelcomeRoot();
     // The player comes with the screens that play (a chunk of its own on the web): its playback service is
     // registered as soon as that code is here, long before a reading can start.
-    void import('../services/audio').then(({ registerPlaybackService }) => registerPlaybackService(store));
+    void import('../services/audio/onDemand').then(({ registerPlaybackService }) => registerPlaybackService(store));
   });
   setAppVersion(APP_VERSION_PROPERTY);
 }
