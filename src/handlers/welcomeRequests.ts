@@ -39,6 +39,20 @@ const isAddressRefusal = (failure: unknown): boolean => {
   return answer?.status === 422 && isRecord(answer.data?.errors) && 'email' in answer.data.errors;
 };
 
+/** The sign-in that ends a registration: the pair opens the session, counted as a sign-up by e-mail. */
+function* signInRegistered(accessToken: string, refreshToken: string, email: string | null): SagaIterator {
+  yield call(
+    identifyUserOrRetry,
+    false,
+    accessToken,
+    refreshToken,
+    true,
+    AuthenticationRegisterApiActions as ApiActions,
+  );
+  trackEvent('sign_up', { method: 'email' });
+  yield put(doSetDeviceEmail(email));
+}
+
 /**
  * The account of the form may exist although its creation was not answered as such: the answer was lost and the
  * request sent again (the browser does that by itself), which the service refuses as an address already taken, or
@@ -57,16 +71,7 @@ function* signInCreatedAccount(fields: RegisterFields): SagaIterator {
     return false;
   }
   if (!isFilledText(body.access_token) || !isFilledText(body.refresh_token)) return false;
-  yield call(
-    identifyUserOrRetry,
-    false,
-    body.access_token,
-    body.refresh_token,
-    true,
-    AuthenticationRegisterApiActions as ApiActions,
-  );
-  trackEvent('sign_up', { method: 'email' });
-  yield put(doSetDeviceEmail(email));
+  yield call(signInRegistered, body.access_token, body.refresh_token, email);
   return true;
 }
 
@@ -85,16 +90,7 @@ export function* register(action: PayloadAction<RegisterFields>): SagaIterator {
     }
     const body = bodyOf(answer);
     if (holdsPair(body)) {
-      yield call(
-        identifyUserOrRetry,
-        false,
-        body.access_token,
-        body.refresh_token,
-        true,
-        AuthenticationRegisterApiActions as ApiActions,
-      );
-      trackEvent('sign_up', { method: 'email' });
-      yield put(doSetDeviceEmail((fields.email as string | undefined) ?? null));
+      yield call(signInRegistered, body.access_token, body.refresh_token, (fields.email as string | undefined) ?? null);
     } else if (isFilledText(body.message)) {
       yield put(AuthenticationRegisterApiActions.success(body));
     } else if (yield call(signInCreatedAccount, fields)) {
