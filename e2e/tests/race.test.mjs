@@ -8,6 +8,7 @@ import {
   comeBackLater,
   expectWelcomeRoot,
   seedCredentials,
+  settled,
   STEP_MS,
   storedPair,
   waitForEmptyCredentialStore,
@@ -90,6 +91,8 @@ export const tests = [
       if ((await storedPair(page)) !== null) throw new Error('the reload brought credentials back');
       const shots = path.join(artifacts, 'shots');
       await mkdir(shots, { recursive: true });
+      // The welcome fades in: its audit reads the texts once they are drawn as the person sees them.
+      await settled(page, 'onboarding-signin');
       await page.screenshot({ path: path.join(shots, 'race-logout-welcome.png') });
     },
   },

@@ -41,6 +41,15 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 const waitingForCode = new Set<() => void>();
 const announceCodeArrived = () => [...waitingForCode].forEach((retry) => retry());
 
+/** Calls `retry` once, the next time any screen's code has arrived: for code fetched outside a screen. */
+export function onceScreenCodeArrives(retry: () => void): void {
+  const once = () => {
+    waitingForCode.delete(once);
+    retry();
+  };
+  waitingForCode.add(once);
+}
+
 /**
  * A screen whose code comes with its area's chunk (a chunk of the web export, fetched the first time one of the
  * area's screens is created). `loadArea` fetches the chunk; `pick` takes the screen out of it, which runs the screen's
