@@ -190,6 +190,18 @@ export const tests = [
       await page.keyboard.press('Enter');
       await waitForRequests(env, '/api/v1/feedback', (list) => list.some((entry) => entry.body?.complete === true));
       await waitForTestId(page, 'promoter-score-hidden', { state: 'attached' });
+      // The focus goes on to what follows the survey once the page is drawn again (a frame or two after the fold).
+      await page
+        .waitForFunction(
+          () => {
+            const active = document.activeElement;
+            const survey = document.querySelector('[data-testid="promoter-score-hidden"]');
+            return active && active !== document.body && !survey?.contains(active);
+          },
+          null,
+          { timeout: STEP_MS },
+        )
+        .catch(() => undefined);
       // The focus went on to what follows the survey, not to the page body.
       const stop = await focusedStop(page);
       if (!stop || /^promoter-score/.test(stop.testId ?? '')) {
