@@ -3,6 +3,7 @@
 //
 // E2E_AXE selects what a finding does: "enforce" (the default) fails the test on any critical or serious finding and
 // on a `region` finding (content outside every landmark), "report" only records it, "off" runs nothing.
+/* global document -- used in a function that runs in the page */
 import fs from 'node:fs';
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
@@ -46,6 +47,29 @@ const snippet = (html) => {
 
 const targetOf = (node) => node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : part)).join(' ');
 
+const STILL_SAMPLE_MS = 100;
+const STILL_LIMIT_MS = 2000;
+
+/**
+ * Waits, up to 2 s, for the page's fades to end: the opacities that animations write into the elements' styles are
+ * the same twice in a row. A text read half faded in would be reported at a contrast nobody sees.
+ */
+async function untilStill(page) {
+  const opacities = () =>
+    page
+      .evaluate(() =>
+        [...document.querySelectorAll('[style*="opacity"]')].map((element) => element.style.opacity).join(','),
+      )
+      .catch(() => null);
+  let before = await opacities();
+  for (let waited = 0; before !== null && waited < STILL_LIMIT_MS; waited += STILL_SAMPLE_MS) {
+    await page.waitForTimeout(STILL_SAMPLE_MS);
+    const now = await opacities();
+    if (now === before) return;
+    before = now;
+  }
+}
+
 /**
  * Runs axe-core on the page as it stands and records every failing element under `label` (the screen and its
  * state). `scope` (a CSS selector) limits the audit to one part of the page. Call it once the screen has settled:
@@ -61,6 +85,7 @@ export async function checkAccessible(page, label, { scope } = {}) {
   // pages (legal texts, the sign-in provider, PDFs), not ours: only their frame element is checked.
   let builder = new AxeBuilder({ page }).setLegacyMode(true).options({ iframes: false }).withTags(AXE_TAGS);
   if (scope) builder = builder.include(scope);
+  await untilStill(page);
   let results;
   try {
     results = await builder.analyze();

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expectWelcomeRoot, SCREEN_WELCOME } from '../support.mjs';
+import { expectWelcomeRoot, SCREEN_WELCOME, settled } from '../support.mjs';
 
 const FONT_FAMILY = 'Asap';
 
@@ -39,6 +39,8 @@ export const tests = [
       );
       const shots = path.join(artifacts, 'shots');
       fs.mkdirSync(shots, { recursive: true });
+      // The onboarding fades in after the splash: the screenshot and its audit wait for it.
+      await settled(page, 'onboarding-signin');
       await page.screenshot({ path: path.join(shots, 'welcome.png') });
 
       const first = seen.fontFamily?.split(',')[0].trim().replace(/["']/g, '');
