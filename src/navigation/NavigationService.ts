@@ -5,47 +5,8 @@ import { spokenText } from '../i18n/spokenText';
 import store from '../store';
 import { Colors } from '../theme';
 import { doDisplayDiary, doDisplayWebinar } from './actions';
+import * as screen from './constants';
 import {
-  NAV_COMPONENT_ABOUT,
-  NAV_COMPONENT_APPOINTMENT_CONFIGURATION,
-  NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS,
-  NAV_COMPONENT_APPOINTMENT_SCHEDULE,
-  NAV_COMPONENT_AUTH_BROWSER,
-  NAV_COMPONENT_AUTHENTICATION_FORGOT_PASSWORD,
-  NAV_COMPONENT_AUTHENTICATION_GREETING,
-  NAV_COMPONENT_AUTHENTICATION_SIGN_IN,
-  NAV_COMPONENT_AUTHENTICATION_SIGN_UP,
-  NAV_COMPONENT_CHECKUP_ANALYSIS,
-  NAV_COMPONENT_CHECKUP_HISTORY,
-  NAV_COMPONENT_CHECKUP_INVESTIGATION,
-  NAV_COMPONENT_COMMUNITY,
-  NAV_COMPONENT_DIARY,
-  NAV_COMPONENT_HOME,
-  NAV_COMPONENT_LEFT_SIDE_MENU,
-  NAV_COMPONENT_PARTNER_LIST,
-  NAV_COMPONENT_PARTNERSHIP,
-  NAV_COMPONENT_PROGRAM_ACTIVITY,
-  NAV_COMPONENT_PROGRAM_CATEGORY_DETAIL,
-  NAV_COMPONENT_PROGRAM_DESCRIPTION,
-  NAV_COMPONENT_PROGRAM_ENCOURAGE_BURNOUT_CHECKUP,
-  NAV_COMPONENT_PROGRAM_LISTING,
-  NAV_COMPONENT_PROGRAM_LOGBOOK,
-  NAV_COMPONENT_PROGRAM_TOPIC,
-  NAV_COMPONENT_SETTINGS,
-  NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE,
-  NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD,
-  NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE,
-  NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL,
-  NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD,
-  NAV_COMPONENT_SETTINGS_USER,
-  NAV_COMPONENT_SHOP,
-  NAV_COMPONENT_TERMS,
-  NAV_COMPONENT_TUTORIAL_CHECKUP,
-  NAV_COMPONENT_USER_PROFILING,
-  NAV_COMPONENT_WEBINAR,
-  NAV_COMPONENT_WEBVIEW,
-  NAV_COMPONENT_WELCOME,
-  NAV_COMPONENT_WELLNESS_PORTAL,
   NAV_ID_LEFT_SIDE_MENU,
   NAV_ID_WELCOME,
   NAV_LAYOUT_SIDE_MENU,
@@ -86,6 +47,12 @@ const push = <N extends ScreenName>(
   stackId: string = NAV_STACK_APPLICATION_ROOT,
 ) => Navigation.push(stackId, layoutOf(name, passProps));
 
+/**
+ * Pushes a screen with exactly its inputs onto "AppRoot" (or the stack given): a new screen needs no show function of
+ * its own unless it opens in another way (a title from the catalogue, a fetch, a modal).
+ */
+export const pushScreen = push;
+
 const stackRoot = <N extends ScreenName>(name: N, passProps: ScreenInputs[N]) =>
   Navigation.setStackRoot(NAV_STACK_APPLICATION_ROOT, layoutOf(name, passProps));
 
@@ -104,7 +71,7 @@ export function setWelcomeRoot(): Promise<void> {
     statusBar: { visible: true, style: STATUS_BAR_APP.style, backgroundColor: STATUS_BAR_APP.backgroundColor },
     topBar: { alignment: 'center', background: { color: Colors.navBar } },
   });
-  return Navigation.setRoot({ root: { component: { id: NAV_ID_WELCOME, name: NAV_COMPONENT_WELCOME } } });
+  return Navigation.setRoot({ root: { component: { id: NAV_ID_WELCOME, name: screen.NAV_COMPONENT_WELCOME } } });
 }
 
 /** The side menu on the left, the stack "AppRoot" with the home screen in the centre. */
@@ -116,7 +83,7 @@ export function setHomeRoot(): Promise<void> {
         left: {
           component: {
             id: NAV_ID_LEFT_SIDE_MENU,
-            name: NAV_COMPONENT_LEFT_SIDE_MENU,
+            name: screen.NAV_COMPONENT_LEFT_SIDE_MENU,
             // The dimmed page beside the open menu closes it: a screen reader names it in the user's language.
             options: { sideMenu: { left: { overlayAccessibilityLabel: spokenText('a11y.menu.close') } } },
           },
@@ -124,7 +91,7 @@ export function setHomeRoot(): Promise<void> {
         center: {
           stack: {
             id: NAV_STACK_APPLICATION_ROOT,
-            children: [{ component: { name: NAV_COMPONENT_HOME, passProps: { firstLaunch: true } } }],
+            children: [{ component: { name: screen.NAV_COMPONENT_HOME, passProps: { firstLaunch: true } } }],
           },
         },
       },
@@ -134,9 +101,9 @@ export function setHomeRoot(): Promise<void> {
 
 // Stack roots
 
-export const showHome = () => stackRoot(NAV_COMPONENT_HOME, {});
-export const showTerms = () => stackRoot(NAV_COMPONENT_TERMS, {});
-export const showAbout = () => stackRoot(NAV_COMPONENT_ABOUT, {});
+export const showHome = () => stackRoot(screen.NAV_COMPONENT_HOME, {});
+export const showTerms = () => stackRoot(screen.NAV_COMPONENT_TERMS, {});
+export const showAbout = () => stackRoot(screen.NAV_COMPONENT_ABOUT, {});
 
 // Content library
 
@@ -151,18 +118,18 @@ export function showDiary(identifier: string, title?: string | null) {
       .catch(() => null)
       .then((diary) => store.dispatch(doDisplayDiary(diary)));
   }
-  return push(NAV_COMPONENT_DIARY, { id: identifier });
+  return push(screen.NAV_COMPONENT_DIARY, { id: identifier });
 }
 
 export const showPortal = (portalUuid: string, filter?: { type?: string }) =>
-  push(NAV_COMPONENT_WELLNESS_PORTAL, inputs({ portalUuid, filter }));
+  push(screen.NAV_COMPONENT_WELLNESS_PORTAL, inputs({ portalUuid, filter }));
 
-export const showWellnessPortal = () => push(NAV_COMPONENT_WELLNESS_PORTAL, {});
+export const showWellnessPortal = () => push(screen.NAV_COMPONENT_WELLNESS_PORTAL, {});
 
-export const showShop = () => push(NAV_COMPONENT_SHOP, {});
+export const showShop = () => push(screen.NAV_COMPONENT_SHOP, {});
 
 export const showShopGroup = (group: ShopGroup, catalog?: unknown) =>
-  push(NAV_COMPONENT_SHOP, inputs({ catalog, group }));
+  push(screen.NAV_COMPONENT_SHOP, inputs({ catalog, group }));
 
 /** A webinar from a portal (a record) or from a link (its identifier, fetched here for the screen). */
 export function showWebinar(webinar: WebinarArgument) {
@@ -172,7 +139,7 @@ export function showWebinar(webinar: WebinarArgument) {
       .then((record) => store.dispatch(doDisplayWebinar(record)));
   }
   return push(
-    NAV_COMPONENT_WEBINAR,
+    screen.NAV_COMPONENT_WEBINAR,
     inputs({ webinarIdentifier: webinar, title: typeof webinar === 'string' ? undefined : webinar?.title }),
   );
 }
@@ -182,8 +149,8 @@ export function showWebinar(webinar: WebinarArgument) {
 export function showAppointment(navigationType: string, intl?: IntlLike) {
   const passProps = inputs({ navigationType, title: titleOf(intl, 'app.appointments.psychologits.select') });
   return navigationType === NAVIGATION_PUSH
-    ? push(NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS, passProps)
-    : stackRoot(NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS, passProps);
+    ? push(screen.NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS, passProps)
+    : stackRoot(screen.NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS, passProps);
 }
 
 /** `psychologistScreen`: the choice of the psychologist, which the schedule goes back to when there is no slot. */
@@ -194,7 +161,7 @@ export const pushAppointmentConfiguration = (
   psychologistScreen?: string,
 ) =>
   push(
-    NAV_COMPONENT_APPOINTMENT_CONFIGURATION,
+    screen.NAV_COMPONENT_APPOINTMENT_CONFIGURATION,
     inputs({ psychologist, isStackFromHome, title: titleOf(intl, 'app.appointments.title'), psychologistScreen }),
   );
 
@@ -205,7 +172,7 @@ export const pushAppointmentSchedule = (
   psychologistScreen?: string,
 ) =>
   push(
-    NAV_COMPONENT_APPOINTMENT_SCHEDULE,
+    screen.NAV_COMPONENT_APPOINTMENT_SCHEDULE,
     inputs({ reason, isStackFromHome, title: titleOf(intl, 'app.appointments.title'), psychologistScreen }),
   );
 
@@ -213,14 +180,14 @@ export const pushAppointmentSchedule = (
 
 export function showCheckupInspection(kind: string) {
   trackEvent(`inspection_${kind}_start`);
-  return push(NAV_COMPONENT_CHECKUP_INVESTIGATION, { type: kind, navigationType: NAVIGATION_PUSH });
+  return push(screen.NAV_COMPONENT_CHECKUP_INVESTIGATION, { type: kind, navigationType: NAVIGATION_PUSH });
 }
 
 /** Without a result identifier this is the analysis right after a checkup: its back button returns to the root. */
 export function showCheckupAnalysis(kind: string, uuid?: string | null, intl?: IntlLike) {
   const titleKey = kind === 'main_test' ? 'app.checkup.analysis.wellbeing.title' : 'app.checkup.analysis.burnout.title';
   return push(
-    NAV_COMPONENT_CHECKUP_ANALYSIS,
+    screen.NAV_COMPONENT_CHECKUP_ANALYSIS,
     inputs({ type: kind, uuid: uuid ?? undefined, backToRoot: isEmptyText(uuid), title: titleOf(intl, titleKey) }),
   );
 }
@@ -228,72 +195,77 @@ export function showCheckupAnalysis(kind: string, uuid?: string | null, intl?: I
 /** The history takes no inputs. */
 export function showCheckupHistory() {
   trackEvent('history_show');
-  return push(NAV_COMPONENT_CHECKUP_HISTORY, {});
+  return push(screen.NAV_COMPONENT_CHECKUP_HISTORY, {});
 }
 
-export const showProfiling = () => modal(NAV_COMPONENT_USER_PROFILING, {});
+export const showProfiling = () => modal(screen.NAV_COMPONENT_USER_PROFILING, {});
 
-export const showCheckupTutorial = (kind: string) => modal(NAV_COMPONENT_TUTORIAL_CHECKUP, { type: kind });
+export const showCheckupTutorial = (kind: string) => modal(screen.NAV_COMPONENT_TUTORIAL_CHECKUP, { type: kind });
 
 // Community
 
 export const showCommunity = (screenId?: string | null) =>
-  push(NAV_COMPONENT_COMMUNITY, inputs({ screenId: screenId ?? undefined }));
+  push(screen.NAV_COMPONENT_COMMUNITY, inputs({ screenId: screenId ?? undefined }));
 
 // Sign-in browser
 
 /** The sign-in browser, as a modal component without a stack, with the inputs its opener gives. */
-export const showAuthBrowser = (passProps: ScreenInputs[typeof NAV_COMPONENT_AUTH_BROWSER]) =>
-  modal(NAV_COMPONENT_AUTH_BROWSER, inputs(passProps));
+export const showAuthBrowser = (passProps: ScreenInputs[typeof screen.NAV_COMPONENT_AUTH_BROWSER]) =>
+  modal(screen.NAV_COMPONENT_AUTH_BROWSER, inputs(passProps));
 
 // Web view
 
 /** In a modal stack (with its own top bar and close button) when `modal` is set, else pushed. */
 export function showWebView(type: string, url: string, modal = false, title?: string) {
   const passProps = inputs({ type, url, modal, title });
-  return modal ? modalStack(NAV_COMPONENT_WEBVIEW, passProps) : push(NAV_COMPONENT_WEBVIEW, passProps);
+  return modal ? modalStack(screen.NAV_COMPONENT_WEBVIEW, passProps) : push(screen.NAV_COMPONENT_WEBVIEW, passProps);
 }
 
 // Settings and account
 
-export const pushSettings = (mode: string, title?: string) => push(NAV_COMPONENT_SETTINGS, inputs({ title, mode }));
-export const pushSettingsUser = (title?: string) => push(NAV_COMPONENT_SETTINGS_USER, inputs({ title }));
-export const pushSettingsAccountMail = (title?: string) => push(NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL, inputs({ title }));
+export const pushSettings = (mode: string, title?: string) =>
+  push(screen.NAV_COMPONENT_SETTINGS, inputs({ title, mode }));
+export const pushSettingsUser = (title?: string) => push(screen.NAV_COMPONENT_SETTINGS_USER, inputs({ title }));
+export const pushSettingsAccountMail = (title?: string) =>
+  push(screen.NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL, inputs({ title }));
 export const pushSettingsAccountPassword = (title?: string, token?: string) =>
-  push(NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD, inputs({ title, token }));
+  push(screen.NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD, inputs({ title, token }));
 export const pushSettingsAccountDelete = (title?: string) =>
-  push(NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE, inputs({ title }));
+  push(screen.NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE, inputs({ title }));
 export const pushSettingsAccountDownload = (title?: string) =>
-  push(NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD, inputs({ title }));
+  push(screen.NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD, inputs({ title }));
 export const pushSettingsLanguage = (title?: string) =>
-  push(NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE, inputs({ title }));
+  push(screen.NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE, inputs({ title }));
 
 /** A password-reset link while signed out. */
 export const showResetPasswordWithToken = (token: string) =>
-  modalStack(NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD, { token, modal: true });
+  modalStack(screen.NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD, { token, modal: true });
 
 /** The link that sets a new account's password. */
 export const showFinishAccountCreation = (a: string, b: string) =>
-  modalStack(NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD, { tokenA: a, tokenB: b, modal: true });
+  modalStack(screen.NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD, { tokenA: a, tokenB: b, modal: true });
 
 // Authentication screens (their own modal stack)
 
 export const showAuthentication = (text: string) =>
-  modalStack(NAV_COMPONENT_AUTHENTICATION_GREETING, { text }, NAV_STACK_AUTHENTICATION_ROOT);
-export const pushAuthSignIn = () => push(NAV_COMPONENT_AUTHENTICATION_SIGN_IN, {}, NAV_STACK_AUTHENTICATION_ROOT);
-export const pushAuthSignUp = () => push(NAV_COMPONENT_AUTHENTICATION_SIGN_UP, {}, NAV_STACK_AUTHENTICATION_ROOT);
+  modalStack(screen.NAV_COMPONENT_AUTHENTICATION_GREETING, { text }, NAV_STACK_AUTHENTICATION_ROOT);
+export const pushAuthSignIn = () =>
+  push(screen.NAV_COMPONENT_AUTHENTICATION_SIGN_IN, {}, NAV_STACK_AUTHENTICATION_ROOT);
+export const pushAuthSignUp = () =>
+  push(screen.NAV_COMPONENT_AUTHENTICATION_SIGN_UP, {}, NAV_STACK_AUTHENTICATION_ROOT);
 export const pushAuthForgotPassword = () =>
-  push(NAV_COMPONENT_AUTHENTICATION_FORGOT_PASSWORD, {}, NAV_STACK_AUTHENTICATION_ROOT);
+  push(screen.NAV_COMPONENT_AUTHENTICATION_FORGOT_PASSWORD, {}, NAV_STACK_AUTHENTICATION_ROOT);
 
 // Programs
 
-export const showProgramListing = () => push(NAV_COMPONENT_PROGRAM_LISTING, {});
-export const showProgramDescription = (identifier: string) => push(NAV_COMPONENT_PROGRAM_DESCRIPTION, { identifier });
+export const showProgramListing = () => push(screen.NAV_COMPONENT_PROGRAM_LISTING, {});
+export const showProgramDescription = (identifier: string) =>
+  push(screen.NAV_COMPONENT_PROGRAM_DESCRIPTION, { identifier });
 
 /** Only an explicit false as second argument opens the burnout-checkup encouragement. */
 export function showProgramTopic(identifier: string, ...flag: [boolean?]) {
   const encourage = flag.length > 0 && flag[0] === false;
-  return push(encourage ? NAV_COMPONENT_PROGRAM_ENCOURAGE_BURNOUT_CHECKUP : NAV_COMPONENT_PROGRAM_TOPIC, {
+  return push(encourage ? screen.NAV_COMPONENT_PROGRAM_ENCOURAGE_BURNOUT_CHECKUP : screen.NAV_COMPONENT_PROGRAM_TOPIC, {
     identifier,
   });
 }
@@ -306,12 +278,12 @@ export const showProgramActivity = (
   hasLogbookHistory: boolean | undefined,
 ) =>
   push(
-    NAV_COMPONENT_PROGRAM_ACTIVITY,
+    screen.NAV_COMPONENT_PROGRAM_ACTIVITY,
     inputs({ identifier, title, hasLogbookHistory, initialActivityIndex, anchorComponentId }),
   );
 
 export const showProgramLogbook = (identifier: string, title?: string) =>
-  push(NAV_COMPONENT_PROGRAM_LOGBOOK, inputs({ identifier, title }));
+  push(screen.NAV_COMPONENT_PROGRAM_LOGBOOK, inputs({ identifier, title }));
 
 export const showProgramCategoryDetail = (
   identifier: string,
@@ -320,7 +292,7 @@ export const showProgramCategoryDetail = (
   backgroundColor?: string,
 ) =>
   modalStack(
-    NAV_COMPONENT_PROGRAM_CATEGORY_DETAIL,
+    screen.NAV_COMPONENT_PROGRAM_CATEGORY_DETAIL,
     inputs({ identifier, snapshotKey, title: category?.text, category, backgroundColor }),
     NAV_STACK_PROGRAM_MODAL_ROOT,
   );
@@ -328,8 +300,8 @@ export const showProgramCategoryDetail = (
 // Partners
 
 export const pushSpace = (title: string | undefined, page: unknown) =>
-  push(NAV_COMPONENT_PARTNERSHIP, inputs({ page, title }));
-export const pushPartnerList = () => push(NAV_COMPONENT_PARTNER_LIST, {});
+  push(screen.NAV_COMPONENT_PARTNERSHIP, inputs({ page, title }));
+export const pushPartnerList = () => push(screen.NAV_COMPONENT_PARTNER_LIST, {});
 
 // Stacks
 
@@ -388,17 +360,17 @@ export { useNavigationEvents };
 
 /** The screen names the service opens but nobody registers: the layer declines to show them. */
 export const UNREGISTERED_SCREENS = [
-  NAV_COMPONENT_PROGRAM_LISTING,
-  NAV_COMPONENT_PROGRAM_DESCRIPTION,
-  NAV_COMPONENT_PROGRAM_TOPIC,
-  NAV_COMPONENT_PROGRAM_ACTIVITY,
-  NAV_COMPONENT_PROGRAM_LOGBOOK,
-  NAV_COMPONENT_PROGRAM_CATEGORY_DETAIL,
-  NAV_COMPONENT_PROGRAM_ENCOURAGE_BURNOUT_CHECKUP,
-  NAV_COMPONENT_AUTHENTICATION_GREETING,
-  NAV_COMPONENT_AUTHENTICATION_SIGN_IN,
-  NAV_COMPONENT_AUTHENTICATION_SIGN_UP,
-  NAV_COMPONENT_AUTHENTICATION_FORGOT_PASSWORD,
-  NAV_COMPONENT_PARTNERSHIP,
-  NAV_COMPONENT_PARTNER_LIST,
+  screen.NAV_COMPONENT_PROGRAM_LISTING,
+  screen.NAV_COMPONENT_PROGRAM_DESCRIPTION,
+  screen.NAV_COMPONENT_PROGRAM_TOPIC,
+  screen.NAV_COMPONENT_PROGRAM_ACTIVITY,
+  screen.NAV_COMPONENT_PROGRAM_LOGBOOK,
+  screen.NAV_COMPONENT_PROGRAM_CATEGORY_DETAIL,
+  screen.NAV_COMPONENT_PROGRAM_ENCOURAGE_BURNOUT_CHECKUP,
+  screen.NAV_COMPONENT_AUTHENTICATION_GREETING,
+  screen.NAV_COMPONENT_AUTHENTICATION_SIGN_IN,
+  screen.NAV_COMPONENT_AUTHENTICATION_SIGN_UP,
+  screen.NAV_COMPONENT_AUTHENTICATION_FORGOT_PASSWORD,
+  screen.NAV_COMPONENT_PARTNERSHIP,
+  screen.NAV_COMPONENT_PARTNER_LIST,
 ];

@@ -1,8 +1,12 @@
+import type { PsychologistProfile } from '../state/appointment';
+import type { AppointmentReason } from '../state/appointment/types';
 import { Colors } from '../theme';
+import type { SettingsMode } from './settingsModes';
 
 export { NAVIGATION_PLATFORM_STYLE } from '../platform/navigation/platformStyle';
 
-// Registered components (the registry registers exactly these, in its own order).
+// The names of the screens the registry registers (src/navigation/registerScreens.ts), each with its inputs in
+// `RegisteredScreenInputs` below: a new screen is a name here and its inputs there.
 export const NAV_COMPONENT_LEFT_SIDE_MENU = 'navigation.Drawer';
 export const NAV_COMPONENT_TITLE = 'navigation.stack.Title';
 export const NAV_COMPONENT_WELCOME = 'navigation.screen.Welcome';
@@ -46,6 +50,118 @@ export const NAV_COMPONENT_AUTHENTICATION_SIGN_UP = 'navigation.screen.auth.Sign
 export const NAV_COMPONENT_AUTHENTICATION_FORGOT_PASSWORD = 'navigation.screen.auth.ForgotPassword';
 export const NAV_COMPONENT_PARTNERSHIP = 'navigation.screen.Partnership';
 export const NAV_COMPONENT_PARTNER_LIST = 'navigation.screen.PartnerList';
+
+/** A screen shown without inputs. */
+export type NoInputs = Record<string, never>;
+
+/** A webinar from a portal (a record), or the identifier text of a link. */
+export type WebinarArgument = string | { portal?: unknown; uuid?: string; title?: string; [key: string]: unknown };
+
+/** The appointment reason that the configuration step hands to the slot choice. */
+export type { AppointmentReason };
+
+/** A diary group opened as a catalog: its `uuid`, and its `title` when known. */
+export interface ShopGroup {
+  uuid: string;
+  title?: string;
+  [key: string]: unknown;
+}
+
+/** A title made by the navigation service from a message key; absent when the caller passed no intl object. */
+type Titled = { title?: string };
+
+/**
+ * What each registered screen is shown with, by its name: the navigation service pushes exactly these, and each
+ * container takes them as its props (`ScreenProps<typeof NAV_COMPONENT_…>`), so that a wrong input fails the type
+ * check. An input that is absent was not given. The registry must register every name here (`tsc` says which it
+ * lacks).
+ */
+export interface RegisteredScreenInputs {
+  [NAV_COMPONENT_LEFT_SIDE_MENU]: NoInputs;
+  [NAV_COMPONENT_TITLE]: NoInputs;
+  [NAV_COMPONENT_WELCOME]: NoInputs;
+  [NAV_COMPONENT_WEBVIEW]: { type: string; url: string; modal: boolean } & Titled;
+  [NAV_COMPONENT_AUTH_BROWSER]: {
+    url: string;
+    deeplink: string;
+    onCancel?: () => void;
+    onLogged?: (link: string) => void;
+  };
+  [NAV_COMPONENT_HOME]: { firstLaunch?: boolean };
+  [NAV_COMPONENT_TERMS]: NoInputs;
+  [NAV_COMPONENT_ABOUT]: NoInputs;
+  [NAV_COMPONENT_WELLNESS_PORTAL]: { portalUuid?: string; filter?: { type?: string } };
+  [NAV_COMPONENT_DIARY]: { id: string };
+  [NAV_COMPONENT_SHOP]: { catalog?: unknown; group?: ShopGroup };
+  [NAV_COMPONENT_WEBINAR]: { webinarIdentifier: WebinarArgument } & Titled;
+  [NAV_COMPONENT_COMMUNITY]: { screenId?: string };
+  [NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS]: { navigationType: NavigationType } & Titled;
+  [NAV_COMPONENT_APPOINTMENT_CONFIGURATION]: {
+    psychologist: PsychologistProfile;
+    isStackFromHome: boolean;
+    psychologistScreen?: string;
+  } & Titled;
+  [NAV_COMPONENT_APPOINTMENT_SCHEDULE]: {
+    reason: AppointmentReason;
+    isStackFromHome: boolean;
+    psychologistScreen?: string;
+  } & Titled;
+  [NAV_COMPONENT_CHECKUP_INVESTIGATION]: { type: string; navigationType: NavigationType };
+  [NAV_COMPONENT_CHECKUP_ANALYSIS]: { type: string; uuid?: string; backToRoot: boolean } & Titled;
+  [NAV_COMPONENT_CHECKUP_HISTORY]: NoInputs;
+  [NAV_COMPONENT_USER_PROFILING]: NoInputs;
+  [NAV_COMPONENT_TUTORIAL_CHECKUP]: { type: string };
+  [NAV_COMPONENT_SETTINGS]: { mode: SettingsMode | string } & Titled;
+  [NAV_COMPONENT_SETTINGS_USER]: Titled;
+  [NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL]: Titled;
+  /** Pushed from the settings (a title, a reset token from a link), or a modal stack for a reset or creation link. */
+  [NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD]: {
+    token?: string;
+    tokenA?: string;
+    tokenB?: string;
+    modal?: boolean;
+  } & Titled;
+  [NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE]: Titled;
+  [NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD]: Titled;
+  [NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE]: Titled;
+}
+
+/** What the screens that nobody registers would be shown with (the service opens them; the layer declines). */
+export interface UnregisteredScreenInputs {
+  [NAV_COMPONENT_PROGRAM_LISTING]: NoInputs;
+  [NAV_COMPONENT_PROGRAM_DESCRIPTION]: { identifier: string };
+  [NAV_COMPONENT_PROGRAM_TOPIC]: { identifier: string };
+  [NAV_COMPONENT_PROGRAM_ENCOURAGE_BURNOUT_CHECKUP]: { identifier: string };
+  [NAV_COMPONENT_PROGRAM_ACTIVITY]: {
+    identifier: string;
+    hasLogbookHistory?: boolean;
+    initialActivityIndex?: number;
+    /** The screen that the back button returns to. */
+    anchorComponentId?: string;
+  } & Titled;
+  [NAV_COMPONENT_PROGRAM_LOGBOOK]: { identifier: string } & Titled;
+  [NAV_COMPONENT_PROGRAM_CATEGORY_DETAIL]: {
+    identifier: string;
+    snapshotKey: string;
+    category: { text?: string; [key: string]: unknown };
+    backgroundColor?: string;
+  } & Titled;
+  [NAV_COMPONENT_AUTHENTICATION_GREETING]: { text: string };
+  [NAV_COMPONENT_AUTHENTICATION_SIGN_IN]: NoInputs;
+  [NAV_COMPONENT_AUTHENTICATION_SIGN_UP]: NoInputs;
+  [NAV_COMPONENT_AUTHENTICATION_FORGOT_PASSWORD]: NoInputs;
+  [NAV_COMPONENT_PARTNERSHIP]: { page: unknown } & Titled;
+  [NAV_COMPONENT_PARTNER_LIST]: NoInputs;
+}
+
+/** Every screen's inputs, registered or not. */
+export interface ScreenInputs extends RegisteredScreenInputs, UnregisteredScreenInputs {}
+
+export type ScreenName = keyof ScreenInputs;
+export type RegisteredScreenName = keyof RegisteredScreenInputs;
+
+/** The props of a screen's container: its inputs, and the id the navigation layer gives this instance. */
+export type ScreenProps<N extends ScreenName> = ScreenInputs[N] & { componentId?: string };
 
 // Stacks and layout ids.
 export const NAV_STACK_APPLICATION_ROOT = 'AppRoot';

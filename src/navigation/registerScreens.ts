@@ -1,40 +1,10 @@
 import { Navigation, type ScreenComponent } from '../platform/navigation';
 import store from '../store';
 import { AppProvider } from './AppProvider';
-import { deferredScreen, eagerScreen, type Prepare, type ScreenFactory } from './screenLoading';
-import {
-  BUTTON_ID_BURGER,
-  BUTTON_ID_CLOSE_MODAL,
-  NAV_COMPONENT_ABOUT,
-  NAV_COMPONENT_APPOINTMENT_CONFIGURATION,
-  NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS,
-  NAV_COMPONENT_APPOINTMENT_SCHEDULE,
-  NAV_COMPONENT_AUTH_BROWSER,
-  NAV_COMPONENT_CHECKUP_ANALYSIS,
-  NAV_COMPONENT_CHECKUP_HISTORY,
-  NAV_COMPONENT_CHECKUP_INVESTIGATION,
-  NAV_COMPONENT_COMMUNITY,
-  NAV_COMPONENT_DIARY,
-  NAV_COMPONENT_HOME,
-  NAV_COMPONENT_LEFT_SIDE_MENU,
-  NAV_COMPONENT_SETTINGS,
-  NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE,
-  NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD,
-  NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE,
-  NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL,
-  NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD,
-  NAV_COMPONENT_SETTINGS_USER,
-  NAV_COMPONENT_SHOP,
-  NAV_COMPONENT_TERMS,
-  NAV_COMPONENT_TITLE,
-  NAV_COMPONENT_TUTORIAL_CHECKUP,
-  NAV_COMPONENT_USER_PROFILING,
-  NAV_COMPONENT_WEBINAR,
-  NAV_COMPONENT_WEBVIEW,
-  NAV_COMPONENT_WELCOME,
-  NAV_COMPONENT_WELLNESS_PORTAL,
-  NAVIGATION_PLATFORM_STYLE,
-} from './constants';
+import { deferredScreen, type Prepare, type ScreenFactory } from './screenLoading';
+import * as screen from './constants';
+import { BUTTON_ID_BURGER, BUTTON_ID_CLOSE_MODAL, NAVIGATION_PLATFORM_STYLE } from './constants';
+import type { RegisteredScreenName } from './screenInputs';
 import { DrawerController } from './DrawerController';
 
 type Factory = ScreenFactory;
@@ -51,45 +21,67 @@ const settings = () => import('./lazyScreens/settings');
 const community = () => import('./lazyScreens/community');
 const welcome = () => import('./lazyScreens/welcome');
 
-/** A registry row of a screen whose code comes with its area's chunk: `tsc` checks that the area holds that name. */
-function lazy<Name extends string, Area extends { screens: { [K in Name]: () => ScreenComponent } }>(
-  loadArea: () => Promise<Area>,
-  name: Name,
-): [Name, Factory] {
-  return [name, deferredScreen(loadArea, (area) => area.screens[name]())];
-}
+/** Where a screen's code is: an area (a module with a `screens` map that holds the screen by its name). */
+type AreaHolding<Name extends string> = { screens: { [K in Name]: () => ScreenComponent } };
+
+/**
+ * Where each registered screen's code comes from: the first download, or the chunk of its area, fetched when the
+ * screen is first created. `tsc` names a registered screen without a row, and a row whose area lacks the screen.
+ */
+export type ScreenSources = { [Name in RegisteredScreenName]: AreaHolding<Name> | (() => Promise<AreaHolding<Name>>) };
+
+/** The welcome root and the title it draws come with the first download. */
+const firstDownload = {
+  screens: {
+    [screen.NAV_COMPONENT_TITLE]: () => require('./StackTitle').StackTitle as ScreenComponent,
+    [screen.NAV_COMPONENT_WELCOME]: (): ScreenComponent => require('../screens/WelcomeScreen').default,
+  },
+};
+
+/** Every navigation component by where its code is, in registration order. */
+const SOURCES = {
+  [screen.NAV_COMPONENT_LEFT_SIDE_MENU]: home,
+  [screen.NAV_COMPONENT_TITLE]: firstDownload,
+  [screen.NAV_COMPONENT_WELCOME]: firstDownload,
+  [screen.NAV_COMPONENT_WEBVIEW]: welcome,
+  [screen.NAV_COMPONENT_AUTH_BROWSER]: welcome,
+  [screen.NAV_COMPONENT_HOME]: home,
+  [screen.NAV_COMPONENT_CHECKUP_INVESTIGATION]: checkup,
+  [screen.NAV_COMPONENT_CHECKUP_ANALYSIS]: checkup,
+  [screen.NAV_COMPONENT_COMMUNITY]: community,
+  [screen.NAV_COMPONENT_WELLNESS_PORTAL]: library,
+  [screen.NAV_COMPONENT_DIARY]: library,
+  [screen.NAV_COMPONENT_SHOP]: library,
+  [screen.NAV_COMPONENT_WEBINAR]: library,
+  [screen.NAV_COMPONENT_TERMS]: settings,
+  [screen.NAV_COMPONENT_ABOUT]: settings,
+  [screen.NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS]: appointments,
+  [screen.NAV_COMPONENT_APPOINTMENT_SCHEDULE]: appointments,
+  [screen.NAV_COMPONENT_APPOINTMENT_CONFIGURATION]: appointments,
+  [screen.NAV_COMPONENT_USER_PROFILING]: welcome,
+  [screen.NAV_COMPONENT_TUTORIAL_CHECKUP]: checkup,
+  [screen.NAV_COMPONENT_CHECKUP_HISTORY]: checkup,
+  [screen.NAV_COMPONENT_SETTINGS]: settings,
+  [screen.NAV_COMPONENT_SETTINGS_USER]: settings,
+  [screen.NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL]: settings,
+  [screen.NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD]: settings,
+  [screen.NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE]: settings,
+  [screen.NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD]: settings,
+  [screen.NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE]: settings,
+} satisfies ScreenSources;
+
+type AnyArea = { screens: Partial<Record<string, () => ScreenComponent>> };
+
+const factoryOf = (name: string, source: AnyArea | (() => Promise<AnyArea>)): Factory =>
+  typeof source === 'function'
+    ? deferredScreen(source, (area) => area.screens[name]!())
+    : () => source.screens[name]!();
 
 /** Every navigation component, in registration order. */
-export const SCREEN_REGISTRY: [string, Factory][] = [
-  lazy(home, NAV_COMPONENT_LEFT_SIDE_MENU),
-  [NAV_COMPONENT_TITLE, () => require('./StackTitle').StackTitle as ScreenComponent],
-  [NAV_COMPONENT_WELCOME, eagerScreen(() => require('../screens/WelcomeScreen'))],
-  lazy(welcome, NAV_COMPONENT_WEBVIEW),
-  lazy(welcome, NAV_COMPONENT_AUTH_BROWSER),
-  lazy(home, NAV_COMPONENT_HOME),
-  lazy(checkup, NAV_COMPONENT_CHECKUP_INVESTIGATION),
-  lazy(checkup, NAV_COMPONENT_CHECKUP_ANALYSIS),
-  lazy(community, NAV_COMPONENT_COMMUNITY),
-  lazy(library, NAV_COMPONENT_WELLNESS_PORTAL),
-  lazy(library, NAV_COMPONENT_DIARY),
-  lazy(library, NAV_COMPONENT_SHOP),
-  lazy(library, NAV_COMPONENT_WEBINAR),
-  lazy(settings, NAV_COMPONENT_TERMS),
-  lazy(settings, NAV_COMPONENT_ABOUT),
-  lazy(appointments, NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS),
-  lazy(appointments, NAV_COMPONENT_APPOINTMENT_SCHEDULE),
-  lazy(appointments, NAV_COMPONENT_APPOINTMENT_CONFIGURATION),
-  lazy(welcome, NAV_COMPONENT_USER_PROFILING),
-  lazy(checkup, NAV_COMPONENT_TUTORIAL_CHECKUP),
-  lazy(checkup, NAV_COMPONENT_CHECKUP_HISTORY),
-  lazy(settings, NAV_COMPONENT_SETTINGS),
-  lazy(settings, NAV_COMPONENT_SETTINGS_USER),
-  lazy(settings, NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL),
-  lazy(settings, NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD),
-  lazy(settings, NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE),
-  lazy(settings, NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD),
-  lazy(settings, NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE),
-];
+export const SCREEN_REGISTRY: [string, Factory][] = Object.entries(SOURCES).map(([name, source]) => [
+  name,
+  factoryOf(name, source),
+]);
 
 /** The two top-bar buttons every screen shares: the side-menu button and the close button of modals. */
 export function onGlobalButtonPressed({ buttonId }: { buttonId: string }): void {

@@ -5,6 +5,7 @@ import {
   NAV_COMPONENT_SHOP,
   NAV_COMPONENT_WEBVIEW,
 } from './constants';
+import type { ScreenSources } from './registerScreens';
 import type { ScreenInputs, ScreenName, ScreenProps } from './screenInputs';
 import * as service from './NavigationService';
 
@@ -40,6 +41,18 @@ describe('typed screen inputs', () => {
     never(() => service.showShopGroup({ title: 'no uuid' }));
     // @ts-expect-error the psychologist is a profile record
     never(() => service.pushAppointmentConfiguration('psy', true));
+    // @ts-expect-error any screen is pushed with exactly its inputs
+    never(() => service.pushScreen(NAV_COMPONENT_DIARY, {}));
     expect(typeof service.showShopGroup).toBe('function');
+  });
+
+  it('names the screen that a registry or an area forgets', () => {
+    const settings = () => import('./lazyScreens/settings');
+    const rows: Partial<ScreenSources> = { [NAV_COMPONENT_SHOP]: () => import('./lazyScreens/library') };
+    // @ts-expect-error the settings area does not hold the home screen
+    const wrongArea: Pick<ScreenSources, typeof NAV_COMPONENT_HOME> = { [NAV_COMPONENT_HOME]: settings };
+    // @ts-expect-error a registry row for every registered screen
+    const missing: ScreenSources = rows;
+    expect([wrongArea, missing]).toHaveLength(2);
   });
 });

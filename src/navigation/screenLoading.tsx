@@ -160,11 +160,6 @@ export function deferredScreen<Area>(
   return factory;
 }
 
-/** A screen that is part of the first download (the welcome root and what it draws at once). */
-export function eagerScreen(load: () => { default: ScreenComponent }): ScreenFactory {
-  return () => load().default;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   background: { backgroundColor: Colors.background },
