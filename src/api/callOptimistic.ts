@@ -9,8 +9,8 @@ import { sessionContinues } from './sessionRefresh';
 import { SessionEndedError } from './sessionRenewal';
 import type { SessionTokens } from './session';
 import type { ApiProgress } from './apiStatus';
-import './client';
-import { HEADER_AUTHORIZATION, HEADER_REFRESHABLE, httpClient, withoutCredentials } from './httpClient';
+import { httpClient } from './client';
+import { HEADER_AUTHORIZATION, HEADER_REFRESHABLE, withoutCredentials } from './httpClient';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 

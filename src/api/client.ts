@@ -52,4 +52,5 @@ const replayAfterRefresh = async (failure: AxiosError): Promise<AxiosResponse> =
   return httpClient.request(config);
 };
 
+// Installed once, here: every caller of a store request takes the client from this module.
 httpClient.interceptors.response.use(undefined, replayAfterRefresh);

@@ -2,8 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { APP_HOST, PREVIEW_MODE } from '../config/buildConfig';
 import { QUILLARA_API_TIMEOUT } from '../config/constants';
-import './client';
-import { httpClient } from './httpClient';
+import { httpClient } from './client';
 import { encodePathSegment } from './pathSegment';
 
 /*

@@ -11,7 +11,11 @@ export { currentSession } from './session';
 export const HEADER_AUTHORIZATION = 'Authorization';
 export const HEADER_REFRESHABLE = 'meta-refreshable';
 
-/** The one HTTP client of the app: every request gets the common headers just before it leaves. */
+/**
+ * The one HTTP client of the app: every request gets the common headers just before it leaves. Callers take it from
+ * ./client, which adds the replay of a refused store call after the session's renewal; only the token requests
+ * (./authenticationApi), which that renewal sends, take it from here, so that the renewal imports no circle.
+ */
 export const httpClient: AxiosInstance = axios.create();
 
 /** A header value that cannot be computed falls back instead of failing the request (and dropping a queued call). */
