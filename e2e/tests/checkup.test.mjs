@@ -94,6 +94,14 @@ async function openWellbeing(page) {
   await waitForTestId(page, SCREEN_INVESTIGATION, { state: 'attached' });
 }
 
+/** A first opening shows the tutorial over the questions: it is closed by its cross. */
+async function openWellbeingPastTutorial(page) {
+  await openWellbeing(page);
+  await waitForTestId(page, 'checkup-tutorial');
+  await page.getByTestId('checkup-tutorial-close').first().click();
+  await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+}
+
 /** A page turn locks touches for 300 ms: the next press waits for the page to come to rest. */
 async function next(page) {
   await page.getByTestId('checkup-next').first().click();
@@ -400,10 +408,7 @@ export const tests = [
     async run({ page, env, artifacts }) {
       const shots = shotsDir(artifacts);
       await signedIn(page, env);
-      await openWellbeing(page);
-      await waitForTestId(page, 'checkup-tutorial');
-      await page.getByTestId('checkup-tutorial-close').first().click();
-      await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+      await openWellbeingPastTutorial(page);
       await answerPage(page, 1);
       await expectQuestion(page, 'Question 2 sur 3');
 
@@ -427,10 +432,7 @@ export const tests = [
       const shots = shotsDir(artifacts);
       await signedIn(page, env);
       // A first well-being result is what makes the home offer the burnout checkup.
-      await openWellbeing(page);
-      await waitForTestId(page, 'checkup-tutorial');
-      await page.getByTestId('checkup-tutorial-close').first().click();
-      await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+      await openWellbeingPastTutorial(page);
       await answerAll(page);
       await waitForTestId(page, SCREEN_ANALYSIS);
       await page.getByTestId('top-bar-backButton').last().click();
@@ -465,10 +467,7 @@ export const tests = [
     async run({ page, env, artifacts }) {
       const shots = shotsDir(artifacts);
       await signedIn(page, env);
-      await openWellbeing(page);
-      await waitForTestId(page, 'checkup-tutorial');
-      await page.getByTestId('checkup-tutorial-close').first().click();
-      await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+      await openWellbeingPastTutorial(page);
       // The answer is long to come (and is then lost).
       await env.control('POST', '/faults', {
         method: 'POST',
@@ -493,10 +492,7 @@ export const tests = [
     allowedErrors: [failedLoad(500)],
     async run({ page, env }) {
       await signedIn(page, env);
-      await openWellbeing(page);
-      await waitForTestId(page, 'checkup-tutorial');
-      await page.getByTestId('checkup-tutorial-close').first().click();
-      await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+      await openWellbeingPastTutorial(page);
       await env.control('POST', '/faults', { method: 'POST', path: `${VALIDATION}*`, status: 500, times: 5 });
       await answerAll(page);
       await waitForTestId(page, 'screen-error');
@@ -512,10 +508,7 @@ export const tests = [
     async run({ page, env, artifacts }) {
       const shots = shotsDir(artifacts);
       await signedIn(page, env);
-      await openWellbeing(page);
-      await waitForTestId(page, 'checkup-tutorial');
-      await page.getByTestId('checkup-tutorial-close').first().click();
-      await waitForTestId(page, 'checkup-tutorial', { state: 'detached' });
+      await openWellbeingPastTutorial(page);
       // Chromium tries a dropped request again once on its own: the fault lasts until the service comes back.
       await env.control('POST', '/faults', { method: 'POST', path: `${VALIDATION}*`, drop: true, times: 10 });
       await answerAll(page);

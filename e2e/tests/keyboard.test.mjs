@@ -9,7 +9,6 @@ import {
   APP_START_MS,
   checkAccessible,
   DEMO_ACCOUNT,
-  expectFocus,
   expectHomeRoot,
   expectWelcomeRoot,
   focusedStop,
@@ -23,6 +22,7 @@ import {
   waitForText,
   waitInViewport,
 } from '../support.mjs';
+import { focusLandsOn } from '../screenChecks.mjs';
 
 const shotsDir = (artifacts) => {
   const dir = path.join(artifacts, 'shots', 'keyboard');
@@ -37,20 +37,6 @@ async function menuClosed(page) {
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect().right ?? 0) <= 0,
   );
-}
-
-/** Waits until the focus is on what is wanted: it moves once the screen in front has been drawn. */
-async function focusLandsOn(page, wanted, timeout = STEP_MS) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    try {
-      await expectFocus(page, wanted);
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
 }
 
 /**

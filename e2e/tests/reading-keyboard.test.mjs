@@ -22,26 +22,13 @@ import {
   waitForTestId,
   waitInViewport,
 } from '../support.mjs';
+import { focusLandsOn } from '../screenChecks.mjs';
 
 const shot = (artifacts, name) => {
   const dir = path.join(artifacts, 'shots', 'keyboard');
   fs.mkdirSync(dir, { recursive: true });
   return path.join(dir, `${name}.png`);
 };
-
-/** Waits until the focus is on what is wanted: it moves once the screen in front has been drawn. */
-async function focusLandsOn(page, wanted, timeout = STEP_MS) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    try {
-      await expectFocus(page, wanted);
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
 
 /** Answers the company record without its campaigns, so the home recommends a diary. */
 async function withoutCampaigns(page) {

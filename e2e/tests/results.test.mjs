@@ -97,6 +97,17 @@ const expectOpen = (page, uuid) =>
     { timeout: STEP_MS },
   );
 
+/** A checkup started from a result opens its questions (or the tutorial over them). */
+const checkupOpens = (page) =>
+  page.waitForFunction(
+    () =>
+      !!document.querySelector(
+        '[data-testid="screen-navigation.screen.checkup.Investigation"], [data-testid="checkup-investigation"]',
+      ),
+    null,
+    { timeout: STEP_MS },
+  );
+
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 /** Opens an analysis tab by its position (0 score, 1 factors, 2 advice). */
@@ -322,14 +333,7 @@ export const tests = [
       await page.screenshot({ path: shot(artifacts, 'advice-burnout') });
       await visible(page, 'analysis-burnout-start').click();
       await waitForTestId(page, 'analysis-screen', { state: 'attached' });
-      await page.waitForFunction(
-        () =>
-          !!document.querySelector(
-            '[data-testid="screen-navigation.screen.checkup.Investigation"], [data-testid="checkup-investigation"]',
-          ),
-        null,
-        { timeout: STEP_MS },
-      );
+      await checkupOpens(page);
     },
   },
   {
@@ -388,14 +392,7 @@ export const tests = [
       await waitForTestId(page, 'history-empty-start', { timeout: APP_START_MS });
       await page.screenshot({ path: shot(artifacts, 'history-empty') });
       await visible(page, 'history-empty-start').click();
-      await page.waitForFunction(
-        () =>
-          !!document.querySelector(
-            '[data-testid="screen-navigation.screen.checkup.Investigation"], [data-testid="checkup-investigation"]',
-          ),
-        null,
-        { timeout: STEP_MS },
-      );
+      await checkupOpens(page);
     },
   },
   {
