@@ -8,6 +8,8 @@ import { withChatBubble } from '../../hoc/withChatBubble';
 import { withErrorCaught } from '../../hoc/withErrorCaught';
 import { withFullScreenApiStatus } from '../../hoc/withFullScreenApiStatus';
 import { NAVIGATION_BAR_BACK, withNavigationTopBar } from '../../hoc/withNavigationTopBar';
+import { NAV_COMPONENT_COMMUNITY } from '../../navigation/constants';
+import { defineScreen } from '../../navigation/defineScreen';
 import { popTo, showCommunity, showWebView } from '../../navigation/NavigationService';
 import { openBrowser } from '../../services/links';
 import { doCommunityFetch, selectCommunity } from '../../state/community';
@@ -52,6 +54,6 @@ function CommunityContainer({ screenId, componentId }: { screenId?: string; comp
   );
 }
 
-export default withErrorCaught(true)(
-  screen('Community', 'Community')(withNavigationTopBar(NAVIGATION_BAR_BACK)(CommunityContainer)),
-);
+export default defineScreen(NAV_COMPONENT_COMMUNITY, CommunityContainer, {
+  wrappers: [withErrorCaught(true), screen('Community', 'Community'), withNavigationTopBar(NAVIGATION_BAR_BACK)],
+});

@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { stripUrlQuery, trackScreen } from '../../analytics';
 import { NAVIGATION_BAR_BACK, NAVIGATION_BAR_MODAL, withNavigationTopBar } from '../../hoc/withNavigationTopBar';
+import { NAV_COMPONENT_WEBVIEW } from '../../navigation/constants';
+import { defineScreen } from '../../navigation/defineScreen';
 import { WebPage } from './components/WebPage';
 
 import { WEBVIEW_TYPE_PDF } from '../../navigation/webViewKinds';
@@ -35,6 +37,6 @@ export function WebViewScreen({ type, url, style }: Props) {
   return <WebPage url={url} pdf={type === WEBVIEW_TYPE_PDF} style={style} />;
 }
 
-export default withNavigationTopBar((inputs) => (inputs.modal ? NAVIGATION_BAR_MODAL : NAVIGATION_BAR_BACK))(
-  WebViewScreen,
-);
+export default defineScreen(NAV_COMPONENT_WEBVIEW, WebViewScreen, {
+  wrappers: [withNavigationTopBar((inputs) => (inputs.modal ? NAVIGATION_BAR_MODAL : NAVIGATION_BAR_BACK))],
+});

@@ -4,6 +4,8 @@ import type { Action, Dispatch } from 'redux';
 
 import { screen } from '../../../analytics';
 import { NAVIGATION_BAR_BACK, withNavigationTopBar } from '../../../hoc/withNavigationTopBar';
+import { NAV_COMPONENT_APPOINTMENT_SCHEDULE } from '../../../navigation/constants';
+import { defineScreen } from '../../../navigation/defineScreen';
 import { pop, popTo, popToRoot, showHome } from '../../../navigation/NavigationService';
 import {
   AppointmentBookingApiActions,
@@ -65,4 +67,6 @@ function ScheduleContainer({ reason, isStackFromHome = false, componentId, psych
   );
 }
 
-export default withNavigationTopBar(NAVIGATION_BAR_BACK)(screen('Schedule', 'Appointment')(ScheduleContainer));
+export default defineScreen(NAV_COMPONENT_APPOINTMENT_SCHEDULE, ScheduleContainer, {
+  wrappers: [withNavigationTopBar(NAVIGATION_BAR_BACK), screen('Schedule', 'Appointment')],
+});
