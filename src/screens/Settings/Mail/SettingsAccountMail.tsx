@@ -12,8 +12,6 @@ export interface SettingsAccountMailProps {
   user?: UserInfo;
   status?: ApiStatus | null;
   onSendBundle: (entries: FormEntries) => void;
-  title?: string;
-  componentId?: string;
 }
 
 export const MAIL_SECTIONS: readonly FormSection[] = [

@@ -13,8 +13,6 @@ export interface SettingsAccountUserInfoProps {
   user?: UserInfo;
   status?: ApiStatus | null;
   onSendBundle: (entries: FormEntries) => void;
-  title?: string;
-  componentId?: string;
 }
 
 /** The children field starts on "0" when the record has none. */
