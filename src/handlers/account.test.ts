@@ -1,11 +1,10 @@
 import { callOptimistic, POST } from '../api/callOptimistic';
 import { DELETION_NOTICE_MS } from './account';
+import { useAccountTestStore } from '../testing/accountTestStore';
 import { TestStore, waitUntil } from '../testing/testStore';
 import { FEATURES, VERSION } from '../config/features';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
-import { FakeKeyValueStorage, keyValueStorage } from '../platform/keyValue/fake';
 import { fakeNetwork } from '../platform/network/fake';
-import { applicationRestart, FakeApplicationRestart } from '../platform/restart/fake';
 import {
   doAccountChangeLanguage,
   doAccountDeleteUser,
@@ -14,33 +13,22 @@ import {
   doAccountUpdatePassword,
   doAccountUpdateUserInfo,
 } from '../state/user';
-import { answerSignIn, HOST, ofType, PAIR, signInRequest, URLS, USER } from '../testing/sessionTestRig';
-import { useTestStore } from '../testing/useTestStore';
+import { HOST, ofType, PAIR, URLS, USER } from '../testing/sessionTestRig';
 
 jest.mock('../platform/keyValue', () => require('../platform/keyValue/fake'));
 jest.mock('../platform/restart', () => require('../platform/restart/fake'));
 
 const credentials = fakeCredentials as FakeCredentialStore;
-const storage = keyValueStorage as FakeKeyValueStorage;
-const restart = applicationRestart as FakeApplicationRestart;
 
-const { mock, start } = useTestStore();
+const { mock, start, storage, restart, startSignedIn } = useAccountTestStore();
 let bed: TestStore;
 
 const signedIn = async () => {
-  bed = await start({ storage });
-  bed.store.dispatch(signInRequest(true));
-  await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
+  bed = await startSignedIn();
   bed.actions.length = 0;
 };
 
 const accountCalls = () => bed.store.getState().calls.account;
-
-beforeEach(() => {
-  answerSignIn(mock);
-  storage.clear();
-  restart.clear();
-});
 
 afterEach(() => {
   FEATURES.API.AUTHENTICATION_VERSION = VERSION.V1;
