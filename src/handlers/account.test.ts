@@ -229,19 +229,30 @@ it('keeps the user signed in after a deletion answered without force_logout, sho
   expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(0);
 });
 
+/** A diary marked read while offline: the mark waits in the outbox. */
+const queueMark = (identifier: string) =>
+  bed.run(
+    callOptimistic,
+    { type: 'HISTORY_MARK', payload: { data: { readStatus: 'READ', identifier } } },
+    { path: `/api/v1/diary/${identifier}/mark`, method: POST },
+  );
+
+/**
+ * Signed in with a mark of d1 queued offline, then online again: a language change goes out at once and is
+ * answered, while the queued mark waits (the service is slow to answer it).
+ */
+const signedInWithQueuedMark = async () => {
+  await signedIn();
+  fakeNetwork.setOnline(false);
+  await queueMark('d1');
+  fakeNetwork.setOnline(true);
+  mock.onPost(`${HOST}/api/v1/diary/d1/mark`).reply(() => new Promise(() => undefined));
+  mock.onPut(URLS.user).reply(200, {});
+};
+
 describe('language change', () => {
   it('purges the persisted state but keeps the unsent outbox, then restarts; the next launch sends it signed in', async () => {
-    await signedIn();
-    fakeNetwork.setOnline(false);
-    await bed.run(
-      callOptimistic,
-      { type: 'HISTORY_MARK', payload: { data: { readStatus: 'READ', identifier: 'd1' } } },
-      { path: '/api/v1/diary/d1/mark', method: POST },
-    );
-    fakeNetwork.setOnline(true);
-    // The change itself goes out at once; the queued mark waits (the service is slow to answer it).
-    mock.onPost(`${HOST}/api/v1/diary/d1/mark`).reply(() => new Promise(() => undefined));
-    mock.onPut(URLS.user).reply(200, {});
+    await signedInWithQueuedMark();
     bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'nl' }));
     await waitUntil(() => restart.restarts === 1);
     bed.stop();
@@ -270,11 +281,7 @@ describe('language change', () => {
     bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'nl' }));
     await waitUntil(() => ofType(bed, 'ACCOUNT_CHANGE_LANGUAGE_COMMIT').length === 1);
     fakeNetwork.setOnline(false);
-    await bed.run(
-      callOptimistic,
-      { type: 'HISTORY_MARK', payload: { data: { readStatus: 'READ', identifier: 'd2' } } },
-      { path: '/api/v1/diary/d2/mark', method: POST },
-    );
+    await queueMark('d2');
     await waitUntil(() => restart.restarts === 1);
 
     const stored = JSON.parse(storage.contents.get('@store:root') as string);
@@ -287,16 +294,7 @@ describe('language change', () => {
   });
 
   it('still restarts when the storage refuses to keep the outbox', async () => {
-    await signedIn();
-    fakeNetwork.setOnline(false);
-    await bed.run(
-      callOptimistic,
-      { type: 'HISTORY_MARK', payload: { data: { readStatus: 'READ', identifier: 'd1' } } },
-      { path: '/api/v1/diary/d1/mark', method: POST },
-    );
-    fakeNetwork.setOnline(true);
-    mock.onPost(`${HOST}/api/v1/diary/d1/mark`).reply(() => new Promise(() => undefined));
-    mock.onPut(URLS.user).reply(200, {});
+    await signedInWithQueuedMark();
     const setItem = jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('quota exceeded'));
     bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'nl' }));
     await waitUntil(() => restart.restarts === 1);
