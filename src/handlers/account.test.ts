@@ -1,11 +1,10 @@
 import { callOptimistic, POST } from '../api/callOptimistic';
 import { DELETION_NOTICE_MS } from './account';
+import { useAccountTestStore } from '../testing/accountTestStore';
 import { TestStore, waitUntil } from '../testing/testStore';
 import { FEATURES, VERSION } from '../config/features';
 import { credentialStore as fakeCredentials, FakeCredentialStore } from '../platform/credentials/fake';
-import { FakeKeyValueStorage, keyValueStorage } from '../platform/keyValue/fake';
 import { fakeNetwork } from '../platform/network/fake';
-import { applicationRestart, FakeApplicationRestart } from '../platform/restart/fake';
 import {
   doAccountChangeLanguage,
   doAccountDeleteUser,
@@ -14,33 +13,22 @@ import {
   doAccountUpdatePassword,
   doAccountUpdateUserInfo,
 } from '../state/user';
-import { answerSignIn, HOST, ofType, PAIR, signInRequest, URLS, USER } from '../testing/sessionTestRig';
-import { useTestStore } from '../testing/useTestStore';
+import { HOST, ofType, PAIR, URLS, USER } from '../testing/sessionTestRig';
 
 jest.mock('../platform/keyValue', () => require('../platform/keyValue/fake'));
 jest.mock('../platform/restart', () => require('../platform/restart/fake'));
 
 const credentials = fakeCredentials as FakeCredentialStore;
-const storage = keyValueStorage as FakeKeyValueStorage;
-const restart = applicationRestart as FakeApplicationRestart;
 
-const { mock, start } = useTestStore();
+const { mock, start, storage, restart, startSignedIn } = useAccountTestStore();
 let bed: TestStore;
 
 const signedIn = async () => {
-  bed = await start({ storage });
-  bed.store.dispatch(signInRequest(true));
-  await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
+  bed = await startSignedIn();
   bed.actions.length = 0;
 };
 
 const accountCalls = () => bed.store.getState().calls.account;
-
-beforeEach(() => {
-  answerSignIn(mock);
-  storage.clear();
-  restart.clear();
-});
 
 afterEach(() => {
   FEATURES.API.AUTHENTICATION_VERSION = VERSION.V1;
@@ -241,19 +229,30 @@ it('keeps the user signed in after a deletion answered without force_logout, sho
   expect(ofType(bed, 'AUTHENTICATION_LOGOUT_REQUEST')).toHaveLength(0);
 });
 
+/** A diary marked read while offline: the mark waits in the outbox. */
+const queueMark = (identifier: string) =>
+  bed.run(
+    callOptimistic,
+    { type: 'HISTORY_MARK', payload: { data: { readStatus: 'READ', identifier } } },
+    { path: `/api/v1/diary/${identifier}/mark`, method: POST },
+  );
+
+/**
+ * Signed in with a mark of d1 queued offline, then online again: a language change goes out at once and is
+ * answered, while the queued mark waits (the service is slow to answer it).
+ */
+const signedInWithQueuedMark = async () => {
+  await signedIn();
+  fakeNetwork.setOnline(false);
+  await queueMark('d1');
+  fakeNetwork.setOnline(true);
+  mock.onPost(`${HOST}/api/v1/diary/d1/mark`).reply(() => new Promise(() => undefined));
+  mock.onPut(URLS.user).reply(200, {});
+};
+
 describe('language change', () => {
   it('purges the persisted state but keeps the unsent outbox, then restarts; the next launch sends it signed in', async () => {
-    await signedIn();
-    fakeNetwork.setOnline(false);
-    await bed.run(
-      callOptimistic,
-      { type: 'HISTORY_MARK', payload: { data: { readStatus: 'READ', identifier: 'd1' } } },
-      { path: '/api/v1/diary/d1/mark', method: POST },
-    );
-    fakeNetwork.setOnline(true);
-    // The change itself goes out at once; the queued mark waits (the service is slow to answer it).
-    mock.onPost(`${HOST}/api/v1/diary/d1/mark`).reply(() => new Promise(() => undefined));
-    mock.onPut(URLS.user).reply(200, {});
+    await signedInWithQueuedMark();
     bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'nl' }));
     await waitUntil(() => restart.restarts === 1);
     bed.stop();
@@ -282,11 +281,7 @@ describe('language change', () => {
     bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'nl' }));
     await waitUntil(() => ofType(bed, 'ACCOUNT_CHANGE_LANGUAGE_COMMIT').length === 1);
     fakeNetwork.setOnline(false);
-    await bed.run(
-      callOptimistic,
-      { type: 'HISTORY_MARK', payload: { data: { readStatus: 'READ', identifier: 'd2' } } },
-      { path: '/api/v1/diary/d2/mark', method: POST },
-    );
+    await queueMark('d2');
     await waitUntil(() => restart.restarts === 1);
 
     const stored = JSON.parse(storage.contents.get('@store:root') as string);
@@ -299,16 +294,7 @@ describe('language change', () => {
   });
 
   it('still restarts when the storage refuses to keep the outbox', async () => {
-    await signedIn();
-    fakeNetwork.setOnline(false);
-    await bed.run(
-      callOptimistic,
-      { type: 'HISTORY_MARK', payload: { data: { readStatus: 'READ', identifier: 'd1' } } },
-      { path: '/api/v1/diary/d1/mark', method: POST },
-    );
-    fakeNetwork.setOnline(true);
-    mock.onPost(`${HOST}/api/v1/diary/d1/mark`).reply(() => new Promise(() => undefined));
-    mock.onPut(URLS.user).reply(200, {});
+    await signedInWithQueuedMark();
     const setItem = jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('quota exceeded'));
     bed.store.dispatch(doAccountChangeLanguage({ selected_language: 'nl' }));
     await waitUntil(() => restart.restarts === 1);

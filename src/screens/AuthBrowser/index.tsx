@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../navigation/screenInputs';
 import { acceptSignInResult, originOf, serviceOrigin } from '../../services/links';
 import { AuthBrowserView } from './AuthBrowserView';
 
-type Props = Partial<ScreenProps<typeof NAV_COMPONENT_AUTH_BROWSER>>;
+type Props = ScreenProps<typeof NAV_COMPONENT_AUTH_BROWSER>;
 
 /**
  * The sign-in browser: shows the service's sign-in page and hands back the final link once a page of the service

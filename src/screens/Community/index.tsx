@@ -8,7 +8,10 @@ import { withChatBubble } from '../../hoc/withChatBubble';
 import { withErrorCaught } from '../../hoc/withErrorCaught';
 import { withFullScreenApiStatus } from '../../hoc/withFullScreenApiStatus';
 import { NAVIGATION_BAR_BACK, withNavigationTopBar } from '../../hoc/withNavigationTopBar';
+import { NAV_COMPONENT_COMMUNITY } from '../../navigation/constants';
+import { defineScreen } from '../../navigation/defineScreen';
 import { popTo, showCommunity, showWebView } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/screenInputs';
 import { openBrowser } from '../../services/links';
 import { doCommunityFetch, selectCommunity } from '../../state/community';
 import type { RootState } from '../../store/rootReducer';
@@ -25,7 +28,9 @@ const Community = withFullScreenApiStatus<CommunityViewProps>(
   ({ onReload }) => onReload,
 )(withChatBubble(CommunityView));
 
-function CommunityContainer({ screenId, componentId }: { screenId?: string; componentId?: string }) {
+type Props = ScreenProps<typeof NAV_COMPONENT_COMMUNITY>;
+
+function CommunityContainer({ screenId, componentId }: Props) {
   const community = useSelector((state: RootState) => selectCommunity(state));
   const dispatch = useDispatch<Dispatch<Action>>();
   const onReload = useCallback(() => void dispatch(doCommunityFetch()), [dispatch]);
@@ -52,6 +57,6 @@ function CommunityContainer({ screenId, componentId }: { screenId?: string; comp
   );
 }
 
-export default withErrorCaught(true)(
-  screen('Community', 'Community')(withNavigationTopBar(NAVIGATION_BAR_BACK)(CommunityContainer)),
-);
+export default defineScreen(NAV_COMPONENT_COMMUNITY, CommunityContainer, {
+  wrappers: [withErrorCaught(true), screen('Community', 'Community'), withNavigationTopBar<Props>(NAVIGATION_BAR_BACK)],
+});

@@ -10,9 +10,10 @@ import { withErrorCaught } from '../../hoc/withErrorCaught';
 import { NAVIGATION_BAR_BURGER, withNavigationTopBar } from '../../hoc/withNavigationTopBar';
 import { withPushNotifications } from '../../hoc/withPushNotifications';
 import { withSuccessBanner } from '../../hoc/withSuccessBanner';
+import { NAV_COMPONENT_HOME } from '../../navigation/constants';
+import { defineScreen } from '../../navigation/defineScreen';
 import { showDiary } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/screenInputs';
-import type { NAV_COMPONENT_HOME } from '../../navigation/constants';
 import { getIsAuthenticated } from '../../state/authentication/selectors';
 import type { DiaryOpening } from '../../state/diaries/opening';
 import { getHome } from '../../state/home';
@@ -62,4 +63,6 @@ function HomePageContainer(_props: Props) {
 }
 
 // The menu button on the left, the logo in the middle of the top bar.
-export default withNavigationTopBar<Props>(NAVIGATION_BAR_BURGER, () => undefined)(HomePageContainer);
+export default defineScreen(NAV_COMPONENT_HOME, HomePageContainer, {
+  wrappers: [withNavigationTopBar<Props>(NAVIGATION_BAR_BURGER, () => undefined)],
+});

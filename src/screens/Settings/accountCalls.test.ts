@@ -2,11 +2,10 @@
 // offline), none is ever kept in the outbox or written to the persisted store.
 import MockAdapter from 'axios-mock-adapter';
 
+import { useAccountTestStore } from '../../testing/accountTestStore';
 import { TestStore, waitUntil } from '../../testing/testStore';
-import { answerSignIn, HOST, ofType, signInRequest } from '../../testing/sessionTestRig';
-import { FakeKeyValueStorage, keyValueStorage } from '../../platform/keyValue/fake';
+import { HOST, ofType } from '../../testing/sessionTestRig';
 import { fakeNetwork } from '../../platform/network/fake';
-import { applicationRestart, FakeApplicationRestart } from '../../platform/restart/fake';
 import {
   doAccountChangeLanguage,
   doAccountDeleteUser,
@@ -15,12 +14,10 @@ import {
   doAccountUpdatePassword,
   doAccountUpdateUserInfo,
 } from '../../state/user';
-import { useTestStore } from '../../testing/useTestStore';
 
 jest.mock('../../platform/keyValue', () => require('../../platform/keyValue/fake'));
 jest.mock('../../platform/restart', () => require('../../platform/restart/fake'));
 
-const storage = keyValueStorage as FakeKeyValueStorage;
 const SECRET = 'S3cret-Passw0rd';
 const TOKEN = 'reset-token-xyz';
 
@@ -46,20 +43,12 @@ const OUTCOMES = [
   ],
 ] as const;
 
-const { mock, start } = useTestStore();
+const { mock, storage, startSignedIn } = useAccountTestStore();
 let bed: TestStore;
-
-beforeEach(() => {
-  answerSignIn(mock);
-  storage.clear();
-  (applicationRestart as FakeApplicationRestart).clear();
-});
 
 describe.each(OUTCOMES)('when %s', (_outcome, answer, offline) => {
   it.each(CHANGES)('the %s never enters the outbox nor the persisted store', async (_name, action) => {
-    bed = await start({ storage });
-    bed.store.dispatch(signInRequest(true));
-    await waitUntil(() => ofType(bed, 'AUTHENTICATION_SIGN_IN_SUCCESS').length === 1, 3000);
+    bed = await startSignedIn();
     answer(mock);
     if (offline) fakeNetwork.setOnline(false);
 

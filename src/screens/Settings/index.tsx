@@ -5,6 +5,7 @@ import { screen } from '../../analytics/screen';
 import { URL_TERMS_CGU } from '../../config/buildConfig';
 import { withNavigationTopBar } from '../../hoc/withNavigationTopBar';
 import { NAV_COMPONENT_SETTINGS } from '../../navigation/constants';
+import { defineScreen } from '../../navigation/defineScreen';
 import {
   pushSettingsAccountDelete,
   pushSettingsAccountDownload,
@@ -65,4 +66,6 @@ function SettingsContainer({ mode }: Props) {
   return <Settings settings={settings} onPress={openSettingsEntry} />;
 }
 
-export default screen('Settings', 'Settings')(withNavigationTopBar<Props>()(SettingsContainer));
+export default defineScreen(NAV_COMPONENT_SETTINGS, SettingsContainer, {
+  wrappers: [screen('Settings', 'Settings'), withNavigationTopBar<Props>()],
+});

@@ -7,6 +7,7 @@ import { trackEvent } from '../../analytics';
 import { screen } from '../../analytics/screen';
 import { CloseButton } from '../../components/controls/CloseButton';
 import { NAV_COMPONENT_USER_PROFILING } from '../../navigation/constants';
+import { defineScreen } from '../../navigation/defineScreen';
 import { useProfilingModal } from '../../navigation/screenHooks';
 import { showAlert } from '../../platform/alert';
 import { selectCompanyInfo } from '../../state/community/selectors';
@@ -80,4 +81,6 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: LOGO_Y + 6, right: 6, zIndex: 2 },
 });
 
-export default screen('Profiling', 'UserProfiling')(UserProfilingContainer);
+export default defineScreen(NAV_COMPONENT_USER_PROFILING, UserProfilingContainer, {
+  wrappers: [screen('Profiling', 'UserProfiling')],
+});

@@ -3,7 +3,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
 import { setHomeRoot, showProfiling } from '../../navigation/NavigationService';
-import { STATUS_BAR_WELCOME } from '../../navigation/constants';
+import { NAV_COMPONENT_WELCOME, STATUS_BAR_WELCOME } from '../../navigation/constants';
+import { defineScreen } from '../../navigation/defineScreen';
 import { AuthenticationLogoutApiActions, doSessionLoadRetry, getAuthentication } from '../../state/authentication';
 import { SplashScreen } from './SplashScreen';
 import { getAuthenticationStatus } from './status';
@@ -16,7 +17,7 @@ const onProfiling = () => {
 };
 
 /** The signed-out root: the splash, the logo, and the initialization view or the step flow. */
-export default function WelcomeContainer() {
+function WelcomeContainer() {
   const authentication = useSelector(getAuthentication);
   const status = getAuthenticationStatus(authentication);
   const dispatch = useDispatch<Dispatch<Action>>();
@@ -35,4 +36,4 @@ export default function WelcomeContainer() {
   );
 }
 
-WelcomeContainer.options = { statusBar: STATUS_BAR_WELCOME };
+export default defineScreen(NAV_COMPONENT_WELCOME, WelcomeContainer, { options: { statusBar: STATUS_BAR_WELCOME } });

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { MAIN, QLButton } from '../../../components/controls/QLButton';
 import { radioGroupKeyProps } from '../../../components/controls/radioGroupKeys';
 import { QLText } from '../../../components/controls/QLText';
+import { EmptyChoice } from '../../../components/views/EmptyChoice';
 import type { PsychologistProfile } from '../../../state/appointment/types';
 import { Colors, Elevation, TextStyles } from '../../../theme';
 import { PsychologistCard } from '../components/PsychologistCard';
@@ -18,19 +19,15 @@ export interface PsychologistViewProps {
 /** An empty list is no choice to make: said plainly, with the way to ask again. */
 function NoPsychologist({ onReload }: Pick<PsychologistViewProps, 'onReload'>) {
   return (
-    <View style={[styles.screen, styles.empty]} testID="appointment-psychologists-empty">
-      <QLText text="app.appointments.psychologists.title" style={[TextStyles.title, TextStyles.center]} />
-      <QLText text="app.appointments.psychologists.empty" style={[TextStyles.normal, TextStyles.center]} />
-      {onReload ? (
-        <QLButton
-          type={MAIN}
-          text="app.common.action.reload"
-          onPress={onReload}
-          style={styles.reload}
-          testID="appointment-psychologists-reload"
-        />
-      ) : null}
-    </View>
+    <EmptyChoice
+      title="app.appointments.psychologists.title"
+      text="app.appointments.psychologists.empty"
+      onAction={onReload}
+      actionText="app.common.action.reload"
+      actionTestID="appointment-psychologists-reload"
+      testID="appointment-psychologists-empty"
+      style={styles.screen}
+    />
   );
 }
 
@@ -95,6 +92,4 @@ const styles = StyleSheet.create({
     ...Elevation.bottomBar,
   },
   faded: { opacity: 0.5 },
-  empty: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32, gap: 16 },
-  reload: { alignSelf: 'stretch', marginTop: 8 },
 });

@@ -11,16 +11,13 @@ import { NAVIGATION_BAR_BACK, NAVIGATION_BAR_BURGER, withNavigationTopBar } from
 import { NAVIGATION_PUSH, NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS } from '../../../navigation/constants';
 import { defineScreen } from '../../../navigation/defineScreen';
 import { pushAppointmentConfiguration } from '../../../navigation/NavigationService';
+import type { ScreenProps } from '../../../navigation/screenInputs';
 import { doAppointmentPsychologistsFetch, selectPsychologists } from '../../../state/appointment';
 import type { PsychologistProfile } from '../../../state/appointment/types';
 import type { RootState } from '../../../store/rootReducer';
 import { PsychologistView } from './Psychologist';
 
-interface Inputs {
-  navigationType?: string;
-  title?: string;
-  componentId?: string;
-}
+type Props = ScreenProps<typeof NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS>;
 
 interface BoundInputs {
   status: ApiStatus;
@@ -39,7 +36,7 @@ const Psychologist = withFullScreenApiStatus<BoundInputs>(
   <PsychologistView psychologists={psychologists} onValidation={onValidation} onReload={onReload} />
 ));
 
-function PsychologistContainer({ navigationType, componentId }: Inputs) {
+function PsychologistContainer({ navigationType, componentId }: Props) {
   const result = useSelector((state: RootState) => selectPsychologists(state));
   const dispatch = useDispatch<Dispatch<Action>>();
   const intl = useIntl();
@@ -62,7 +59,7 @@ function PsychologistContainer({ navigationType, componentId }: Inputs) {
 // Made the root of the stack (from the side menu or a link) it has the menu button; pushed, a back button.
 export default defineScreen(NAV_COMPONENT_APPOINTMENT_PSYCHOLOGISTS, PsychologistContainer, {
   wrappers: [
-    withNavigationTopBar((inputs) =>
+    withNavigationTopBar<Props>((inputs) =>
       inputs.navigationType === NAVIGATION_PUSH ? NAVIGATION_BAR_BACK : NAVIGATION_BAR_BURGER,
     ),
   ],

@@ -4,7 +4,10 @@ import type { Action, Dispatch } from 'redux';
 
 import { screen } from '../../../analytics';
 import { NAVIGATION_BAR_BACK, withNavigationTopBar } from '../../../hoc/withNavigationTopBar';
+import { NAV_COMPONENT_APPOINTMENT_SCHEDULE } from '../../../navigation/constants';
+import { defineScreen } from '../../../navigation/defineScreen';
 import { pop, popTo, popToRoot, showHome } from '../../../navigation/NavigationService';
+import type { ScreenProps } from '../../../navigation/screenInputs';
 import {
   AppointmentBookingApiActions,
   AppointmentSlotsActions,
@@ -15,18 +18,11 @@ import {
 } from '../../../state/appointment';
 import type { BookedSlot, BookingRequest } from '../../../state/appointment';
 import type { RootState } from '../../../store/rootReducer';
-import type { AppointmentReason } from '../types';
 import { ScheduleView } from './Schedule';
 
-interface Inputs {
-  reason: AppointmentReason;
-  isStackFromHome?: boolean;
-  title?: string;
-  componentId?: string;
-  psychologistScreen?: string;
-}
+type Props = ScreenProps<typeof NAV_COMPONENT_APPOINTMENT_SCHEDULE>;
 
-function ScheduleContainer({ reason, isStackFromHome = false, componentId, psychologistScreen }: Inputs) {
+function ScheduleContainer({ reason, isStackFromHome = false, componentId, psychologistScreen }: Props) {
   const slots = useSelector((state: RootState) => selectSlots(state) ?? null);
   const booking = useSelector((state: RootState) => selectBooking(state) ?? null);
   const agenda = useSelector((state: RootState) => selectAgenda(state));
@@ -65,4 +61,6 @@ function ScheduleContainer({ reason, isStackFromHome = false, componentId, psych
   );
 }
 
-export default withNavigationTopBar(NAVIGATION_BAR_BACK)(screen('Schedule', 'Appointment')(ScheduleContainer));
+export default defineScreen(NAV_COMPONENT_APPOINTMENT_SCHEDULE, ScheduleContainer, {
+  wrappers: [withNavigationTopBar<Props>(NAVIGATION_BAR_BACK), screen('Schedule', 'Appointment')],
+});

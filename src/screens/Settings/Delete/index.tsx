@@ -9,6 +9,7 @@ import { AppAlert } from '../../../platform/alert';
 import { AuthenticationLogoutApiActions } from '../../../state/authentication';
 import { NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE } from '../../../navigation/constants';
 import { defineScreen } from '../../../navigation/defineScreen';
+import type { ScreenProps } from '../../../navigation/screenInputs';
 import { doAccountDeleteUser } from '../../../state/user';
 import type { DeleteAnswer } from '../../../state/user/types';
 import { getAccountCalls } from '../../../state/user/selectors';
@@ -23,8 +24,6 @@ export interface SettingsAccountDeleteProps {
   onSendBundle: (entries: FormEntries) => void;
   /** Signs out now, once the person has read that the account is gone. */
   onSignOut?: () => void;
-  title?: string;
-  componentId?: string;
 }
 
 /** The deletion was confirmed and the service signs the user out. */
@@ -85,7 +84,9 @@ export const deletionBannerText = (inputs: SettingsAccountDeleteProps) => {
     : { id: 'app.common.action.validated.suppress' };
 };
 
-const SettingsAccountDeleteScreen = accountScreen<SettingsAccountDeleteProps>(SettingsAccountDelete, {
+type Props = SettingsAccountDeleteProps & ScreenProps<typeof NAV_COMPONENT_SETTINGS_ACCOUNT_DELETE>;
+
+const SettingsAccountDeleteScreen = accountScreen<Props>(SettingsAccountDelete, {
   name: 'SettingsAccountDelete',
   statusOf: (inputs) => inputs.result?.status,
   // The banner confirms a deletion that keeps the user signed in; one that signs out is confirmed by its alert.
@@ -97,7 +98,7 @@ const SettingsAccountDeleteScreen = accountScreen<SettingsAccountDeleteProps>(Se
   ],
   inner: [
     // Signed out (a deletion answered with force_logout): the stack goes back to its root under the welcome root.
-    withAuthenticationChangeListener<SettingsAccountDeleteProps>((authenticated, inputs) => {
+    withAuthenticationChangeListener<Props>((authenticated, inputs) => {
       if (!authenticated) void popToRoot(inputs.componentId);
     }),
   ],

@@ -10,12 +10,11 @@ import { accountScreen, isSuccessStatus } from '../accountScreen';
 import { PasswordConfirmForm } from '../PasswordConfirmForm';
 import { NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD } from '../../../navigation/constants';
 import { defineScreen } from '../../../navigation/defineScreen';
+import type { ScreenProps } from '../../../navigation/screenInputs';
 
 export interface SettingsAccountRetrieveProps {
   status?: ApiStatus | null;
   onSendBundle: (entries: FormEntries) => void;
-  title?: string;
-  componentId?: string;
 }
 
 /** Asks the service to send the user's personal data by e-mail, once the password is given. */
@@ -30,7 +29,9 @@ export function SettingsAccountRetrieve({ status, onSendBundle }: SettingsAccoun
   );
 }
 
-const SettingsAccountRetrieveScreen = accountScreen<SettingsAccountRetrieveProps>(SettingsAccountRetrieve, {
+type Props = SettingsAccountRetrieveProps & ScreenProps<typeof NAV_COMPONENT_SETTINGS_ACCOUNT_DOWNLOAD>;
+
+const SettingsAccountRetrieveScreen = accountScreen<Props>(SettingsAccountRetrieve, {
   name: 'SettingsAccountRetrieve',
   statusOf: (inputs) => inputs.status,
   banner: [

@@ -24,8 +24,6 @@ export interface SettingsAccountLanguageProps {
   onSendBundle: (entries: FormEntries) => void;
   /** Sends the last choice again after a failure. */
   onRetry?: () => void;
-  title?: string;
-  componentId?: string;
 }
 
 /** One button per language the company offers; the current one stands out, and another asks before changing. */

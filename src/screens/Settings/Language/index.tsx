@@ -25,12 +25,14 @@ export function availableLanguageChoices(locales: LocaleList | null | undefined)
   return records.length ? records.map(({ locale, text }) => ({ locale, text })) : FRENCH_ONLY;
 }
 
-const SettingsAccountLanguageScreen = accountScreen<SettingsAccountLanguageProps>(SettingsAccountLanguage, {
+type Props = ScreenProps<typeof NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE>;
+
+const SettingsAccountLanguageScreen = accountScreen<SettingsAccountLanguageProps & Props>(SettingsAccountLanguage, {
   name: 'SettingsAccountLanguage',
   statusOf: (inputs) => inputs.status,
   // A failed change can be tried again from its error view: the reload sends the last choice again.
   innerMost: [
-    withFullScreenApiStatus<SettingsAccountLanguageProps>(
+    withFullScreenApiStatus<SettingsAccountLanguageProps & Props>(
       (inputs) => inputs.status,
       (inputs) => inputs.onRetry,
     ),
@@ -40,7 +42,7 @@ const SettingsAccountLanguageScreen = accountScreen<SettingsAccountLanguageProps
 const selectLocales = (state: RootState) =>
   (state.data.community?.data as { available_locales?: LocaleList } | undefined)?.available_locales;
 
-function SettingsAccountLanguageContainer(props: ScreenProps<typeof NAV_COMPONENT_SETTINGS_ACCOUNT_LANGUAGE>) {
+function SettingsAccountLanguageContainer(props: Props) {
   const user = useSelector(getUserInfo);
   const held = useSelector((state: RootState) => getAccountCalls(state).language);
   // A failure of an earlier visit stays in the store until the sign-out; the screen opened again offers the

@@ -1,19 +1,16 @@
 import React, { useMemo } from 'react';
-import { View } from 'react-native';
 
 import type { ApiStatus } from '../../../api/apiStatus';
-import { FIELD_FORM_INPUT, QLForm } from '../../../components/forms';
+import { FIELD_FORM_INPUT } from '../../../components/forms';
 import type { FormEntries, FormSection } from '../../../components/forms';
 import type { UserInfo } from '../../../state/user/types';
 import { isValidEmail } from '../../../components/forms/validators';
-import { accountStyles } from '../accountScreen';
+import { AccountChangeForm } from '../AccountChangeForm';
 
 export interface SettingsAccountMailProps {
   user?: UserInfo;
   status?: ApiStatus | null;
   onSendBundle: (entries: FormEntries) => void;
-  title?: string;
-  componentId?: string;
 }
 
 export const MAIL_SECTIONS: readonly FormSection[] = [
@@ -38,16 +35,13 @@ export const MAIL_SECTIONS: readonly FormSection[] = [
 export function SettingsAccountMail({ user, status, onSendBundle }: SettingsAccountMailProps) {
   const initialValues = useMemo(() => ({ email: user?.email ?? '' }), [user?.email]);
   return (
-    <View testID="screen-navigation.screen.account.Mail" style={accountStyles.body}>
-      <QLForm
-        testID="account-mail-form"
-        sections={MAIL_SECTIONS}
-        initialValues={initialValues}
-        button={{ text: 'app.common.action.validate.change' }}
-        status={status}
-        onValidated={onSendBundle}
-        style={accountStyles.form}
-      />
-    </View>
+    <AccountChangeForm
+      screenTestID="screen-navigation.screen.account.Mail"
+      testID="account-mail-form"
+      sections={MAIL_SECTIONS}
+      initialValues={initialValues}
+      status={status}
+      onSendBundle={onSendBundle}
+    />
   );
 }

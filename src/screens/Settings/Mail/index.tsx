@@ -9,8 +9,11 @@ import { SettingsAccountMail } from './SettingsAccountMail';
 import type { SettingsAccountMailProps } from './SettingsAccountMail';
 import { NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL } from '../../../navigation/constants';
 import { defineScreen } from '../../../navigation/defineScreen';
+import type { ScreenProps } from '../../../navigation/screenInputs';
 
-const SettingsAccountMailScreen = accountScreen<SettingsAccountMailProps>(SettingsAccountMail, {
+type Props = SettingsAccountMailProps & ScreenProps<typeof NAV_COMPONENT_SETTINGS_ACCOUNT_MAIL>;
+
+const SettingsAccountMailScreen = accountScreen<Props>(SettingsAccountMail, {
   name: 'SettingsAccountMail',
   statusOf: (inputs) => inputs.status,
   banner: [

@@ -25,8 +25,6 @@ export interface SettingsAccountPasswordProps {
   tokenA?: string;
   tokenB?: string;
   modal?: boolean;
-  title?: string;
-  componentId?: string;
   onSendBundle: (entries: FormEntries) => void;
   onCloseModal: () => void;
   onForgotPassword: () => void;

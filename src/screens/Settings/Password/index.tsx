@@ -15,8 +15,11 @@ import { SettingsAccountPassword } from './SettingsAccountPassword';
 import type { SettingsAccountPasswordProps } from './SettingsAccountPassword';
 import { NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD } from '../../../navigation/constants';
 import { defineScreen } from '../../../navigation/defineScreen';
+import type { ScreenProps } from '../../../navigation/screenInputs';
 
-const SettingsAccountPasswordScreen = accountScreen<SettingsAccountPasswordProps>(SettingsAccountPassword, {
+type Props = SettingsAccountPasswordProps & ScreenProps<typeof NAV_COMPONENT_SETTINGS_ACCOUNT_PASSWORD>;
+
+const SettingsAccountPasswordScreen = accountScreen<Props>(SettingsAccountPassword, {
   name: 'SettingsAccountPassword',
   // Shown for a reset or account-creation link it is a modal stack with the close button.
   kind: (inputs) => (inputs.modal ? NAVIGATION_BAR_MODAL : NAVIGATION_BAR_BACK),

@@ -1,20 +1,17 @@
 import React, { useMemo } from 'react';
 import { useIntl } from 'react-intl';
-import { View } from 'react-native';
 
 import type { ApiStatus } from '../../../api/apiStatus';
-import { FIELD_FORM_INPUT, FIELD_FORM_SELECT, QLForm } from '../../../components/forms';
+import { FIELD_FORM_INPUT, FIELD_FORM_SELECT } from '../../../components/forms';
 import type { FormEntries, FormSection } from '../../../components/forms';
 import type { UserInfo } from '../../../state/user/types';
-import { accountStyles } from '../accountScreen';
+import { AccountChangeForm } from '../AccountChangeForm';
 import { getChildrenItems, getGenderItems } from './familyItems';
 
 export interface SettingsAccountUserInfoProps {
   user?: UserInfo;
   status?: ApiStatus | null;
   onSendBundle: (entries: FormEntries) => void;
-  title?: string;
-  componentId?: string;
 }
 
 /** The children field starts on "0" when the record has none. */
@@ -62,16 +59,13 @@ export function SettingsAccountUserInfo({ user, status, onSendBundle }: Settings
     [user?.first_name, user?.gender, user?.kids_number],
   );
   return (
-    <View testID="screen-navigation.screen.settings.User" style={accountStyles.body}>
-      <QLForm
-        testID="account-user-form"
-        sections={sections}
-        initialValues={initialValues}
-        button={{ text: 'app.common.action.validate.change' }}
-        status={status}
-        onValidated={onSendBundle}
-        style={accountStyles.form}
-      />
-    </View>
+    <AccountChangeForm
+      screenTestID="screen-navigation.screen.settings.User"
+      testID="account-user-form"
+      sections={sections}
+      initialValues={initialValues}
+      status={status}
+      onSendBundle={onSendBundle}
+    />
   );
 }

@@ -9,8 +9,11 @@ import { SettingsAccountUserInfo } from './SettingsAccountUserInfo';
 import type { SettingsAccountUserInfoProps } from './SettingsAccountUserInfo';
 import { NAV_COMPONENT_SETTINGS_USER } from '../../../navigation/constants';
 import { defineScreen } from '../../../navigation/defineScreen';
+import type { ScreenProps } from '../../../navigation/screenInputs';
 
-const SettingsAccountUserInfoScreen = accountScreen<SettingsAccountUserInfoProps>(SettingsAccountUserInfo, {
+type Props = SettingsAccountUserInfoProps & ScreenProps<typeof NAV_COMPONENT_SETTINGS_USER>;
+
+const SettingsAccountUserInfoScreen = accountScreen<Props>(SettingsAccountUserInfo, {
   name: 'SettingsAccountUserInfo',
   statusOf: (inputs) => inputs.status,
   banner: [

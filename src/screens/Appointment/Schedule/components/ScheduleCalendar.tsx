@@ -11,10 +11,8 @@ import { Colors } from '../../../../theme';
 import { toDayKey } from '../../../../utils/date';
 import type { GroupedSlots } from '../../../../utils/date';
 import { SUCCESS } from '../../../../api/apiStatus';
-import { MAIN, QLButton } from '../../../../components/controls/QLButton';
-import { QLText } from '../../../../components/controls/QLText';
+import { EmptyChoice } from '../../../../components/views/EmptyChoice';
 import type { PsychologistProfile } from '../../../../state/appointment/types';
-import { TextStyles } from '../../../../theme';
 import { calendarBounds, lastPage, pageDays } from '../calendarPages';
 import { ScheduleDay } from './ScheduleDay';
 
@@ -39,22 +37,14 @@ const isSwipe = (dx: number, dy: number) => Math.abs(dx) > 12 && Math.abs(dx) > 
 /** A psychologist without any free slot: said plainly, with the way back to another one. */
 function NoFreeSlot({ onOtherPsychologist }: Pick<ScheduleCalendarProps, 'onOtherPsychologist'>) {
   return (
-    <View style={styles.empty} testID="schedule-no-slot">
-      <QLText
-        text="app.appointments.schedule.empty.title"
-        style={[TextStyles.title, TextStyles.bold, TextStyles.center]}
-      />
-      <QLText text="app.appointments.schedule.empty.text" style={[TextStyles.normal, TextStyles.center]} />
-      {onOtherPsychologist ? (
-        <QLButton
-          type={MAIN}
-          text="app.appointments.schedule.empty.action"
-          onPress={onOtherPsychologist}
-          style={styles.emptyButton}
-          testID="schedule-other-psychologist"
-        />
-      ) : null}
-    </View>
+    <EmptyChoice
+      title="app.appointments.schedule.empty.title"
+      text="app.appointments.schedule.empty.text"
+      onAction={onOtherPsychologist}
+      actionText="app.appointments.schedule.empty.action"
+      actionTestID="schedule-other-psychologist"
+      testID="schedule-no-slot"
+    />
   );
 }
 
@@ -152,6 +142,4 @@ const styles = StyleSheet.create({
   // A drag with a mouse turns the page: it must not select the days' texts instead (a selection also ends the
   // gesture on the web).
   days: { flex: 1, flexDirection: 'row', paddingHorizontal: 4, userSelect: 'none' },
-  empty: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32, gap: 16 },
-  emptyButton: { alignSelf: 'stretch', marginTop: 8 },
 });

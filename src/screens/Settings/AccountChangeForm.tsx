@@ -1,0 +1,41 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import type { ApiStatus } from '../../api/apiStatus';
+import { QLForm } from '../../components/forms';
+import type { FormEntries, FormSection } from '../../components/forms';
+import { accountStyles } from './accountScreen';
+
+export interface AccountChangeFormProps {
+  /** The test id of the screen's body, named after the screen. */
+  screenTestID: string;
+  testID: string;
+  sections: readonly FormSection[];
+  initialValues: FormEntries;
+  status?: ApiStatus | null;
+  onSendBundle: (entries: FormEntries) => void;
+}
+
+/** The body of an account screen that changes fields of the user record: the form, started on the record. */
+export function AccountChangeForm({
+  screenTestID,
+  testID,
+  sections,
+  initialValues,
+  status,
+  onSendBundle,
+}: AccountChangeFormProps) {
+  return (
+    <View testID={screenTestID} style={accountStyles.body}>
+      <QLForm
+        testID={testID}
+        sections={sections}
+        initialValues={initialValues}
+        button={{ text: 'app.common.action.validate.change' }}
+        status={status}
+        onValidated={onSendBundle}
+        style={accountStyles.form}
+      />
+    </View>
+  );
+}
