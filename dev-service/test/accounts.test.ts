@@ -1,31 +1,15 @@
 // The stand-in's accounts after a deletion, and the public pages the about screen opens.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEMO_EMAIL } from '../src/fixtures/users';
 import { EXPERT_PROFILES } from '../src/routes/pages';
-import { RunningService, startService } from '../src/server';
+import { startStandIn } from './support';
 
-let service: RunningService;
+const standIn = startStandIn();
+const { call } = standIn;
 const PASSWORD = 'Quillara-2024';
 // The last account the fixtures create: the one a reused number would hand out next.
 const NEWEST_SEEDED = 'results.empty@quillara.test';
-
-async function call(method: string, path: string, options: { body?: unknown; form?: string; token?: string } = {}) {
-  const headers: Record<string, string> = { 'Accept-Language': 'fr' };
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  let body: string | undefined;
-  if (options.form !== undefined) {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    body = options.form;
-  } else if (options.body !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(options.body);
-  }
-  const response = await fetch(`${service.url}${path}`, { method, headers, body });
-  const raw = await response.text();
-  const type = response.headers.get('content-type') ?? '';
-  return { status: response.status, type, text: raw, body: raw && type.includes('json') ? JSON.parse(raw) : undefined };
-}
 
 async function accessTokenOf(email: string): Promise<string> {
   const form = new URLSearchParams({ grant_type: 'password', username: email, password: PASSWORD, client_id: 'app' });
@@ -35,12 +19,6 @@ async function accessTokenOf(email: string): Promise<string> {
 }
 
 const emailOf = async (token: string) => (await call('GET', '/oauth/userinfo', { token })).body?.email;
-
-before(async () => {
-  service = await startService({ port: 0, tokenLifetimeSeconds: 3600 });
-});
-after(() => service.close());
-beforeEach(() => call('POST', '/__control/reset'));
 
 describe('accounts after a deletion', () => {
   it('give a newcomer an id of its own: every other account keeps its data and its tokens', async () => {
@@ -70,7 +48,7 @@ describe('accounts after a deletion', () => {
     assert.equal(await emailOf(await accessTokenOf(NEWEST_SEEDED)), NEWEST_SEEDED);
     assert.equal(await emailOf(created.body.access_token), 'noa.nouvelle@quillara.test');
     const ids = [NEWEST_SEEDED, 'noa.nouvelle@quillara.test'].map(
-      (email) => [...service.context.state.users.values()].find((user) => user.email === email)?.id,
+      (email) => [...standIn.service.context.state.users.values()].find((user) => user.email === email)?.id,
     );
     assert.notEqual(ids[0], ids[1]);
   });

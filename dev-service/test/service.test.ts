@@ -1,36 +1,17 @@
 // The stand-in's own checks: grants and rotation, expiry, fault injection, request log and a few routes.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEMO_EMAIL } from '../src/fixtures/users';
-import { RunningService, startService } from '../src/server';
+import { startStandIn } from './support';
 
-let service: RunningService;
+const standIn = startStandIn();
+const { call } = standIn;
 const PASSWORD = 'Quillara-2024';
 
 const form = (fields: Record<string, string>) =>
   Object.entries(fields)
     .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
     .join('&');
-
-async function call(
-  method: string,
-  path: string,
-  options: { body?: unknown; form?: string; token?: string; headers?: Record<string, string> } = {},
-) {
-  const headers: Record<string, string> = { 'Accept-Language': 'fr', ...options.headers };
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  let body: string | undefined;
-  if (options.form !== undefined) {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    body = options.form;
-  } else if (options.body !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(options.body);
-  }
-  const response = await fetch(`${service.url}${path}`, { method, headers, body });
-  const raw = await response.text();
-  return { status: response.status, body: raw ? JSON.parse(raw) : undefined };
-}
 
 const signIn = (username = DEMO_EMAIL, password = PASSWORD, prefix = '') =>
   call('POST', `${prefix}/oauth/token`, {
@@ -43,12 +24,6 @@ const refresh = (token: string) =>
   call('POST', '/oauth/token', {
     form: `grant_type=refresh_token&refresh_token=${token}&client_id=app&client_secret=s&scope=openid profile`,
   });
-
-before(async () => {
-  service = await startService({ port: 0, tokenLifetimeSeconds: 3600 });
-});
-after(() => service.close());
-beforeEach(() => call('POST', '/__control/reset'));
 
 describe('token endpoint', () => {
   it('grants a pair for the demo account on both versions, and decodes the form values', async () => {
@@ -144,7 +119,7 @@ describe('control routes', () => {
 
   it('drops the connection and delays an answer', async () => {
     await call('POST', '/__control/faults', { body: { path: '/api/v1/company_code/QLDEMO2024', drop: true } });
-    await assert.rejects(fetch(`${service.url}/api/v1/company_code/QLDEMO2024`));
+    await assert.rejects(fetch(`${standIn.service.url}/api/v1/company_code/QLDEMO2024`));
     await call('POST', '/__control/faults', { body: { path: '/api/v1/company_code/QLDEMO2024', delayMs: 300 } });
     const started = Date.now();
     assert.equal((await call('GET', '/api/v1/company_code/QLDEMO2024')).status, 200);
@@ -181,14 +156,14 @@ describe('control routes', () => {
     await call('POST', '/__control/faults', {
       body: { path: '/api/v1/company_code/QLDEMO2024', status: 200, body: null },
     });
-    const response = await fetch(`${service.url}/api/v1/company_code/QLDEMO2024`);
+    const response = await fetch(`${standIn.service.url}/api/v1/company_code/QLDEMO2024`);
     assert.equal(response.status, 200);
     assert.equal(await response.text(), '');
   });
 
   it('logs CORS preflights, listed only when asked for by method', async () => {
     await call('DELETE', '/__control/requests');
-    await fetch(`${service.url}/oauth/token`, {
+    await fetch(`${standIn.service.url}/oauth/token`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://127.0.0.1:9999',
@@ -214,7 +189,7 @@ describe('control routes', () => {
 
 describe('API', () => {
   it('answers CORS preflights for the headers the app sends', async () => {
-    const response = await fetch(`${service.url}/api/v1/company/info`, {
+    const response = await fetch(`${standIn.service.url}/api/v1/company/info`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://127.0.0.1:9999',
@@ -246,7 +221,7 @@ describe('API', () => {
       (await call('POST', '/api/v1/sso_redirect_url', { body: { email: DEMO_EMAIL } })).body.mobile_url,
       undefined,
     );
-    const page = await fetch(`${service.url}${redirect.body.mobile_url}`);
+    const page = await fetch(`${standIn.service.url}${redirect.body.mobile_url}`);
     // Framed by the app on loopback only, and it answers the app's read request with the link.
     assert.match(page.headers.get('content-security-policy') ?? '', /^frame-ancestors 'self' http:\/\/127\.0\.0\.1:\*/);
     const html = await page.text();
@@ -262,7 +237,7 @@ describe('API', () => {
   it('gives media as full addresses on its own host, and serves them', async () => {
     const token = (await signIn()).body.access_token;
     const info = (await call('GET', '/api/v1/company/info', { token })).body;
-    assert.equal(info.logo_img_url, `${service.url}/media/img/logo-lindqvar.png`);
+    assert.equal(info.logo_img_url, `${standIn.service.url}/media/img/logo-lindqvar.png`);
     assert.equal((await fetch(info.logo_img_url)).status, 200);
     // Links stay paths: the app resolves them itself.
     assert.ok(info.features.some((feature: { url: string }) => feature.url === '/portals/portal-lindqvar'));
