@@ -45,6 +45,25 @@ export const wordsCut = (page, selector) =>
     return cut;
   }, selector);
 
+/** The texts inside the shown elements matching `selector` that run past the window's edge instead of wrapping. */
+export const textsPastEdge = (page, selector) =>
+  page.evaluate((css) => {
+    const width = document.documentElement.clientWidth;
+    const past = [];
+    for (const element of document.querySelectorAll(css)) {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = (node.textContent ?? '').trim();
+        if (!text) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+        if (rects.some((rect) => rect.right > width + 1 || rect.left < -1)) past.push(text.slice(0, 40));
+      }
+    }
+    return past;
+  }, selector);
+
 /** Waits until the focus is on what is wanted ({testId} or {name}): it moves once what comes next is drawn. */
 export async function focusLandsOn(page, wanted, timeout = STEP_MS) {
   const deadline = Date.now() + timeout;

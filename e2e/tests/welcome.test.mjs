@@ -24,6 +24,7 @@ import {
   waitInViewport,
   waitForText,
 } from '../support.mjs';
+import { textsPastEdge } from '../screenChecks.mjs';
 
 const shot = (artifacts, name) => {
   const dir = path.join(artifacts, 'shots', 'welcome');
@@ -158,6 +159,17 @@ async function expectNothingCovered(page, container, fixed = ['welcome-back', 'w
       { timeout: STEP_MS },
     );
     if ((await scroller.evaluate((node) => node.scrollTop)) === before) break;
+  }
+}
+
+/** No text of the step runs past the window's edge once the step has slid in. */
+async function expectNoTextPastEdge(page, testId) {
+  const deadline = Date.now() + STEP_MS;
+  for (;;) {
+    const past = await textsPastEdge(page, `[data-testid="${testId}"]`);
+    if (!past.length) return;
+    if (Date.now() > deadline) throw new Error(`on ${testId}, past the window's edge: ${past.join(' | ')}`);
+    await page.waitForTimeout(100);
   }
 }
 
@@ -361,6 +373,7 @@ export const tests = [
         await small.getByTestId('onboarding-signin').first().click();
         await waitForTestId(small, 'welcome-signin');
         await expectNothingCovered(small, 'welcome-signin');
+        await expectNoTextPastEdge(small, 'welcome-signin');
         await small.getByTestId('welcome-back').first().click();
 
         await small.getByTestId('onboarding-signup').first().click();
@@ -369,6 +382,7 @@ export const tests = [
         await small.keyboard.type('DEMO2024');
         await waitForTestId(small, 'welcome-confidentiality');
         await expectNothingCovered(small, 'welcome-confidentiality');
+        await expectNoTextPastEdge(small, 'welcome-confidentiality');
         await small.getByTestId('confidentiality-email').first().click({ force: true });
         await waitForTestId(small, 'welcome-register');
         await waitInViewport(small, 'register-firstname');
@@ -377,6 +391,8 @@ export const tests = [
         await expectFieldError(small, 'register-firstname', 'obligatoire');
         await small.screenshot({ path: shot(artifacts, `register-${name.replace(/\W+/g, '-')}`) });
         await expectNothingCovered(small, 'welcome-register');
+        // A long question wraps rather than running off the window.
+        await expectNoTextPastEdge(small, 'welcome-register');
       } finally {
         await context.close();
       }

@@ -54,6 +54,18 @@ describe('Picker', () => {
     expect(screen.getByText('Votre langue préférée')).toHaveStyle({ minWidth: 200, marginBottom: 8 });
   });
 
+  it('holds its question to a field narrower than its least width, so that it wraps there', async () => {
+    await renderPicker({ value: 'nl' });
+    const layout = (width: number) =>
+      fireEvent(screen.getByText('Votre langue préférée'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 80 } },
+      });
+    layout(148);
+    expect(screen.getByText('Votre langue préférée')).toHaveStyle({ minWidth: 148 });
+    layout(328);
+    expect(screen.getByText('Votre langue préférée')).toHaveStyle({ minWidth: 200 });
+  });
+
   it.each([
     ['', ' ', false],
     [undefined, '', false],

@@ -1,7 +1,7 @@
-import React, { Suspense, memo, useMemo } from 'react';
+import React, { Suspense, memo, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Image, StyleSheet, View } from 'react-native';
-import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ImageStyle, LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { isMessageKey, QLText } from '../controls/QLText';
 import { ERROR_MIN_HEIGHT } from './constants';
@@ -40,6 +40,8 @@ export type PickerProps<V = unknown> = {
 };
 
 const PLACEHOLDER_KEY = 'placeholder';
+/** The question's least width, as long as the field is that wide. */
+const QUESTION_MIN_WIDTH = 200;
 const itemKey = (index: number) => `item-${index}`;
 
 const NORMAL = pickerSelectStyles();
@@ -60,6 +62,11 @@ function PickerBase<V>({
   testID,
 }: PickerProps<V>) {
   const intl = useIntl();
+  // A narrower field (a narrow window at large text) holds its question to its own width: it wraps there rather than
+  // running off the window.
+  const [fieldWidth, setFieldWidth] = useState<number>();
+  const onLayout = (event: LayoutChangeEvent) => setFieldWidth(event.nativeEvent.layout.width);
+  const questionWidth = { minWidth: Math.min(QUESTION_MIN_WIDTH, fieldWidth ?? QUESTION_MIN_WIDTH) };
   // Values may be anything (numbers, records): the control only ever sees keys of our own.
   const options = useMemo<PickerOption[]>(
     () => [
@@ -85,8 +92,10 @@ function PickerBase<V>({
   const hint = spokenError(error, (id) => intl.formatMessage({ id }), ' ') || undefined;
 
   return (
-    <View style={style}>
-      {question !== undefined && question !== '' && <QLText text={question} style={[styles.question, questionStyle]} />}
+    <View style={style} onLayout={onLayout}>
+      {question !== undefined && question !== '' && (
+        <QLText text={question} style={[styles.question, questionWidth, questionStyle]} />
+      )}
       <View style={pickerStyle}>
         <Suspense fallback={<View style={styles.placeholder} />}>
           <PickerControl
@@ -115,7 +124,7 @@ function PickerBase<V>({
 }
 
 const styles = StyleSheet.create({
-  question: { minWidth: 200, marginBottom: 8 },
+  question: { marginBottom: 8 },
   placeholder: { height: 40 },
   // The back arrow turned to point down, in the text colour.
   iconBox: { position: 'absolute', top: 10, right: 10, pointerEvents: 'none' },
