@@ -11,6 +11,7 @@ import {
   DEMO_ACCOUNT,
   expectHomeRoot,
   expectWelcomeRoot,
+  failedLoad,
   focusedStop,
   previousVisit,
   reachByTab,
@@ -164,7 +165,8 @@ export const tests = [
     },
   },
   {
-    name: 'keyboard: sign in from the onboarding by keyboard alone',
+    name: 'keyboard: sign in from the onboarding by keyboard alone, back in the password field after a wrong one',
+    allowedErrors: [failedLoad(400)],
     async run({ page, env, artifacts }) {
       await page.goto(env.web.url);
       await expectWelcomeRoot(page);
@@ -181,6 +183,16 @@ export const tests = [
       await page.keyboard.press('Enter');
       await waitForTestId(page, 'signin-password');
       await reachByTab(page, { testId: 'signin-password' });
+      // A wrong password: its message stands under the field, and the focus is back in it to type again.
+      await page.keyboard.type('not-the-password');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="signin-password-error"]')?.textContent ?? '').trim().length > 0,
+        null,
+        { timeout: STEP_MS },
+      );
+      await focusLandsOn(page, { testId: 'signin-password' });
+      await page.keyboard.press('ControlOrMeta+A');
       await page.keyboard.type(DEMO_ACCOUNT.password);
       await checkAccessible(page, 'keyboard/sign-in-password');
       await page.screenshot({ path: path.join(shotsDir(artifacts), 'sign-in-password.png') });

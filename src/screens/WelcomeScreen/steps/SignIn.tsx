@@ -4,7 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { screen } from '../../../analytics/screen';
-import { isLoading } from '../../../api/apiStatus';
+import { isError, isLoading } from '../../../api/apiStatus';
 import type { ApiStatus } from '../../../api/apiStatus';
 import { getSsoRedirectURI } from '../../../api/directCalls';
 import { MAIN, QLButton } from '../../../components/controls/QLButton';
@@ -65,9 +65,14 @@ function SignInView({
   // One sign-in at a time: a second Enter reaches this before the store has marked the first one as running.
   const sending = useRef(false);
   const status = data?.status;
+  const wasLoading = useRef(false);
   useEffect(() => {
     if (!isLoading(status)) sending.current = false;
-  }, [status]);
+    // The button was disabled while the sign-in ran, which left the focus nowhere: after a refusal it goes back to
+    // the password, where the message stands, to type it again.
+    if (wasLoading.current && isError(status) && displayPassword) setFocusPassword((count) => count + 1);
+    wasLoading.current = isLoading(status);
+  }, [status, displayPassword]);
 
   const signInNow = useCallback(() => {
     if (locked || sending.current) return;
