@@ -108,12 +108,28 @@ async function scrollToEnd(page, testId) {
 
 export const tests = [
   ...PHONES.map(({ name, viewport }) => ({
-    name: `large text: at ${name} the side menu's entries are whole and it scrolls to the last`,
+    name: `large text: at ${name} the top bar's logo stands whole, and the side menu's entries are whole and scroll`,
     async run({ page, env, artifacts }) {
       await onPhone(page, artifacts, viewport, async (phone) => {
         await seedCredentials(phone, env, await demoTokenPair(env));
         await phone.goto(env.web.url);
         await expectHomeRoot(phone);
+        // The logo is drawn whole inside its box (286 x 78, contained): that drawing is centred in the window, clear of
+        // the menu button.
+        const boxOf = async (testId) => phone.getByTestId(testId).first().boundingBox();
+        const [logo, burger] = [await boxOf('top-bar-logo'), await boxOf('top-bar-burgerButton')];
+        if (!logo || !burger) throw new Error('the top bar has no logo or no menu button');
+        const drawn = Math.min(logo.width, (logo.height * 286) / 78);
+        const left = logo.x + (logo.width - drawn) / 2;
+        const offCentre = Math.abs(left + drawn / 2 - viewport.width / 2) > 2;
+        if (offCentre || left < burger.x + burger.width || left + drawn > viewport.width + 1)
+          throw new Error(
+            `the logo runs from ${left} to ${left + drawn} in ${viewport.width}, the menu button to ${burger.x + burger.width}`,
+          );
+        await phone.screenshot({
+          path: shot(artifacts, `top-bar-${slug(name)}`),
+          clip: { x: 0, y: 0, width: viewport.width, height: 80 },
+        });
         await phone.getByTestId('top-bar-burgerButton').first().click();
         await waitForTestId(phone, 'drawer-open', { state: 'attached' });
         await waitInViewport(phone, 'drawer-entry-home');

@@ -16,7 +16,13 @@ export interface StackTitleProps {
 function StackTitleBase({ style }: StackTitleProps) {
   const intl = useIntl();
   return (
-    <View accessible role="heading" aria-level={1} aria-label={intl.formatMessage({ id: 'app.common.name' })}>
+    <View
+      accessible
+      role="heading"
+      aria-level={1}
+      aria-label={intl.formatMessage({ id: 'app.common.name' })}
+      style={styles.box}
+    >
       <Image testID="top-bar-logo" source={header} resizeMode="contain" style={[styles.logo, style]} />
     </View>
   );
@@ -28,5 +34,7 @@ StackTitle.displayName = 'StackTitle';
 export default StackTitle;
 
 const styles = StyleSheet.create({
-  logo: { width: 220, height: 26 },
+  // A narrow top bar (a small window at large text) shrinks the logo, whole, to the room its title has.
+  box: { maxWidth: '100%', flexShrink: 1 },
+  logo: { width: 220, maxWidth: '100%', height: 26 },
 });
