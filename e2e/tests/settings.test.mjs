@@ -155,6 +155,59 @@ const visibleShare = (page, testId) =>
     return shown / (data.length / 4);
   }, testId);
 
+/**
+ * Puts the caret in a field as a person does, by a click (or a tap), then types: the field must hold the focus the
+ * press gave it. `replace` first selects what the field holds, so the typing replaces it.
+ */
+async function typeByPointer(page, testId, text, { tap = false, replace = false } = {}) {
+  const field = page.getByTestId(testId).first();
+  if (tap) await field.tap();
+  else await field.click();
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+  if (focused !== testId) throw new Error(`a ${tap ? 'tap' : 'click'} in ${testId} left the focus on ${focused}`);
+  if (replace) await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type(text);
+  const value = await field.inputValue();
+  if (value !== text) throw new Error(`${testId} holds "${value}" after typing "${text}"`);
+}
+
+/** The four account forms, each with its fields, typed into by pointer. */
+const POINTER_FORMS = [
+  ['SETTINGS_ENTRY_CHANGE_MAIL', 'screen-navigation.screen.account.Mail', ['account-mail-form-field-email']],
+  [
+    'SETTINGS_ENTRY_CHANGE_PASSWORD',
+    'screen-navigation.screen.account.Password',
+    ['account-password-form-field-current_password', 'account-password-form-field-password'],
+  ],
+  [
+    'SETTINGS_ENTRY_DOWNLOAD_DATA',
+    'screen-navigation.screen.account.Download',
+    ['screen-navigation.screen.account.Download-form-field-password'],
+  ],
+  [
+    'SETTINGS_ENTRY_DELETE_ACCOUNT',
+    'screen-navigation.screen.account.Delete',
+    ['screen-navigation.screen.account.Delete-form-field-password'],
+  ],
+];
+
+/** Types into every field of the four account forms by pointer presses, each screen opened from the account menu. */
+async function typeInEveryForm(page, { tap }) {
+  await openAccountMenu(page);
+  for (const [row, screenId, fields] of POINTER_FORMS) {
+    await openRow(page, row, screenId);
+    for (const field of fields) {
+      await typeByPointer(page, field, field.endsWith('email') ? 'camille.b@quillara.test' : 'Essai-2025', {
+        tap,
+        replace: true,
+      });
+    }
+    await page.getByTestId('top-bar-backButton').last().click();
+    await waitForTestId(page, 'screen-navigation.screen.Settings');
+    await page.getByTestId(screenId).waitFor({ state: 'detached', timeout: STEP_MS });
+  }
+}
+
 export const tests = [
   {
     name: 'settings: the account entry lists its rows, each row titles its screen, and the e-mail change is checked before it is sent',
@@ -522,6 +575,62 @@ export const tests = [
       await keyed.close();
       // One press opens one page: the browser does not follow the anchor as well.
       if (page.context().pages().length !== 1) throw new Error(`${page.context().pages().length} pages are open`);
+    },
+  },
+  {
+    name: 'settings: a click in any field of the account forms puts the caret there, and the typed address is the one sent',
+    async run({ page, env, artifacts }) {
+      const shot = shotsOf(artifacts);
+      await previousVisit(page, env);
+      await deviceRegistered(page, env);
+      await typeInEveryForm(page, { tap: false });
+
+      // What was typed is what goes: the new address, not the one the form started on.
+      await openRow(page, 'SETTINGS_ENTRY_CHANGE_MAIL', 'screen-navigation.screen.account.Mail');
+      await typeByPointer(page, 'account-mail-form-field-email', 'camille.clic@quillara.test', { replace: true });
+      await page.getByTestId('account-mail-form-submit').first().click();
+      const log = await waitForRequests(env, '/api/v1/user', (entries) =>
+        entries.some((entry) => entry.method === 'PUT' && entry.body?.user?.email),
+      );
+      const sent = log.filter((entry) => entry.method === 'PUT' && entry.body?.user?.email).map((entry) => entry.body);
+      if (JSON.stringify(sent) !== JSON.stringify([{ user: { email: 'camille.clic@quillara.test' } }]))
+        throw new Error(`the change sent ${JSON.stringify(sent)}`);
+      await waitBanner(page);
+      await page.screenshot({ path: shot('mail-typed-by-click') });
+
+      // A click beside the fields still puts the keyboard away.
+      await typeByPointer(page, 'account-mail-form-field-email', 'camille@quillara.test', { replace: true });
+      const button = await page.getByTestId('account-mail-form-submit').first().boundingBox();
+      await page.mouse.click(button.x + button.width / 2, button.y + button.height + 60);
+      const after = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+      if (after === 'account-mail-form-field-email') throw new Error('a click beside the fields left the focus in one');
+    },
+  },
+  {
+    name: 'settings: on a small touch screen a tap in any field of the account forms puts the caret there',
+    async run({ env, artifacts }) {
+      const shot = shotsOf(artifacts);
+      const context = await env.browser.newContext({
+        viewport: { width: 360, height: 640 },
+        locale: 'fr-FR',
+        hasTouch: true,
+        isMobile: true,
+      });
+      const errors = [];
+      try {
+        const page = await context.newPage();
+        page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+        await previousVisit(page, env);
+        await typeInEveryForm(page, { tap: true });
+        await openRow(page, 'SETTINGS_ENTRY_CHANGE_PASSWORD', 'screen-navigation.screen.account.Password');
+        await typeByPointer(page, 'account-password-form-field-current_password', DEMO_ACCOUNT.password, {
+          tap: true,
+        });
+        await page.screenshot({ path: shot('password-typed-by-tap-360') });
+      } finally {
+        await context.close();
+      }
+      if (errors.length) throw new Error(errors.join('\n'));
     },
   },
 ];
