@@ -633,4 +633,33 @@ export const tests = [
       if (errors.length) throw new Error(errors.join('\n'));
     },
   },
+  {
+    name: "settings: a deletion or a data download answered 500 with the service's error list tells the failure",
+    allowedErrors: [failedLoad(500)],
+    async run({ page, env, artifacts }) {
+      const shot = shotsOf(artifacts);
+      await previousVisit(page, env);
+      await openAccountMenu(page);
+      const SERVICE_ERROR = { errors: [{ status: '500', title: 'Internal', detail: 'Erreur serveur' }] };
+      for (const [row, screenId, path, confirm] of [
+        ['SETTINGS_ENTRY_DELETE_ACCOUNT', 'screen-navigation.screen.account.Delete', '/api/v1/user/delete', true],
+        ['SETTINGS_ENTRY_DOWNLOAD_DATA', 'screen-navigation.screen.account.Download', '/api/v1/user/download_data'],
+      ]) {
+        await openRow(page, row, screenId);
+        await env.control('POST', '/faults', { method: 'POST', path, status: 500, body: SERVICE_ERROR });
+        await env.control('DELETE', '/requests');
+        await typeInto(page, `${screenId}-form-field-password`, DEMO_ACCOUNT.password);
+        await page.getByTestId(`${screenId}-form-submit`).first().click();
+        if (confirm) await answerDeletion(page, env);
+        await waitForRequests(env, path, (entries) => entries.some((entry) => entry.status === 500));
+        await expectText(page, `${screenId}-form-field-password-error`, TECHNICAL);
+        if (await bannerShown(page)) throw new Error(`${screenId} shows a failure as done`);
+        await page.screenshot({ path: shot(`${confirm ? 'delete' : 'download'}-service-error`) });
+        await env.control('DELETE', '/faults');
+        await page.getByTestId('top-bar-backButton').last().click();
+        await waitForTestId(page, 'screen-navigation.screen.Settings');
+        await page.getByTestId(screenId).waitFor({ state: 'detached', timeout: STEP_MS });
+      }
+    },
+  },
 ];

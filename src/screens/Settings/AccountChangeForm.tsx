@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { ApiStatus } from '../../api/apiStatus';
 import { QLForm } from '../../components/forms';
 import type { FormEntries, FormSection } from '../../components/forms';
 import { accountStyles } from './accountScreen';
+import { toldFailure } from './toldFailure';
 
 export interface AccountChangeFormProps {
   /** The test id of the screen's body, named after the screen. */
@@ -25,6 +26,7 @@ export function AccountChangeForm({
   status,
   onSendBundle,
 }: AccountChangeFormProps) {
+  const shown = useMemo(() => toldFailure(status), [status]);
   return (
     <View testID={screenTestID} style={accountStyles.body}>
       <QLForm
@@ -32,7 +34,7 @@ export function AccountChangeForm({
         sections={sections}
         initialValues={initialValues}
         button={{ text: 'app.common.action.validate.change' }}
-        status={status}
+        status={shown}
         onValidated={onSendBundle}
         style={accountStyles.form}
       />

@@ -9,6 +9,7 @@ import type { FormEntries } from '../../../components/forms';
 import type { CommunityState } from '../../../state/community/types';
 import { TextStyles } from '../../../theme';
 import { accountStyles } from '../accountScreen';
+import { toldFailure } from '../toldFailure';
 import {
   initialPasswordValues,
   MODE_TEXT,
@@ -54,6 +55,7 @@ export function SettingsAccountPassword(props: SettingsAccountPasswordProps) {
     if (modal) onCloseModal();
   }, [modal, status, onCloseModal]);
 
+  const shown = useMemo(() => toldFailure(status), [status]);
   const refused = mode !== MODIFY_PASSWORD && isError(status) && !isNetworkError(status);
   return (
     <View testID="screen-navigation.screen.account.Password" style={accountStyles.body}>
@@ -66,7 +68,7 @@ export function SettingsAccountPassword(props: SettingsAccountPasswordProps) {
         sections={sections}
         initialValues={initialValues}
         button={{ text: 'app.common.action.validate.change' }}
-        status={status}
+        status={shown}
         onValidated={onSendBundle}
         style={accountStyles.form}
       />
