@@ -9,6 +9,7 @@ import {
   expectHomeRoot,
   expectWelcomeRoot,
   failedLoad,
+  focusedStop,
   openSideMenu,
   previousVisit,
   STEP_MS,
@@ -169,6 +170,18 @@ async function typeByPointer(page, testId, text, { tap = false, replace = false 
   await page.keyboard.type(text);
   const value = await field.inputValue();
   if (value !== text) throw new Error(`${testId} holds "${value}" after typing "${text}"`);
+}
+
+/** Waits until the keyboard focus is on the element with this testID. */
+async function waitFocusOn(page, testId) {
+  try {
+    await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId, {
+      timeout: STEP_MS,
+    });
+  } catch {
+    const stop = await focusedStop(page);
+    throw new Error(`the focus stays on ${JSON.stringify(stop)}, not ${testId}`);
+  }
 }
 
 /** The four account forms, each with its fields, typed into by pointer. */
@@ -660,6 +673,68 @@ export const tests = [
         await waitForTestId(page, 'screen-navigation.screen.Settings');
         await page.getByTestId(screenId).waitFor({ state: 'detached', timeout: STEP_MS });
       }
+    },
+  },
+  {
+    name: 'settings: after Enter on an account form the focus is on the field in error, or on the title with the confirmation read out',
+    allowedErrors: [failedLoad(422)],
+    async run({ page, env, artifacts }) {
+      const shot = shotsOf(artifacts);
+      await previousVisit(page, env);
+      await deviceRegistered(page, env);
+      await openAccountMenu(page);
+      await openRow(page, 'SETTINGS_ENTRY_CHANGE_MAIL', 'screen-navigation.screen.account.Mail');
+      const email = 'account-mail-form-field-email';
+      // Refused by the form: the focus stays in the field, which says it is wrong.
+      await typeByPointer(page, email, 'camille@localhost', { replace: true });
+      await page.keyboard.press('Enter');
+      await expectText(page, `${email}-error`, 'invalide');
+      await waitFocusOn(page, email);
+      if ((await page.getByTestId(email).first().getAttribute('aria-invalid')) !== 'true')
+        throw new Error('the refused address is not marked invalid');
+      await page.keyboard.press('ControlOrMeta+a');
+      await page.keyboard.type('camille.clavier@quillara.test');
+      await page.keyboard.press('Enter');
+      await waitBanner(page);
+      // Done: the confirmation is read out where it comes, and the focus is on the screen's title, not nowhere.
+      const banner = page.getByTestId('success-banner').last();
+      if (
+        (await banner.getAttribute('aria-live')) !== 'polite' ||
+        (await banner.getAttribute('aria-hidden')) === 'true'
+      )
+        throw new Error('the confirmation is not in a live region a screen reader reaches');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading', null, {
+        timeout: STEP_MS,
+      });
+      const title = await focusedStop(page);
+      if (title.name !== 'Changer mon email de contact' || title.hidden)
+        throw new Error(`after the change the focus is on ${JSON.stringify(title)}`);
+      await page.screenshot({ path: shot('mail-changed-by-keyboard') });
+      await page.getByTestId('top-bar-backButton').last().click();
+      await waitForTestId(page, 'screen-navigation.screen.Settings');
+
+      // Refused by the service: the focus goes back to the field that holds its message.
+      await openRow(page, 'SETTINGS_ENTRY_CHANGE_PASSWORD', 'screen-navigation.screen.account.Password');
+      const current = 'account-password-form-field-current_password';
+      await typeByPointer(page, current, 'pas-le-bon');
+      await page.keyboard.press('Enter');
+      await waitFocusOn(page, 'account-password-form-field-password');
+      await page.keyboard.type('Nouveau-2025');
+      await page.keyboard.press('Enter');
+      await waitForRequests(env, '/api/v1/user/password', (entries) => entries.some((entry) => entry.status === 422));
+      await expectText(page, `${current}-error`, 'Mot de passe incorrect');
+      await waitFocusOn(page, current);
+      await page.screenshot({ path: shot('password-refused-by-keyboard') });
+      await page.getByTestId('top-bar-backButton').last().click();
+      await waitForTestId(page, 'screen-navigation.screen.Settings');
+
+      // An empty password, sent by Enter: its field keeps the focus, with the message under it.
+      await openRow(page, 'SETTINGS_ENTRY_DOWNLOAD_DATA', 'screen-navigation.screen.account.Download');
+      const password = 'screen-navigation.screen.account.Download-form-field-password';
+      await page.getByTestId(password).first().click();
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, `${password}-error`);
+      await waitFocusOn(page, password);
     },
   },
 ];

@@ -5,6 +5,7 @@ import { isError, isNetworkError, SUCCESS } from '../../../api/apiStatus';
 import type { ApiStatus } from '../../../api/apiStatus';
 import { QLText } from '../../../components/controls/QLText';
 import { QLForm } from '../../../components/forms';
+import { restoreLostFocus } from '../../../navigation/focus';
 import type { FormEntries } from '../../../components/forms';
 import type { CommunityState } from '../../../state/community/types';
 import { TextStyles } from '../../../theme';
@@ -52,7 +53,9 @@ export function SettingsAccountPassword(props: SettingsAccountPasswordProps) {
     seen.current = status;
     if (status?.code !== SUCCESS || before === status || before?.code === SUCCESS) return;
     setFormRound((round) => round + 1);
+    // The fields drawn again lost the focus: it goes to the screen's title, and the banner tells the outcome.
     if (modal) onCloseModal();
+    else restoreLostFocus();
   }, [modal, status, onCloseModal]);
 
   const shown = useMemo(() => toldFailure(status), [status]);
