@@ -1,5 +1,5 @@
 // The account menu of the side menu and its screens, and the legal and about screens, used as a person would.
-/* global document, window, innerWidth -- used in functions that run in the page */
+/* global document, window, innerWidth, NodeFilter -- used in functions that run in the page */
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -107,6 +107,38 @@ async function waitBanner(page) {
     null,
     { timeout: STEP_MS },
   );
+}
+
+/** Fails when the shown success banner covers any text of the screen's body (its first field's label, its intro). */
+async function expectBannerClear(page, screenId) {
+  // Fully slid in: the banner rests at the top of the screen it belongs to.
+  await page.waitForFunction(
+    () => {
+      const banners = document.querySelectorAll('[data-testid="success-banner"]');
+      const banner = banners[banners.length - 1];
+      const box = banner?.getBoundingClientRect();
+      return !!box && box.height > 0 && Math.abs(box.top - banner.parentElement.getBoundingClientRect().top) < 0.5;
+    },
+    null,
+    { timeout: STEP_MS },
+  );
+  const overlap = await page.evaluate((id) => {
+    const banners = document.querySelectorAll('[data-testid="success-banner"]');
+    const banner = banners[banners.length - 1]?.getBoundingClientRect();
+    const body = [...document.querySelectorAll(`[data-testid="${id}"]`)].pop();
+    if (!banner || !body) return 'no banner or no screen body';
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent.trim() === '') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.height > 0 && box.top < banner.bottom && box.bottom > banner.top)
+        return `"${node.textContent.trim()}" (${Math.round(box.top)}-${Math.round(box.bottom)}) lies under the banner (${Math.round(banner.top)}-${Math.round(banner.bottom)})`;
+    }
+    return null;
+  }, screenId);
+  if (overlap) throw new Error(overlap);
 }
 
 /** Whether the screen's success banner has confirmed anything (it holds a blank until then). */
@@ -257,6 +289,7 @@ export const tests = [
       if (JSON.stringify(sent) !== JSON.stringify([{ user: { email: 'camille.nouvelle@quillara.test' } }]))
         throw new Error(`the change sent ${JSON.stringify(sent)}`);
       await waitBanner(page);
+      await expectBannerClear(page, 'screen-navigation.screen.account.Mail');
       await page.screenshot({ path: shot('mail-sent') });
     },
   },
@@ -288,6 +321,7 @@ export const tests = [
       if (JSON.stringify(Object.keys(last?.user ?? {}).sort()) !== '["current_password","password"]')
         throw new Error(`the change sent ${JSON.stringify(last)}`);
       await waitBanner(page);
+      await expectBannerClear(page, 'screen-navigation.screen.account.Password');
       // Done: neither password stays in its field.
       for (const field of ['current_password', 'password']) {
         const value = await page.getByTestId(`account-password-form-field-${field}`).first().inputValue();
@@ -357,6 +391,7 @@ export const tests = [
       await page.getByTestId('screen-navigation.screen.account.Download-form-submit').first().click();
       await waitForRequests(env, '/api/v1/user/download_data', (entries) => entries.length === 1);
       await waitBanner(page);
+      await expectBannerClear(page, 'screen-navigation.screen.account.Download');
       await page.screenshot({ path: shot('download-sent') });
       // Sent: the password does not stay in its field.
       const left = await page
