@@ -1,5 +1,5 @@
 // The account menu of the side menu and its screens, and the legal and about screens, used as a person would.
-/* global document, window, innerWidth -- used in functions that run in the page */
+/* global document, window, innerWidth, NodeFilter -- used in functions that run in the page */
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -9,6 +9,7 @@ import {
   expectHomeRoot,
   expectWelcomeRoot,
   failedLoad,
+  focusedStop,
   openSideMenu,
   previousVisit,
   STEP_MS,
@@ -108,6 +109,38 @@ async function waitBanner(page) {
   );
 }
 
+/** Fails when the shown success banner covers any text of the screen's body (its first field's label, its intro). */
+async function expectBannerClear(page, screenId) {
+  // Fully slid in: the banner rests at the top of the screen it belongs to.
+  await page.waitForFunction(
+    () => {
+      const banners = document.querySelectorAll('[data-testid="success-banner"]');
+      const banner = banners[banners.length - 1];
+      const box = banner?.getBoundingClientRect();
+      return !!box && box.height > 0 && Math.abs(box.top - banner.parentElement.getBoundingClientRect().top) < 0.5;
+    },
+    null,
+    { timeout: STEP_MS },
+  );
+  const overlap = await page.evaluate((id) => {
+    const banners = document.querySelectorAll('[data-testid="success-banner"]');
+    const banner = banners[banners.length - 1]?.getBoundingClientRect();
+    const body = [...document.querySelectorAll(`[data-testid="${id}"]`)].pop();
+    if (!banner || !body) return 'no banner or no screen body';
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent.trim() === '') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.height > 0 && box.top < banner.bottom && box.bottom > banner.top)
+        return `"${node.textContent.trim()}" (${Math.round(box.top)}-${Math.round(box.bottom)}) lies under the banner (${Math.round(banner.top)}-${Math.round(banner.bottom)})`;
+    }
+    return null;
+  }, screenId);
+  if (overlap) throw new Error(overlap);
+}
+
 /** Whether the screen's success banner has confirmed anything (it holds a blank until then). */
 const bannerShown = (page) =>
   page.evaluate(() => {
@@ -155,6 +188,71 @@ const visibleShare = (page, testId) =>
     return shown / (data.length / 4);
   }, testId);
 
+/**
+ * Puts the caret in a field as a person does, by a click (or a tap), then types: the field must hold the focus the
+ * press gave it. `replace` first selects what the field holds, so the typing replaces it.
+ */
+async function typeByPointer(page, testId, text, { tap = false, replace = false } = {}) {
+  const field = page.getByTestId(testId).first();
+  if (tap) await field.tap();
+  else await field.click();
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+  if (focused !== testId) throw new Error(`a ${tap ? 'tap' : 'click'} in ${testId} left the focus on ${focused}`);
+  if (replace) await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type(text);
+  const value = await field.inputValue();
+  if (value !== text) throw new Error(`${testId} holds "${value}" after typing "${text}"`);
+}
+
+/** Waits until the keyboard focus is on the element with this testID. */
+async function waitFocusOn(page, testId) {
+  try {
+    await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId, {
+      timeout: STEP_MS,
+    });
+  } catch {
+    const stop = await focusedStop(page);
+    throw new Error(`the focus stays on ${JSON.stringify(stop)}, not ${testId}`);
+  }
+}
+
+/** The four account forms, each with its fields, typed into by pointer. */
+const POINTER_FORMS = [
+  ['SETTINGS_ENTRY_CHANGE_MAIL', 'screen-navigation.screen.account.Mail', ['account-mail-form-field-email']],
+  [
+    'SETTINGS_ENTRY_CHANGE_PASSWORD',
+    'screen-navigation.screen.account.Password',
+    ['account-password-form-field-current_password', 'account-password-form-field-password'],
+  ],
+  [
+    'SETTINGS_ENTRY_DOWNLOAD_DATA',
+    'screen-navigation.screen.account.Download',
+    ['screen-navigation.screen.account.Download-form-field-password'],
+  ],
+  [
+    'SETTINGS_ENTRY_DELETE_ACCOUNT',
+    'screen-navigation.screen.account.Delete',
+    ['screen-navigation.screen.account.Delete-form-field-password'],
+  ],
+];
+
+/** Types into every field of the four account forms by pointer presses, each screen opened from the account menu. */
+async function typeInEveryForm(page, { tap }) {
+  await openAccountMenu(page);
+  for (const [row, screenId, fields] of POINTER_FORMS) {
+    await openRow(page, row, screenId);
+    for (const field of fields) {
+      await typeByPointer(page, field, field.endsWith('email') ? 'camille.b@quillara.test' : 'Essai-2025', {
+        tap,
+        replace: true,
+      });
+    }
+    await page.getByTestId('top-bar-backButton').last().click();
+    await waitForTestId(page, 'screen-navigation.screen.Settings');
+    await page.getByTestId(screenId).waitFor({ state: 'detached', timeout: STEP_MS });
+  }
+}
+
 export const tests = [
   {
     name: 'settings: the account entry lists its rows, each row titles its screen, and the e-mail change is checked before it is sent',
@@ -191,6 +289,7 @@ export const tests = [
       if (JSON.stringify(sent) !== JSON.stringify([{ user: { email: 'camille.nouvelle@quillara.test' } }]))
         throw new Error(`the change sent ${JSON.stringify(sent)}`);
       await waitBanner(page);
+      await expectBannerClear(page, 'screen-navigation.screen.account.Mail');
       await page.screenshot({ path: shot('mail-sent') });
     },
   },
@@ -222,6 +321,7 @@ export const tests = [
       if (JSON.stringify(Object.keys(last?.user ?? {}).sort()) !== '["current_password","password"]')
         throw new Error(`the change sent ${JSON.stringify(last)}`);
       await waitBanner(page);
+      await expectBannerClear(page, 'screen-navigation.screen.account.Password');
       // Done: neither password stays in its field.
       for (const field of ['current_password', 'password']) {
         const value = await page.getByTestId(`account-password-form-field-${field}`).first().inputValue();
@@ -291,6 +391,7 @@ export const tests = [
       await page.getByTestId('screen-navigation.screen.account.Download-form-submit').first().click();
       await waitForRequests(env, '/api/v1/user/download_data', (entries) => entries.length === 1);
       await waitBanner(page);
+      await expectBannerClear(page, 'screen-navigation.screen.account.Download');
       await page.screenshot({ path: shot('download-sent') });
       // Sent: the password does not stay in its field.
       const left = await page
@@ -522,6 +623,153 @@ export const tests = [
       await keyed.close();
       // One press opens one page: the browser does not follow the anchor as well.
       if (page.context().pages().length !== 1) throw new Error(`${page.context().pages().length} pages are open`);
+    },
+  },
+  {
+    name: 'settings: a click in any field of the account forms puts the caret there, and the typed address is the one sent',
+    async run({ page, env, artifacts }) {
+      const shot = shotsOf(artifacts);
+      await previousVisit(page, env);
+      await deviceRegistered(page, env);
+      await typeInEveryForm(page, { tap: false });
+
+      // What was typed is what goes: the new address, not the one the form started on.
+      await openRow(page, 'SETTINGS_ENTRY_CHANGE_MAIL', 'screen-navigation.screen.account.Mail');
+      await typeByPointer(page, 'account-mail-form-field-email', 'camille.clic@quillara.test', { replace: true });
+      await page.getByTestId('account-mail-form-submit').first().click();
+      const log = await waitForRequests(env, '/api/v1/user', (entries) =>
+        entries.some((entry) => entry.method === 'PUT' && entry.body?.user?.email),
+      );
+      const sent = log.filter((entry) => entry.method === 'PUT' && entry.body?.user?.email).map((entry) => entry.body);
+      if (JSON.stringify(sent) !== JSON.stringify([{ user: { email: 'camille.clic@quillara.test' } }]))
+        throw new Error(`the change sent ${JSON.stringify(sent)}`);
+      await waitBanner(page);
+      await page.screenshot({ path: shot('mail-typed-by-click') });
+
+      // A click beside the fields still puts the keyboard away.
+      await typeByPointer(page, 'account-mail-form-field-email', 'camille@quillara.test', { replace: true });
+      const button = await page.getByTestId('account-mail-form-submit').first().boundingBox();
+      await page.mouse.click(button.x + button.width / 2, button.y + button.height + 60);
+      const after = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+      if (after === 'account-mail-form-field-email') throw new Error('a click beside the fields left the focus in one');
+    },
+  },
+  {
+    name: 'settings: on a small touch screen a tap in any field of the account forms puts the caret there',
+    async run({ env, artifacts }) {
+      const shot = shotsOf(artifacts);
+      const context = await env.browser.newContext({
+        viewport: { width: 360, height: 640 },
+        locale: 'fr-FR',
+        hasTouch: true,
+        isMobile: true,
+      });
+      const errors = [];
+      try {
+        const page = await context.newPage();
+        page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+        await previousVisit(page, env);
+        await typeInEveryForm(page, { tap: true });
+        await openRow(page, 'SETTINGS_ENTRY_CHANGE_PASSWORD', 'screen-navigation.screen.account.Password');
+        await typeByPointer(page, 'account-password-form-field-current_password', DEMO_ACCOUNT.password, {
+          tap: true,
+        });
+        await page.screenshot({ path: shot('password-typed-by-tap-360') });
+      } finally {
+        await context.close();
+      }
+      if (errors.length) throw new Error(errors.join('\n'));
+    },
+  },
+  {
+    name: "settings: a deletion or a data download answered 500 with the service's error list tells the failure",
+    allowedErrors: [failedLoad(500)],
+    async run({ page, env, artifacts }) {
+      const shot = shotsOf(artifacts);
+      await previousVisit(page, env);
+      await openAccountMenu(page);
+      const SERVICE_ERROR = { errors: [{ status: '500', title: 'Internal', detail: 'Erreur serveur' }] };
+      for (const [row, screenId, path, confirm] of [
+        ['SETTINGS_ENTRY_DELETE_ACCOUNT', 'screen-navigation.screen.account.Delete', '/api/v1/user/delete', true],
+        ['SETTINGS_ENTRY_DOWNLOAD_DATA', 'screen-navigation.screen.account.Download', '/api/v1/user/download_data'],
+      ]) {
+        await openRow(page, row, screenId);
+        await env.control('POST', '/faults', { method: 'POST', path, status: 500, body: SERVICE_ERROR });
+        await env.control('DELETE', '/requests');
+        await typeInto(page, `${screenId}-form-field-password`, DEMO_ACCOUNT.password);
+        await page.getByTestId(`${screenId}-form-submit`).first().click();
+        if (confirm) await answerDeletion(page, env);
+        await waitForRequests(env, path, (entries) => entries.some((entry) => entry.status === 500));
+        await expectText(page, `${screenId}-form-field-password-error`, TECHNICAL);
+        if (await bannerShown(page)) throw new Error(`${screenId} shows a failure as done`);
+        await page.screenshot({ path: shot(`${confirm ? 'delete' : 'download'}-service-error`) });
+        await env.control('DELETE', '/faults');
+        await page.getByTestId('top-bar-backButton').last().click();
+        await waitForTestId(page, 'screen-navigation.screen.Settings');
+        await page.getByTestId(screenId).waitFor({ state: 'detached', timeout: STEP_MS });
+      }
+    },
+  },
+  {
+    name: 'settings: after Enter on an account form the focus is on the field in error, or on the title with the confirmation read out',
+    allowedErrors: [failedLoad(422)],
+    async run({ page, env, artifacts }) {
+      const shot = shotsOf(artifacts);
+      await previousVisit(page, env);
+      await deviceRegistered(page, env);
+      await openAccountMenu(page);
+      await openRow(page, 'SETTINGS_ENTRY_CHANGE_MAIL', 'screen-navigation.screen.account.Mail');
+      const email = 'account-mail-form-field-email';
+      // Refused by the form: the focus stays in the field, which says it is wrong.
+      await typeByPointer(page, email, 'camille@localhost', { replace: true });
+      await page.keyboard.press('Enter');
+      await expectText(page, `${email}-error`, 'invalide');
+      await waitFocusOn(page, email);
+      if ((await page.getByTestId(email).first().getAttribute('aria-invalid')) !== 'true')
+        throw new Error('the refused address is not marked invalid');
+      await page.keyboard.press('ControlOrMeta+a');
+      await page.keyboard.type('camille.clavier@quillara.test');
+      await page.keyboard.press('Enter');
+      await waitBanner(page);
+      // Done: the confirmation is read out where it comes, and the focus is on the screen's title, not nowhere.
+      const banner = page.getByTestId('success-banner').last();
+      if (
+        (await banner.getAttribute('aria-live')) !== 'polite' ||
+        (await banner.getAttribute('aria-hidden')) === 'true'
+      )
+        throw new Error('the confirmation is not in a live region a screen reader reaches');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading', null, {
+        timeout: STEP_MS,
+      });
+      const title = await focusedStop(page);
+      if (title.name !== 'Changer mon email de contact' || title.hidden)
+        throw new Error(`after the change the focus is on ${JSON.stringify(title)}`);
+      await page.screenshot({ path: shot('mail-changed-by-keyboard') });
+      await page.getByTestId('top-bar-backButton').last().click();
+      await waitForTestId(page, 'screen-navigation.screen.Settings');
+
+      // Refused by the service: the focus goes back to the field that holds its message.
+      await openRow(page, 'SETTINGS_ENTRY_CHANGE_PASSWORD', 'screen-navigation.screen.account.Password');
+      const current = 'account-password-form-field-current_password';
+      await typeByPointer(page, current, 'pas-le-bon');
+      await page.keyboard.press('Enter');
+      await waitFocusOn(page, 'account-password-form-field-password');
+      await page.keyboard.type('Nouveau-2025');
+      await page.keyboard.press('Enter');
+      await waitForRequests(env, '/api/v1/user/password', (entries) => entries.some((entry) => entry.status === 422));
+      await expectText(page, `${current}-error`, 'Mot de passe incorrect');
+      await waitFocusOn(page, current);
+      await page.screenshot({ path: shot('password-refused-by-keyboard') });
+      await page.getByTestId('top-bar-backButton').last().click();
+      await waitForTestId(page, 'screen-navigation.screen.Settings');
+
+      // An empty password, sent by Enter: its field keeps the focus, with the message under it.
+      await openRow(page, 'SETTINGS_ENTRY_DOWNLOAD_DATA', 'screen-navigation.screen.account.Download');
+      const password = 'screen-navigation.screen.account.Download-form-field-password';
+      await page.getByTestId(password).first().click();
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, `${password}-error`);
+      await waitFocusOn(page, password);
     },
   },
 ];

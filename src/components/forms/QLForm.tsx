@@ -1,4 +1,4 @@
-import React, { memo, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -17,6 +17,7 @@ import {
   PLACEHOLDER_COLOR,
 } from './constants';
 import { FormCheckbox } from './FormCheckbox';
+import { isFieldInError } from './fieldError';
 import type { FieldDescription, FormEntries, FormErrors, FormSection } from './formTypes';
 import {
   fieldKeys,
@@ -61,6 +62,20 @@ function nextTextField(sections: readonly FormSection[], section: number, index:
   return first?.type === FIELD_FORM_INPUT ? fieldId(section + 1, 0) : null;
 }
 
+/** The first text field, in reading order, that shows an error. */
+function firstTextFieldInError(sections: readonly FormSection[], errors: FormErrors): string | null {
+  const lastSection = sections.length - 1;
+  for (let section = 0; section < sections.length; section += 1) {
+    const row = sectionFields(sections[section]);
+    for (let index = 0; index < row.length; index += 1) {
+      const field = row[index];
+      if (field.type === FIELD_FORM_INPUT && isFieldInError(shownError(errors, field.key, section === lastSection)))
+        return fieldId(section, index);
+    }
+  }
+  return null;
+}
+
 function QLFormBase({ sections, initialValues, button, status, onValidated, style, testID }: QLFormProps) {
   const intl = useIntl();
   const [entries, setEntries] = useState<FormEntries>(() => ({ ...initialValues }));
@@ -70,11 +85,27 @@ function QLFormBase({ sections, initialValues, button, status, onValidated, styl
   // Each new status record is looked at once: a failure with messages replaces the errors, anything else
   // (a network failure included) leaves them as they are.
   const [seenStatus, setSeenStatus] = useState(status);
+  // Each refusal (by the form or by the server) sends the focus to the first text field in error, where its message
+  // stands: the return key blurred the field, and the button, disabled while the exchange ran, dropped the focus.
+  const [refusals, setRefusals] = useState(0);
   if (status !== seenStatus) {
     setSeenStatus(status);
     const carried = statusErrors(status, fieldKeys(sections));
-    if (carried) setErrors(carried);
+    if (carried) {
+      setErrors(carried);
+      setRefusals((count) => count + 1);
+    }
   }
+  const focusedRefusal = useRef(0);
+  useEffect(() => {
+    if (refusals === focusedRefusal.current) return;
+    focusedRefusal.current = refusals;
+    const target = firstTextFieldInError(sections, errors);
+    if (!target) return undefined;
+    // After the blur that the return key's submit schedules on the web, or it would take the focus away again.
+    const timer = setTimeout(() => fields.current.get(target)?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, [refusals, sections, errors]);
 
   const loading = isLoading(status);
   const lastSection = sections.length - 1;
@@ -97,6 +128,7 @@ function QLFormBase({ sections, initialValues, button, status, onValidated, styl
     const found = validateSections(sections, entries);
     setErrors(found);
     if (Object.keys(found).length === 0) onValidated({ ...entries });
+    else setRefusals((count) => count + 1);
   };
 
   const label = (text: string | undefined) =>

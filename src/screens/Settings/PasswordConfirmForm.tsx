@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { SUCCESS } from '../../api/apiStatus';
@@ -9,6 +9,7 @@ import { restoreLostFocus } from '../../navigation/focus';
 import type { FormEntries, FormSection } from '../../components/forms';
 import { TextStyles } from '../../theme';
 import { accountStyles } from './accountScreen';
+import { toldFailure } from './toldFailure';
 
 const PASSWORD_SECTIONS: readonly FormSection[] = [
   {
@@ -43,6 +44,7 @@ export function PasswordConfirmForm({ text, status, onSendBundle, testID }: Prop
     }
     last.current = status?.code;
   }, [status?.code]);
+  const shown = useMemo(() => toldFailure(status), [status]);
   return (
     <View testID={testID} style={accountStyles.body}>
       <QLText text={text} style={[TextStyles.normal, accountStyles.intro]} />
@@ -51,7 +53,7 @@ export function PasswordConfirmForm({ text, status, onSendBundle, testID }: Prop
         testID={`${testID}-form`}
         sections={PASSWORD_SECTIONS}
         button={{ text: 'app.common.action.validate.change' }}
-        status={status}
+        status={shown}
         onValidated={onSendBundle}
         style={accountStyles.form}
       />

@@ -40,9 +40,15 @@ export function accountScreen<P extends object>(View: ComponentType<P>, options:
   return screen(name, name)(withNavigationTopBar<P>(kind)(wrapped));
 }
 
+/**
+ * How far down an account form starts: the success banner (one line) rests over the top of the screen while it
+ * shows, and must not hide the first field's question or the intro under it.
+ */
+const BANNER_ROOM = 56;
+
 /** The common body layout of an account form. */
 export const accountStyles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  body: { flex: 1, paddingHorizontal: 24, paddingTop: BANNER_ROOM, paddingBottom: 32 },
   intro: { marginBottom: 24 },
   form: { alignSelf: 'stretch' },
 });

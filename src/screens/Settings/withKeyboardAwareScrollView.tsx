@@ -1,5 +1,6 @@
 import React from 'react';
 import type { ComponentType } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -10,6 +11,12 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../theme';
+import { isPressOnTextEntry } from './pressOnTextEntry';
+
+/** A press beside the fields puts the keyboard away; one on a field leaves it the focus it has just taken. */
+const dismissBesideFields = (event?: GestureResponderEvent) => {
+  if (!isPressOnTextEntry(event)) Keyboard.dismiss();
+};
 
 const nameOf = (Screen: ComponentType<never>) => Screen.displayName || Screen.name || 'Component';
 
@@ -21,7 +28,7 @@ export function withKeyboardAwareScrollView<P extends object>(Screen: ComponentT
   function WithKeyboardAwareScrollView(props: P) {
     return (
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+        <TouchableWithoutFeedback onPress={dismissBesideFields} accessible={false} focusable={false}>
           <ScrollView
             style={styles.scroll}
             contentContainerStyle={styles.content}

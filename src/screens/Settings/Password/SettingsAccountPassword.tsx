@@ -5,10 +5,12 @@ import { isError, isNetworkError, SUCCESS } from '../../../api/apiStatus';
 import type { ApiStatus } from '../../../api/apiStatus';
 import { QLText } from '../../../components/controls/QLText';
 import { QLForm } from '../../../components/forms';
+import { restoreLostFocus } from '../../../navigation/focus';
 import type { FormEntries } from '../../../components/forms';
 import type { CommunityState } from '../../../state/community/types';
 import { TextStyles } from '../../../theme';
 import { accountStyles } from '../accountScreen';
+import { toldFailure } from '../toldFailure';
 import {
   initialPasswordValues,
   MODE_TEXT,
@@ -51,9 +53,12 @@ export function SettingsAccountPassword(props: SettingsAccountPasswordProps) {
     seen.current = status;
     if (status?.code !== SUCCESS || before === status || before?.code === SUCCESS) return;
     setFormRound((round) => round + 1);
+    // The fields drawn again lost the focus: it goes to the screen's title, and the banner tells the outcome.
     if (modal) onCloseModal();
+    else restoreLostFocus();
   }, [modal, status, onCloseModal]);
 
+  const shown = useMemo(() => toldFailure(status), [status]);
   const refused = mode !== MODIFY_PASSWORD && isError(status) && !isNetworkError(status);
   return (
     <View testID="screen-navigation.screen.account.Password" style={accountStyles.body}>
@@ -66,7 +71,7 @@ export function SettingsAccountPassword(props: SettingsAccountPasswordProps) {
         sections={sections}
         initialValues={initialValues}
         button={{ text: 'app.common.action.validate.change' }}
-        status={status}
+        status={shown}
         onValidated={onSendBundle}
         style={accountStyles.form}
       />
