@@ -9,8 +9,10 @@ import type { ApiResult } from '../../../api/apiStatus';
 import { MAIN, QLButton } from '../../../components/controls/QLButton';
 import { QLText } from '../../../components/controls/QLText';
 import { CompanyCodeInput } from '../../../components/forms/CompanyCodeInput';
+import type { CompanyCodeInputHandle } from '../../../components/forms/CompanyCodeInput';
 import { characterCount, wholeCodeOf } from '../../../components/forms/companyCode';
 import { TextField } from '../../../components/forms/TextField';
+import type { TextFieldHandle } from '../../../components/forms/TextField';
 import { withNetworkError } from '../../../hoc/withNetworkError';
 import type { CompanyPolicy } from '../../../state/authentication';
 import { TextStyles } from '../../../theme';
@@ -51,6 +53,21 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
   const [measure, setMeasure] = useState(60);
   const locked = isLoading(data?.status);
 
+  // After a refusal the focus goes back to the code, where its message stands: the lookup closed the keyboard and
+  // left the focus nowhere, and the person types the code again. It waits a turn: Enter in a field takes the focus
+  // out of it right after the submission.
+  const codeInput = useRef<CompanyCodeInputHandle>(null);
+  const legacyField = useRef<TextFieldHandle>(null);
+  const [focusCode, setFocusCode] = useState(0);
+  useEffect(() => {
+    if (focusCode === 0) return undefined;
+    const field = standardCodeType ? codeInput.current : legacyField.current;
+    const timer = setTimeout(() => field?.focus(), 0);
+    return () => clearTimeout(timer);
+    // Only a new refusal moves the focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focusCode]);
+
   const send = useCallback(
     (standard: boolean, code: string, partial = '') => {
       const key = standard ? 'standard_company_code' : 'legacy_company_code';
@@ -62,6 +79,7 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
             ? 'app.welcome.signup.code.incomplete'
             : 'app.common.error.mandatory';
       if (!error) onValidation(code);
+      else setFocusCode((count) => count + 1);
       setErrors({ [key]: error });
     },
     [onValidation],
@@ -101,6 +119,7 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
   useEffect(() => {
     if (isFieldFailure(status)) {
       setErrors(signUpErrors(status, standardCompanyCode ? 'standard_company_code' : 'legacy_company_code'));
+      setFocusCode((count) => count + 1);
     }
     // Only a new status places its errors; the code held then decides where.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -141,6 +160,7 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
           importantForAccessibility={standardCodeType ? 'no-hide-descendants' : 'auto'}
         >
           <TextField
+            ref={legacyField}
             testID="signup-legacy-code"
             placeholder="app.welcome.signup.code.placeholder"
             value={legacyCompanyCode}
@@ -163,6 +183,7 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
           pointerEvents={codeOnTop ? 'auto' : 'none'}
         >
           <CompanyCodeInput
+            ref={codeInput}
             testID="signup-code"
             prefix={COMPANY_CODE_PREFIX}
             number={COMPANY_CODE_CELLS}
