@@ -262,6 +262,13 @@ export const tests = [
         await small.screenshot({ path: shot(artifacts, `cells-${viewport.width}x${viewport.height}-dpr2`) });
         const faults = await cellFaults(small);
         if (faults.length) throw new Error(faults.join('; '));
+        // "Suivant" shows whole, or lies wholly further down the page: never cut by the edge above the version.
+        const cut = await small.evaluate(() => {
+          const page = document.querySelector('[data-testid="welcome-signup"]').getBoundingClientRect();
+          const box = document.querySelector('[data-testid="signup-button"]').getBoundingClientRect();
+          return box.top < page.bottom - 1 && box.bottom > page.bottom + 1 ? `${box.bottom - page.bottom}` : null;
+        });
+        if (cut !== null) throw new Error(`the edge of the page cuts ${cut} points off "Suivant"`);
         // The button below stays reachable and not under the cells.
         const cells = await small.getByTestId('signup-code-row').first().boundingBox();
         const button = await small.getByTestId('signup-button').first().boundingBox();

@@ -51,6 +51,10 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
   const [errors, setErrors] = useState<StepErrors>({});
   const [codeTypeAnimation] = useState(() => new Animated.Value(0));
   const [measure, setMeasure] = useState(60);
+  // What each input takes with its message under it: the area holds the one in use whole, and no more, so that
+  // the button below comes up as far as it can on a short window (or at large text).
+  const [standardHeight, setStandardHeight] = useState<number | null>(null);
+  const [legacyHeight, setLegacyHeight] = useState<number | null>(null);
   const locked = isLoading(data?.status);
 
   // After a refusal the focus goes back to the code, where its message stands: the lookup closed the keyboard and
@@ -142,6 +146,8 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
   );
 
   const codeOnTop = standardCodeType && !locked;
+  const inputHeight = standardCodeType ? standardHeight : legacyHeight;
+  const codeAreaHeight = inputHeight === null ? measure + 24 : Math.max(measure, inputHeight);
   const codeOpacity = codeTypeAnimation.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 0] });
 
   return (
@@ -149,7 +155,7 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
       <QLText heading text="app.welcome.signup.title" style={[TextStyles.title, styles.centre]} />
       <QLText text="app.welcome.signup.description.1" style={[TextStyles.normal, styles.centre, styles.description]} />
       <QLText text="app.welcome.signup.description.2" style={[TextStyles.normal, styles.centre, styles.description]} />
-      <View style={[styles.codeArea, { height: measure + 24 }]}>
+      <View style={[styles.codeArea, { height: codeAreaHeight }]}>
         {/* The field of the mode not in use stays drawn for the cross-fade, out of reach of the keyboard and of
             screen readers. */}
         <Animated.View
@@ -159,42 +165,46 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
           accessibilityElementsHidden={standardCodeType}
           importantForAccessibility={standardCodeType ? 'no-hide-descendants' : 'auto'}
         >
-          <TextField
-            ref={legacyField}
-            testID="signup-legacy-code"
-            placeholder="app.welcome.signup.code.placeholder"
-            value={legacyCompanyCode}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="next"
-            editable={!locked && !standardCodeType}
-            focusable={!standardCodeType}
-            error={errors.legacy_company_code}
-            onChangeText={(text) => {
-              setLegacyCompanyCode(text);
-              setStandardCompanyCode('');
-              setErrors({});
-            }}
-            onSubmitEditing={validate}
-          />
+          <View onLayout={(event) => setLegacyHeight(event.nativeEvent.layout.height)}>
+            <TextField
+              ref={legacyField}
+              testID="signup-legacy-code"
+              placeholder="app.welcome.signup.code.placeholder"
+              value={legacyCompanyCode}
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="next"
+              editable={!locked && !standardCodeType}
+              focusable={!standardCodeType}
+              error={errors.legacy_company_code}
+              onChangeText={(text) => {
+                setLegacyCompanyCode(text);
+                setStandardCompanyCode('');
+                setErrors({});
+              }}
+              onSubmitEditing={validate}
+            />
+          </View>
         </Animated.View>
         <Animated.View
           style={[styles.layer, { opacity: codeOpacity, zIndex: codeOnTop ? 2 : 1 }]}
           pointerEvents={codeOnTop ? 'auto' : 'none'}
         >
-          <CompanyCodeInput
-            ref={codeInput}
-            testID="signup-code"
-            prefix={COMPANY_CODE_PREFIX}
-            number={COMPANY_CODE_CELLS}
-            initialCode={initialStandardCode}
-            active={standardCodeType}
-            accessibilityLabel="app.welcome.signup.title"
-            error={errors.standard_company_code}
-            onComplete={onComplete}
-            onChange={onCodeChange}
-            onMeasure={(_size, height) => setMeasure(Math.max(height + 16, 53))}
-          />
+          <View onLayout={(event) => setStandardHeight(event.nativeEvent.layout.height)}>
+            <CompanyCodeInput
+              ref={codeInput}
+              testID="signup-code"
+              prefix={COMPANY_CODE_PREFIX}
+              number={COMPANY_CODE_CELLS}
+              initialCode={initialStandardCode}
+              active={standardCodeType}
+              accessibilityLabel="app.welcome.signup.title"
+              error={errors.standard_company_code}
+              onComplete={onComplete}
+              onChange={onCodeChange}
+              onMeasure={(_size, height) => setMeasure(Math.max(height + 16, 53))}
+            />
+          </View>
         </Animated.View>
       </View>
       <QLButton
