@@ -8,6 +8,7 @@ import path from 'node:path';
 import {
   APP_START_MS,
   STEP_MS,
+  expectFocus,
   expectHomeRoot,
   expectWelcomeRoot,
   failedLoad,
@@ -93,6 +94,36 @@ const cellFaults = (page) =>
     return faults;
   });
 
+/**
+ * The field's error as a screen reader meets it: the field marked invalid, described by the line under it that
+ * says `text`, inside a live region that reads it out when it appears. Gives what is missing.
+ */
+const errorTiedTo = (page, testId, text) =>
+  page.evaluate(
+    ([id, expected]) => {
+      const field = document.querySelector(`[data-testid="${id}"]`);
+      if (!field) return [`no ${id}`];
+      const faults = [];
+      if (field.getAttribute('aria-invalid') !== 'true') faults.push(`${id} is not marked invalid`);
+      const described = (field.getAttribute('aria-describedby') ?? '')
+        .split(/\s+/)
+        .filter(Boolean)
+        .map((ref) => document.getElementById(ref)?.textContent ?? '')
+        .join(' ');
+      if (!described.includes(expected)) faults.push(`${id} is described by "${described}", not "${expected}"`);
+      const line = document.querySelector(`[data-testid="${id}-error"]`);
+      if (!line?.closest('[aria-live="polite"], [aria-live="assertive"], [role="alert"]'))
+        faults.push(`the message under ${id} is in no live region`);
+      return faults;
+    },
+    [testId, text],
+  );
+
+async function expectErrorTied(page, testId, text) {
+  const faults = await errorTiedTo(page, testId, text);
+  if (faults.length) throw new Error(faults.join('; '));
+}
+
 export const tests = [
   {
     name: 'signup: the company code typed as written, "QL" first, is looked up whole',
@@ -142,6 +173,79 @@ export const tests = [
       if (left !== '') throw new Error(`after deleting the code, the error line says "${left}"`);
     },
   },
+  {
+    name: 'signup: an unknown code keeps the focus in the cells, tied to its message, and the code typed again goes in',
+    allowedErrors: [failedLoad(404), failedLoad(422)],
+    async run({ page, env, artifacts }) {
+      await toSignUp(page, env);
+      await codeField(page).click();
+      await page.keyboard.type('XYZ12345');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="signup-code-error"]')?.textContent?.includes('inconnu'),
+        null,
+        { timeout: STEP_MS },
+      );
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'signup-code', null, {
+        timeout: STEP_MS,
+      });
+      await expectFocus(page, { testId: 'signup-code' });
+      await expectErrorTied(page, 'signup-code', 'Code entreprise inconnu');
+      await settled(page, 'signup-code-error');
+      await page.screenshot({ path: shot(artifacts, 'unknown-code') });
+      // By keyboard alone, straight on: the wrong code goes, the right one is looked up.
+      for (let key = 0; key < 8; key += 1) await page.keyboard.press('Backspace');
+      await page.keyboard.type('DEMO2024');
+      await waitForTestId(page, 'welcome-confidentiality');
+    },
+  },
+  {
+    name: 'signup: a weak password sent with Enter keeps the focus in it, tied to its message',
+    async run({ page, env, artifacts }) {
+      await registrationOf(page, env, 'QLDEMO2024');
+      await fill(page, 'register-firstname', 'Léa');
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('lea.test@example.test');
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('short');
+      await page.keyboard.press('Enter');
+      const rule = 'Veuillez saisir un mot de passe conforme';
+      await page.waitForFunction(
+        (text) => document.querySelector('[data-testid="register-password-error"]')?.textContent?.includes(text),
+        rule,
+        { timeout: STEP_MS },
+      );
+      // The focus comes back once the field has let it go on Enter.
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'register-password',
+        null,
+        { timeout: STEP_MS },
+      );
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      await expectFocus(page, { testId: 'register-password' });
+      await expectErrorTied(page, 'register-password', rule);
+      await settled(page, 'register-password-error');
+      await page.screenshot({ path: shot(artifacts, 'weak-password') });
+      // The next keys go into the password.
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type('Bonjour2025');
+      const value = await page.getByTestId('register-password').first().inputValue();
+      if (value !== 'Bonjour2025') throw new Error(`the password holds "${value}"`);
+    },
+  },
+  {
+    name: 'signup: the registration form sent empty puts the focus in its first field, tied to its message',
+    async run({ page, env }) {
+      await registrationOf(page, env, 'QLDEMO2024');
+      await page.getByTestId('register-button').first().click();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'register-firstname',
+        null,
+        { timeout: STEP_MS },
+      );
+      await expectErrorTied(page, 'register-firstname', 'Ce champ est obligatoire');
+    },
+  },
   ...[
     ['390 x 844 at 200 %', { width: 195, height: 422 }],
     ['360 x 640 at 200 %', { width: 180, height: 320 }],
@@ -158,6 +262,13 @@ export const tests = [
         await small.screenshot({ path: shot(artifacts, `cells-${viewport.width}x${viewport.height}-dpr2`) });
         const faults = await cellFaults(small);
         if (faults.length) throw new Error(faults.join('; '));
+        // "Suivant" shows whole, or lies wholly further down the page: never cut by the edge above the version.
+        const cut = await small.evaluate(() => {
+          const page = document.querySelector('[data-testid="welcome-signup"]').getBoundingClientRect();
+          const box = document.querySelector('[data-testid="signup-button"]').getBoundingClientRect();
+          return box.top < page.bottom - 1 && box.bottom > page.bottom + 1 ? `${box.bottom - page.bottom}` : null;
+        });
+        if (cut !== null) throw new Error(`the edge of the page cuts ${cut} points off "Suivant"`);
         // The button below stays reachable and not under the cells.
         const cells = await small.getByTestId('signup-code-row').first().boundingBox();
         const button = await small.getByTestId('signup-button').first().boundingBox();

@@ -179,6 +179,19 @@ const SMALL_SCREENS = [
   { name: '360x640 at 200%', viewport: { width: 180, height: 320 }, deviceScaleFactor: 2 },
 ];
 
+/** The focus on a first-level heading of the page, whose text matches: where a new step's reading starts. */
+async function expectFocusOnHeading(page, text) {
+  await page.waitForFunction(
+    (pattern) => {
+      const active = document.activeElement;
+      if (!active || !active.matches('h1, [role="heading"][aria-level="1"]')) return false;
+      return new RegExp(pattern).test(active.textContent ?? '');
+    },
+    text.source,
+    { timeout: STEP_MS },
+  );
+}
+
 export const tests = [
   {
     name: 'welcome: a first visit goes from the splash through onboarding to sign in, and back with empty fields',
@@ -588,6 +601,70 @@ export const tests = [
       }
       await expectHomeRoot(page, APP_START_MS);
       await page.screenshot({ path: shot(artifacts, 'profiling-home') });
+    },
+  },
+  {
+    name: 'welcome: the profiling intro and each of its questions bring the focus to their title',
+    timeout: 90000,
+    async run({ page, env, artifacts }) {
+      await page.goto(env.web.url);
+      await expectWelcomeRoot(page);
+      await signInUpToPassword(page, 'alex.profil@quillara.test');
+      await typeInto(page, 'signin-password', DEMO_ACCOUNT.password);
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, 'profiling-intro', { timeout: APP_START_MS });
+      await expectFocusOnHeading(page, /s'adapte/);
+      await page.getByTestId('footer-right').first().click();
+      await waitForTestId(page, 'profiling-question-0');
+      await expectFocusOnHeading(page, /\?/);
+      await waitInViewport(page, 'profiling-question-0');
+      await page.screenshot({ path: shot(artifacts, 'profiling-question-focus') });
+      // By keyboard: an answer, then forward; the next question's title has the focus.
+      const first = await page.evaluate(() => document.activeElement?.textContent ?? '');
+      const answer = page.locator('[data-testid^="profiling-question-0"] [data-testid^="profiling-response-"]').first();
+      await tabTo(page, { testId: await answer.getAttribute('data-testid') });
+      await page.keyboard.press('Space');
+      await tabTo(page, { testId: 'footer-right' });
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, 'profiling-question-1');
+      await expectFocusOnHeading(page, /\?/);
+      const second = await page.evaluate(() => document.activeElement?.textContent ?? '');
+      if (second === first) throw new Error(`the focus stayed on "${first}"`);
+    },
+  },
+  {
+    name: 'welcome: a lookup that succeeds once back online clears the network message under the e-mail',
+    allowedErrors: [/ERR_INTERNET_DISCONNECTED/],
+    async run({ page, env, artifacts }) {
+      const context = await page
+        .context()
+        .browser()
+        .newContext({ viewport: { width: 360, height: 640 }, locale: 'fr-FR' });
+      try {
+        const small = await context.newPage();
+        await small.goto(env.web.url);
+        await expectWelcomeRoot(small);
+        await small.getByTestId('onboarding-signin').first().click();
+        await waitForTestId(small, 'welcome-signin');
+        await small.getByTestId('signin-mail').first().click();
+        await small.keyboard.type(DEMO_ACCOUNT.username);
+        await context.setOffline(true);
+        await small.keyboard.press('Enter');
+        await expectFieldError(small, 'signin-mail', 'connexion');
+        await context.setOffline(false);
+        await small.getByTestId('signin-button').first().click();
+        await waitForTestId(small, 'signin-password');
+        await small.waitForFunction(
+          () => (document.querySelector('[data-testid="signin-mail-error"]')?.textContent ?? '').trim() === '',
+          null,
+          { timeout: STEP_MS },
+        );
+        await expectFocus(small, { testId: 'signin-password' });
+        await settled(small, 'signin-password');
+        await small.screenshot({ path: shot(artifacts, 'sign-in-online-again') });
+      } finally {
+        await context.close();
+      }
     },
   },
   {

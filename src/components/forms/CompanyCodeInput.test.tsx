@@ -5,7 +5,7 @@ import { clearFocusCalls, focusCalls } from '../../testing/formSupport';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Colors } from '../../theme';
 import { CompanyCodeInput } from './CompanyCodeInput';
-import type { CompanyCodeInputProps } from './CompanyCodeInput';
+import type { CompanyCodeInputHandle, CompanyCodeInputProps } from './CompanyCodeInput';
 
 const layout = (width: number) =>
   fireEvent(screen.getByTestId('code-row'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
@@ -152,6 +152,27 @@ describe('CompanyCodeInput', () => {
     expect(screen.getByText('L', { includeHiddenElements: true })).toBeTruthy();
     cells().forEach((cell) => expect(cell).toHaveStyle({ borderColor: Colors.error }));
     expect(screen.getByTestId('code-error').props.children).toBe('Code inconnuRéessayez');
+  });
+
+  it.each([
+    [undefined, false],
+    ['app.common.error.mandatory', true],
+    [['Code entreprise inconnu'], true],
+  ])('with the error %j is marked invalid and described by its message: %s', (error, inError) => {
+    renderInput({ error });
+    const entry = screen.getByTestId('code');
+    expect(entry.props['aria-invalid']).toBe(inError);
+    expect(screen.getByTestId('code-error').props.nativeID).toEqual(expect.any(String));
+    expect(entry.props['aria-describedby']).toBe(inError ? screen.getByTestId('code-error').props.nativeID : undefined);
+  });
+
+  it('gives the focus to its entry', () => {
+    clearFocusCalls();
+    const ref = React.createRef<CompanyCodeInputHandle>();
+    renderWithProviders(<CompanyCodeInput testID="code" prefix="QL" number={8} autoFocus={false} ref={ref} />);
+    layout(343);
+    ref.current?.focus();
+    expect(focusCalls('focus')).toEqual(['code']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import React, { memo, useRef, useState } from 'react';
+import React, { memo, useId, useImperativeHandle, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
@@ -19,6 +19,9 @@ import { COMPANY_CODE_LENGTH, ERROR_MIN_HEIGHT, FIELD_BACKGROUND, INPUT_SPACE } 
 import { ErrorLine } from './ErrorLine';
 import { isChoiceInError, spokenError } from './fieldError';
 import type { FieldError } from './fieldError';
+
+/** What a screen can do with the code input it holds. */
+export type CompanyCodeInputHandle = { focus: () => void };
 
 export type CompanyCodeInputProps = {
   /** Letters shown in fixed cells before the code. */
@@ -45,6 +48,7 @@ export type CompanyCodeInputProps = {
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: React.Ref<CompanyCodeInputHandle>;
 };
 
 type CodeFieldProps = {
@@ -55,8 +59,11 @@ type CodeFieldProps = {
   active: boolean;
   label: string | undefined;
   hint: string | undefined;
+  /** The id of the message that describes the entry while it is in error. */
+  describedBy: string | undefined;
   prefix: string;
   onEntry: (entry: string) => void;
+  inputRef: React.RefObject<TextInput | null>;
   testID?: string;
 };
 
@@ -72,11 +79,12 @@ function CodeField({
   active,
   label,
   hint,
+  describedBy,
   prefix,
   onEntry,
+  inputRef: input,
   testID,
 }: CodeFieldProps) {
-  const input = useRef<TextInput>(null);
   const [entry, setEntry] = useState(defaultCode);
   const [focused, setFocused] = useState(false);
   const code = cellsOf(entry, prefix);
@@ -154,6 +162,8 @@ function CodeField({
         keyboardType="default"
         accessibilityLabel={label}
         accessibilityHint={hint}
+        aria-invalid={inError}
+        aria-describedby={describedBy}
         caretHidden
         contextMenuHidden={false}
         selectionColor="transparent"
@@ -177,8 +187,12 @@ function CompanyCodeInputBase({
   accessibilityLabel = 'app.welcome.signup.code.placeholder',
   style,
   testID,
+  ref,
 }: CompanyCodeInputProps) {
   const intl = useIntl();
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
+  const errorLineId = useId();
   const [layout, setLayout] = useState<CellLayout | null>(null);
   const width = useRef<number | null>(null);
 
@@ -221,14 +235,17 @@ function CompanyCodeInputBase({
             active={active}
             label={label}
             hint={hint}
+            describedBy={inError && hint !== undefined ? errorLineId : undefined}
             prefix={prefix}
             onEntry={onEntry}
+            inputRef={input}
             testID={testID}
           />
         )}
       </View>
       <ErrorLine
         testID={testID ? `${testID}-error` : undefined}
+        nativeID={errorLineId}
         error={error}
         separator=""
         minHeight={ERROR_MIN_HEIGHT}

@@ -17,6 +17,8 @@ export type ErrorLineProps = {
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The id of the message, for the field it describes. */
+  nativeID?: string;
 };
 
 /**
@@ -31,6 +33,7 @@ function ErrorLineBase({
   style,
   containerStyle,
   testID,
+  nativeID,
 }: ErrorLineProps) {
   const intl = useIntl();
   let content = '';
@@ -48,6 +51,7 @@ function ErrorLineBase({
     <View accessibilityLiveRegion="polite" style={containerStyle}>
       <Text
         testID={testID}
+        nativeID={nativeID}
         numberOfLines={2}
         importantForAccessibility={spoken === '' ? 'no' : 'auto'}
         style={[TextStyles.normal, styles.error, { minHeight }, style]}

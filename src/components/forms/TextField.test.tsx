@@ -122,6 +122,22 @@ describe('TextField', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it.each([
+    ['no error', '', false, false],
+    ['a message key', 'app.common.error.mandatory', true, true],
+    ['server messages', ['Trop court'], true, true],
+    ['a mark without text', [' '], true, false],
+  ])('with %s is marked invalid (%s) and described by its error line (%s)', (_case, error, invalid, described) => {
+    renderWithProviders(<TextField testID="field" error={error} />);
+    const field = screen.getByTestId('field');
+    expect(field.props['aria-invalid']).toBe(invalid);
+    const line = screen.queryByTestId('field-error');
+    if (described) {
+      expect(line?.props.nativeID).toEqual(expect.any(String));
+      expect(field.props['aria-describedby']).toBe(line?.props.nativeID);
+    } else expect(field.props['aria-describedby']).toBeUndefined();
+  });
+
   it('has a new error read out once, and not an empty one', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
     announce.mockClear();

@@ -1,4 +1,4 @@
-import React, { memo, useImperativeHandle, useRef, useState } from 'react';
+import React, { memo, useId, useImperativeHandle, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
@@ -60,6 +60,9 @@ function TextFieldBase({
   const errorText = spokenError(error, (id) => intl.formatMessage({ id }));
   const reveal = revealTexts(intl.locale);
   const drawsErrorLine = hasErrorLine(error) && (blankErrorLine || !isMarkOnly(error));
+  // The field in error is described by the line that says why, for the screen readers that read it on focus.
+  const errorLineId = useId();
+  const describedBy = inError && drawsErrorLine && errorText !== '' ? errorLineId : undefined;
 
   return (
     <View style={style}>
@@ -74,6 +77,7 @@ function TextFieldBase({
           accessibilityLabel={placeholderText}
           accessibilityHint={errorText || undefined}
           aria-invalid={inError}
+          aria-describedby={describedBy}
           {...entryProps}
           secureTextEntry={secureTextEntry === true && !revealed}
           style={[
@@ -101,6 +105,7 @@ function TextFieldBase({
         {drawsErrorLine && (
           <ErrorLine
             testID={testID ? `${testID}-error` : undefined}
+            nativeID={errorLineId}
             error={error}
             separator=", "
             minHeight={errorHeight}

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getApiLoading, LOADING, SUCCESS, FAILURE } from '../../api/apiStatus';
@@ -6,6 +6,7 @@ import type { ApiStatus } from '../../api/apiStatus';
 import { StepSlide } from '../../components/views/StepSlide';
 import { ANSWER, QLButton } from '../../components/controls/QLButton';
 import { QLText } from '../../components/controls/QLText';
+import { focusTitle } from '../../components/views/focusMoves';
 import { withErrorCaught } from '../../hoc/withErrorCaught';
 import { withFullScreenApiStatus } from '../../hoc/withFullScreenApiStatus';
 import {
@@ -58,11 +59,22 @@ export function answerWidth(windowWidth: number): number {
   return half >= MIN_ANSWER_WIDTH ? half : windowWidth - 32;
 }
 
+/** Each step, as it comes, gives the focus to its title: a screen reader reads the new question from there. */
+function useTitleFocus() {
+  const title = useRef<Text>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => focusTitle(title.current));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return title;
+}
+
 function UserProfilingIntro() {
+  const title = useTitleFocus();
   return (
     <ScrollView testID="profiling-intro" contentContainerStyle={styles.centred}>
       <Image source={PICTURE} style={styles.picture} />
-      <QLText text="app.profiling.intro.title" style={[TextStyles.bold, styles.title]} />
+      <QLText ref={title} heading text="app.profiling.intro.title" style={[TextStyles.bold, styles.title]} />
       <QLText text="app.profiling.intro.text" style={[TextStyles.normal, styles.text]} />
     </ScrollView>
   );
@@ -83,6 +95,7 @@ function UserProfilingSelect({
 }) {
   const [selected, setSelected] = useState(answer);
   const width = answerWidth(useWindowDimensions().width);
+  const title = useTitleFocus();
   const content = question.content ?? '';
   return (
     // Large text can make the question and its answers taller than the screen: they scroll then.
@@ -104,7 +117,14 @@ function UserProfilingSelect({
           values={{ count: number + 1, total }}
           style={[TextStyles.label, styles.text]}
         />
-        <Text style={[TextStyles.normal, TextStyles.bold, styles.title]}>{content}</Text>
+        <Text
+          ref={title}
+          accessibilityRole="header"
+          aria-level={1}
+          style={[TextStyles.normal, TextStyles.bold, styles.title]}
+        >
+          {content}
+        </Text>
       </View>
       <View
         testID={`profiling-responses-${number}`}

@@ -8,6 +8,7 @@ import { isLoading, SUCCESS } from '../../../api/apiStatus';
 import type { ApiResult, ApiStatus } from '../../../api/apiStatus';
 import { MAIN, QLButton } from '../../../components/controls/QLButton';
 import { QLText } from '../../../components/controls/QLText';
+import { isFieldInError } from '../../../components/forms/fieldError';
 import { TextField } from '../../../components/forms/TextField';
 import type { TextFieldHandle } from '../../../components/forms/TextField';
 import { withNetworkError } from '../../../hoc/withNetworkError';
@@ -108,8 +109,27 @@ function RegisterView({ data, company, onScroll, onValidation, onExit, onSignIn,
   const sale = Boolean(policy?.sale_code);
   const withPassword = !sale && Boolean(policy?.password_enabled);
   const locked = isLoading(data?.status);
+  const firstNameField = useRef<TextFieldHandle>(null);
   const emailField = useRef<TextFieldHandle>(null);
   const passwordField = useRef<TextFieldHandle>(null);
+  const saleEmailField = useRef<TextFieldHandle>(null);
+
+  // After a refusal the focus goes to the first field in error, where its message stands. It waits a turn: Enter
+  // in a field takes the focus out of it right after the submission.
+  const [refused, setRefused] = useState<{ errors: StepErrors } | null>(null);
+  useEffect(() => {
+    if (!refused) return undefined;
+    const order: [keyof StepErrors, React.RefObject<TextFieldHandle | null>][] = [
+      ['sale_email', saleEmailField],
+      ['first_name', firstNameField],
+      ['email', emailField],
+      ['password', passwordField],
+    ];
+    const first = order.find(([key]) => isFieldInError(refused.errors[key]));
+    if (!first) return undefined;
+    const timer = setTimeout(() => first[1].current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, [refused]);
 
   const set = (field: keyof Entries, errorKey: string) => (text: string) => {
     setEntries((current) => ({ ...current, [field]: text }));
@@ -119,6 +139,7 @@ function RegisterView({ data, company, onScroll, onValidation, onExit, onSignIn,
   const validate = useCallback(() => {
     const result = validateRegistration(entries, policy);
     if (result.form) onValidation(result.form);
+    else setRefused({ errors: result.errors });
     setErrors(result.errors);
   }, [entries, policy, onValidation]);
   useImperativeHandle(ref, () => ({ reload: validate }), [validate]);
@@ -126,7 +147,11 @@ function RegisterView({ data, company, onScroll, onValidation, onExit, onSignIn,
   const status = data?.status;
   const previous = useRef(status?.code);
   useEffect(() => {
-    if (isFieldFailure(status)) setErrors(registerErrors(status, sale, withPassword));
+    if (isFieldFailure(status)) {
+      const refusal = registerErrors(status, sale, withPassword);
+      setErrors(refusal);
+      setRefused({ errors: refusal });
+    }
     const turnedSuccess = status?.code === SUCCESS && previous.current !== SUCCESS;
     previous.current = status?.code;
     const answer = data?.data as { message?: unknown; account_created?: unknown; email?: unknown } | undefined;
@@ -162,6 +187,7 @@ function RegisterView({ data, company, onScroll, onValidation, onExit, onSignIn,
       />
       {sale ? (
         <TextField
+          ref={saleEmailField}
           testID="register-sale-email"
           placeholder="app.welcome.register.sale_email.placeholder"
           value={entries.sale_email}
@@ -178,6 +204,7 @@ function RegisterView({ data, company, onScroll, onValidation, onExit, onSignIn,
       ) : (
         <>
           <TextField
+            ref={firstNameField}
             testID="register-firstname"
             placeholder="app.welcome.register.name.placeholder"
             value={entries.firstname}

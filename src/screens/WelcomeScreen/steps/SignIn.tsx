@@ -109,6 +109,8 @@ function SignInView({
         const path = answer?.data?.mobile_url;
         if (!mounted.current) return;
         lookedUpMail.current = mail;
+        // The address is answered for: an earlier failure of its lookup (offline) no longer holds.
+        setErrors((current) => (current.mail === undefined ? current : { ...current, mail: undefined }));
         setDisplayPassword(!path);
         if (!path) {
           if (thenSignIn) signInNow();

@@ -9,8 +9,10 @@ import type { ApiResult } from '../../../api/apiStatus';
 import { MAIN, QLButton } from '../../../components/controls/QLButton';
 import { QLText } from '../../../components/controls/QLText';
 import { CompanyCodeInput } from '../../../components/forms/CompanyCodeInput';
+import type { CompanyCodeInputHandle } from '../../../components/forms/CompanyCodeInput';
 import { characterCount, wholeCodeOf } from '../../../components/forms/companyCode';
 import { TextField } from '../../../components/forms/TextField';
+import type { TextFieldHandle } from '../../../components/forms/TextField';
 import { withNetworkError } from '../../../hoc/withNetworkError';
 import type { CompanyPolicy } from '../../../state/authentication';
 import { TextStyles } from '../../../theme';
@@ -49,7 +51,26 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
   const [errors, setErrors] = useState<StepErrors>({});
   const [codeTypeAnimation] = useState(() => new Animated.Value(0));
   const [measure, setMeasure] = useState(60);
+  // What each input takes with its message under it: the area holds the one in use whole, and no more, so that
+  // the button below comes up as far as it can on a short window (or at large text).
+  const [standardHeight, setStandardHeight] = useState<number | null>(null);
+  const [legacyHeight, setLegacyHeight] = useState<number | null>(null);
   const locked = isLoading(data?.status);
+
+  // After a refusal the focus goes back to the code, where its message stands: the lookup closed the keyboard and
+  // left the focus nowhere, and the person types the code again. It waits a turn: Enter in a field takes the focus
+  // out of it right after the submission.
+  const codeInput = useRef<CompanyCodeInputHandle>(null);
+  const legacyField = useRef<TextFieldHandle>(null);
+  const [focusCode, setFocusCode] = useState(0);
+  useEffect(() => {
+    if (focusCode === 0) return undefined;
+    const field = standardCodeType ? codeInput.current : legacyField.current;
+    const timer = setTimeout(() => field?.focus(), 0);
+    return () => clearTimeout(timer);
+    // Only a new refusal moves the focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focusCode]);
 
   const send = useCallback(
     (standard: boolean, code: string, partial = '') => {
@@ -62,6 +83,7 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
             ? 'app.welcome.signup.code.incomplete'
             : 'app.common.error.mandatory';
       if (!error) onValidation(code);
+      else setFocusCode((count) => count + 1);
       setErrors({ [key]: error });
     },
     [onValidation],
@@ -101,6 +123,7 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
   useEffect(() => {
     if (isFieldFailure(status)) {
       setErrors(signUpErrors(status, standardCompanyCode ? 'standard_company_code' : 'legacy_company_code'));
+      setFocusCode((count) => count + 1);
     }
     // Only a new status places its errors; the code held then decides where.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -123,6 +146,8 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
   );
 
   const codeOnTop = standardCodeType && !locked;
+  const inputHeight = standardCodeType ? standardHeight : legacyHeight;
+  const codeAreaHeight = inputHeight === null ? measure + 24 : Math.max(measure, inputHeight);
   const codeOpacity = codeTypeAnimation.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 0] });
 
   return (
@@ -130,7 +155,7 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
       <QLText heading text="app.welcome.signup.title" style={[TextStyles.title, styles.centre]} />
       <QLText text="app.welcome.signup.description.1" style={[TextStyles.normal, styles.centre, styles.description]} />
       <QLText text="app.welcome.signup.description.2" style={[TextStyles.normal, styles.centre, styles.description]} />
-      <View style={[styles.codeArea, { height: measure + 24 }]}>
+      <View style={[styles.codeArea, { height: codeAreaHeight }]}>
         {/* The field of the mode not in use stays drawn for the cross-fade, out of reach of the keyboard and of
             screen readers. */}
         <Animated.View
@@ -140,40 +165,46 @@ function SignUpView({ data, initialCompanyCode, onScroll, onValidation, ref }: S
           accessibilityElementsHidden={standardCodeType}
           importantForAccessibility={standardCodeType ? 'no-hide-descendants' : 'auto'}
         >
-          <TextField
-            testID="signup-legacy-code"
-            placeholder="app.welcome.signup.code.placeholder"
-            value={legacyCompanyCode}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="next"
-            editable={!locked && !standardCodeType}
-            focusable={!standardCodeType}
-            error={errors.legacy_company_code}
-            onChangeText={(text) => {
-              setLegacyCompanyCode(text);
-              setStandardCompanyCode('');
-              setErrors({});
-            }}
-            onSubmitEditing={validate}
-          />
+          <View onLayout={(event) => setLegacyHeight(event.nativeEvent.layout.height)}>
+            <TextField
+              ref={legacyField}
+              testID="signup-legacy-code"
+              placeholder="app.welcome.signup.code.placeholder"
+              value={legacyCompanyCode}
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="next"
+              editable={!locked && !standardCodeType}
+              focusable={!standardCodeType}
+              error={errors.legacy_company_code}
+              onChangeText={(text) => {
+                setLegacyCompanyCode(text);
+                setStandardCompanyCode('');
+                setErrors({});
+              }}
+              onSubmitEditing={validate}
+            />
+          </View>
         </Animated.View>
         <Animated.View
           style={[styles.layer, { opacity: codeOpacity, zIndex: codeOnTop ? 2 : 1 }]}
           pointerEvents={codeOnTop ? 'auto' : 'none'}
         >
-          <CompanyCodeInput
-            testID="signup-code"
-            prefix={COMPANY_CODE_PREFIX}
-            number={COMPANY_CODE_CELLS}
-            initialCode={initialStandardCode}
-            active={standardCodeType}
-            accessibilityLabel="app.welcome.signup.title"
-            error={errors.standard_company_code}
-            onComplete={onComplete}
-            onChange={onCodeChange}
-            onMeasure={(_size, height) => setMeasure(Math.max(height + 16, 53))}
-          />
+          <View onLayout={(event) => setStandardHeight(event.nativeEvent.layout.height)}>
+            <CompanyCodeInput
+              ref={codeInput}
+              testID="signup-code"
+              prefix={COMPANY_CODE_PREFIX}
+              number={COMPANY_CODE_CELLS}
+              initialCode={initialStandardCode}
+              active={standardCodeType}
+              accessibilityLabel="app.welcome.signup.title"
+              error={errors.standard_company_code}
+              onComplete={onComplete}
+              onChange={onCodeChange}
+              onMeasure={(_size, height) => setMeasure(Math.max(height + 16, 53))}
+            />
+          </View>
         </Animated.View>
       </View>
       <QLButton
