@@ -166,6 +166,18 @@ describe('CompanyCodeInput', () => {
     expect(entry.props['aria-describedby']).toBe(inError ? screen.getByTestId('code-error').props.nativeID : undefined);
   });
 
+  it.each([
+    ['DEMO', 4],
+    ['DEMO2024', 7],
+  ])('focused with %j typed, marks the cell %i where the typing goes (the last one of a full code)', (typed, at) => {
+    renderInput({ error: ['Code entreprise inconnu'] });
+    fireEvent.changeText(screen.getByTestId('code'), typed);
+    fireEvent(screen.getByTestId('code'), 'focus');
+    cells().forEach((cell, index) => expect(cell).toHaveStyle({ borderWidth: index === at ? 2 : 1 }));
+    fireEvent(screen.getByTestId('code'), 'blur');
+    cells().forEach((cell) => expect(cell).toHaveStyle({ borderWidth: 1 }));
+  });
+
   it('gives the focus to its entry', () => {
     clearFocusCalls();
     const ref = React.createRef<CompanyCodeInputHandle>();

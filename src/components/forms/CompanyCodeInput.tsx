@@ -102,6 +102,8 @@ function CodeField({
   const letters = Array.from(prefix);
   const cells = Array.from({ length: COMPANY_CODE_LENGTH }, (_, index) => characters[index] ?? '');
   const cursorAt = focused && characters.length < COMPANY_CODE_LENGTH ? characters.length : -1;
+  // A full code being edited (after a refusal) still shows where the focus is: on its last cell.
+  const focusedCell = focused ? Math.min(characters.length, COMPANY_CODE_LENGTH - 1) : -1;
   const { size, perRow } = layout;
   const width = perRow * size + (perRow - 1) * INPUT_SPACE;
   // Every cell of the grid, prefix first: the last of a row has no gap after it, the last row none under it.
@@ -134,7 +136,7 @@ function CodeField({
               place(letters.length + index),
               styles.cellLook,
               inError && styles.cellError,
-              index === cursorAt && styles.cellFocused,
+              index === focusedCell && styles.cellFocused,
             ]}
           >
             <Text style={styles.character}>{character}</Text>
