@@ -134,11 +134,10 @@ export function PromoterScore({
   useEffect(() => () => animationValue.stopAnimation(), [animationValue]);
 
   const tap = useCallback(
-    (mark: number) => {
-      if (stored === undefined) {
-        LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
-        setFirstScore(mark);
-      }
+    (mark: number, passingThrough = false) => {
+      if (stored === undefined) LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
+      // The comment's heading is the first mark's; a mark the arrows pass through on their way is none.
+      if (stored === undefined || passingThrough) setFirstScore(mark);
       onSendFeedback({ counter, mark, complete: false });
     },
     [stored, counter, onSendFeedback],
@@ -159,8 +158,8 @@ export function PromoterScore({
   }, []);
 
   const heading = firstScore ?? stored;
-  // One Tab stop for the row of marks (the chosen one, else the first); the arrows go from mark to mark and Space
-  // or Enter gives the focused one, as each mark given is sent at once.
+  // One Tab stop for the row of marks (the chosen one, else the first); as in any group of radios the arrows go
+  // from mark to mark and give it (a mark can be changed until the answer is sent), Space or Enter gives the focused one.
   const markStop = focusedMark ?? stored ?? 0;
   const onMarkKey = (mark: number) => (key: StarKey) => {
     if (key === 'choose') {
@@ -170,6 +169,7 @@ export function PromoterScore({
     const next = starAfterKey(key, mark, MARKS.length);
     setFocusedMark(next);
     marks.current[next]?.focus?.();
+    if (next !== mark || stored !== next) tap(next, true);
   };
   const folding =
     layoutHeight > 0
