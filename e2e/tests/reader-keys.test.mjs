@@ -12,6 +12,7 @@ import {
   waitForRequests,
   waitForTestId,
 } from '../support.mjs';
+import { focusLandsOn } from '../screenChecks.mjs';
 
 const DIARY = 'diary-sommeil-04';
 const rates = (log) =>
@@ -27,6 +28,23 @@ const checkedStars = (page) =>
   );
 
 export const tests = [
+  {
+    name: 'reader keys: a diary opened from the library by keyboard takes the focus on its title',
+    async run({ page, env }) {
+      await seedCredentials(page, env, await demoTokenPair(env));
+      await page.goto(env.web.url);
+      await waitForTestId(page, 'home-feature-DIARIES_FEATURE', { timeout: APP_START_MS });
+      await page.getByTestId('home-feature-DIARIES_FEATURE').first().click();
+      const card = page.locator('[data-testid^="shop-diary-"]:visible').first();
+      await card.waitFor({ timeout: APP_START_MS });
+      await tabTo(page, { testId: await card.getAttribute('data-testid') }, { max: 40 });
+      await page.keyboard.press('Enter');
+      await waitForTestId(page, 'screen-navigation.screen.Diary', { timeout: APP_START_MS });
+      await focusLandsOn(page, { testId: 'diary-title' });
+      const role = await page.evaluate(() => document.activeElement?.getAttribute('role'));
+      if (role !== 'heading') throw new Error(`the focus is on a ${role}`);
+    },
+  },
   {
     name: 'reader keys: the arrows on the stars choose the star, and moving on gives that score once',
     timeout: 90000,
