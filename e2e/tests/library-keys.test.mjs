@@ -1,6 +1,14 @@
 // The library by keyboard: Tab through the recommended sheets' carousel brings each focused card wholly into view.
 /* global document, innerWidth */
-import { APP_START_MS, demoTokenPair, seedCredentials, STEP_MS, waitForTestId } from '../support.mjs';
+import {
+  APP_START_MS,
+  demoTokenPair,
+  focusedStop,
+  seedCredentials,
+  STEP_MS,
+  waitForTestId,
+  waitForText,
+} from '../support.mjs';
 
 /** The focused card's box, or null when the focus is on no recommended card. */
 const focusedCard = (page) =>
@@ -45,6 +53,47 @@ export const tests = [
       }
       if (seen.length < 4) throw new Error(`Tab reached ${seen.length} recommended cards`);
       await page.screenshot({ path: `${artifacts}/shots/library-keys-card.png` });
+    },
+  },
+  {
+    name: 'library keys: each "Voir plus" is named after its collection, and the webinar video wrapper is no Tab stop',
+    async run({ page, env }) {
+      await seedCredentials(page, env, await demoTokenPair(env));
+      await page.goto(env.web.url);
+      await waitForTestId(page, 'home-feature-DIARIES_FEATURE', { timeout: APP_START_MS });
+      await page.getByTestId('home-feature-DIARIES_FEATURE').first().click();
+      await waitForTestId(page, 'shop-recommendations', { timeout: APP_START_MS });
+      await page.locator('[data-testid^="shop-collection-more-"]').first().waitFor({ timeout: STEP_MS });
+      const buttons = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="shop-collection-more-"]')].map((button) => {
+          const collection = button.closest(
+            '[data-testid^="shop-collection-"]:not([data-testid^="shop-collection-more-"])',
+          );
+          const title = collection?.querySelector('[role="heading"]')?.textContent ?? '';
+          return { name: button.getAttribute('aria-label') ?? button.textContent, title };
+        }),
+      );
+      if (buttons.length < 2) throw new Error(`${buttons.length} "Voir plus" buttons`);
+      const names = buttons.map((button) => button.name);
+      if (new Set(names).size !== names.length) throw new Error(`names alike: ${names.join(' | ')}`);
+      for (const { name, title } of buttons)
+        if (!title || name !== `Voir plus : ${title}`) throw new Error(`"${name}" for the collection "${title}"`);
+
+      await page.goto(`${env.web.url}/fr/portals/portal-lindqvar?type=webinars`);
+      await waitForTestId(page, 'webinar-list', { timeout: APP_START_MS });
+      await page.getByTestId('webinar-replay-webinar-sommeil').click();
+      await waitForTestId(page, 'webinar-screen');
+      await waitForText(page, 'webinar-title', 'Bien dormir en horaires décalés');
+      await waitForTestId(page, 'webinar-video');
+      const stops = [];
+      for (let press = 0; press < 12; press += 1) {
+        await page.keyboard.press('Tab');
+        const stop = await focusedStop(page);
+        stops.push(stop);
+        if (stop?.testId === 'webinar-video') throw new Error('Tab stops on the video wrapper, which has no name');
+        if (stop && !stop.name && stop.testId?.startsWith('webinar'))
+          throw new Error(`a Tab stop without a name: ${JSON.stringify(stop)}`);
+      }
     },
   },
 ];
