@@ -66,11 +66,14 @@ export const tests = [
       if (stops.some((stop) => stop?.testId === 'diary-next' || /^diary-item-/.test(stop?.testId ?? ''))) {
         throw new Error('Tab reached the next-diary card before the end');
       }
-      // One stop for the five stars: the arrows go from star to star without rating.
+      // One stop for the five stars: the arrows go from star to star and choose it, the score given on Space.
       await page.keyboard.press('ArrowRight');
       await expectFocus(page, { testId: 'star-2' });
-      const checked = await page.locator('[data-testid^="star-"][aria-checked="true"]').count();
-      if (checked !== 0) throw new Error('an arrow gave a rating');
+      const checked = await page.locator('[data-testid^="star-"][aria-checked="true"]').allTextContents();
+      const chosen = await page.locator('[data-testid="star-2"][aria-checked="true"]').count();
+      if (checked.length !== 1 || chosen !== 1) throw new Error('the arrow did not choose the star it went to');
+      const early = marksPosted(await env.control('GET', '/requests')).filter((e) => typeof e.body?.rate === 'number');
+      if (early.length) throw new Error('an arrow gave the rating before Space');
       await checkAccessible(page, 'keyboard/reader-stars');
       await page.keyboard.press('Space');
       await waitForRequests(env, '/api/v1/diary/', (log) => marksPosted(log).some((entry) => entry.body?.rate === 2));

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
@@ -31,28 +31,57 @@ export function starAfterKey(key: Exclude<StarKey, 'choose'>, index: number, num
   return Math.max(0, Math.min(number - 1, index + key));
 }
 
+/** Whether the focus, leaving `from`, goes somewhere outside `row` (web focus events name where it goes). */
+function leavesRow(row: unknown, event: unknown): boolean {
+  const next = (event as { nativeEvent?: { relatedTarget?: unknown } })?.nativeEvent?.relatedTarget;
+  const within = row as { contains?: (node: unknown) => boolean } | null;
+  return !next || typeof within?.contains !== 'function' || !within.contains(next);
+}
+
 /**
- * A row of stars: the first `value` full; pressing the star i gives the score i + 1. A score is given once, so the
- * keys do not give it on the way: the arrows go from star to star, Space or Enter gives the focused one.
+ * A row of stars: the first `value` full; pressing the star i gives the score i + 1. As in any group of radios the
+ * arrows go from star to star and choose it; as a score is given once (the stars then go), the one chosen by the
+ * arrows is given on Space or Enter, or when the focus leaves the row.
  */
 export function ScoreStarPicker({ number, value, disabled = false, onValue, label, style }: ScoreStarPickerProps) {
   const intl = useIntl();
-  const score = typeof value === 'number' ? value : 0;
+  const given = typeof value === 'number' ? value : 0;
+  const [held, setHeld] = useState<number | null>(null);
+  const score = held ?? given;
   const [focused, setFocused] = useState<number | null>(null);
   const stars = useRef<Focusable[]>([]);
+  const row = useRef<View>(null);
   const stop = focused ?? tabStop(score, number);
+  const give = (chosen: number) => {
+    setHeld(null);
+    onValue?.(chosen);
+  };
+  // A choice made by the arrows and not yet given when the row goes (the reader closed) is given all the same.
+  const pending = useRef<{ held: number | null; give: typeof give }>({ held, give });
+  pending.current = { held, give };
+  useEffect(
+    () => () => {
+      const { held: last, give: giveLast } = pending.current;
+      if (last !== null) giveLast(last);
+    },
+    [],
+  );
   const onKey = (index: number) => (key: StarKey) => {
     if (disabled) return;
     if (key === 'choose') {
-      onValue?.(index + 1);
+      give(index + 1);
       return;
     }
     const next = starAfterKey(key, index, number);
     setFocused(next);
+    setHeld(next + 1);
     stars.current[next]?.focus?.();
   };
+  const onBlur = (event: unknown) => {
+    if (held !== null && !disabled && leavesRow(row.current, event)) give(held);
+  };
   return (
-    <View style={[styles.row, style]} accessibilityRole="radiogroup" aria-label={label}>
+    <View ref={row} style={[styles.row, style]} accessibilityRole="radiogroup" aria-label={label}>
       {Array.from({ length: number }, (_, index) => (
         <Pressable
           key={index}
@@ -60,8 +89,9 @@ export function ScoreStarPicker({ number, value, disabled = false, onValue, labe
             stars.current[index] = star as unknown as Focusable;
           }}
           disabled={disabled}
-          onPress={() => onValue?.(index + 1)}
+          onPress={() => give(index + 1)}
           onFocus={() => setFocused(index)}
+          onBlur={onBlur}
           accessibilityRole="radio"
           accessibilityState={{ checked: score === index + 1, disabled }}
           aria-checked={score === index + 1}

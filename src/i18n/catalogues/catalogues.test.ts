@@ -275,7 +275,7 @@ const KEYS_BY_FAMILY: Record<string, string[]> = {
     'manage.cgv',
     'manage.notifications',
   ],
-  shop: ['collection.more', 'recommmendations.title', 'search.empty', 'themes.title'],
+  shop: ['collection.more', 'collection.more.name', 'recommmendations.title', 'search.empty', 'themes.title'],
   terms: [
     'cgs.text',
     'cgs.title',
@@ -374,14 +374,14 @@ const countByFamily = (keys: string[]) =>
 
 describe('catalogue keys', () => {
   it('the French catalogue holds exactly the app keys, in 30 families', () => {
-    expect(ALL_KEYS).toHaveLength(338);
+    expect(ALL_KEYS).toHaveLength(339);
     expect(Object.keys(KEYS_BY_FAMILY)).toHaveLength(30);
     expect(Object.keys(fr).sort()).toEqual([...ALL_KEYS].sort());
   });
 
   it.each([
-    ['en', en, EN_GAPS, 334],
-    ['nl', nl, NL_GAPS, 331],
+    ['en', en, EN_GAPS, 335],
+    ['nl', nl, NL_GAPS, 332],
   ] as const)('%s holds every French key but its gaps (%i keys)', (_language, catalogue, gaps, size) => {
     const keys = Object.keys(catalogue);
     expect(keys).toHaveLength(size);
@@ -416,7 +416,7 @@ describe('catalogue keys', () => {
     ['programs', 3, 3, 3],
     ['recommendations', 2, 2, 2],
     ['settings', 9, 9, 9],
-    ['shop', 4, 4, 4],
+    ['shop', 5, 5, 5],
     ['terms', 8, 8, 8],
     ['video', 1, 1, 1],
     ['welcome', 50, 50, 50],

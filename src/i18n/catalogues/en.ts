@@ -316,6 +316,7 @@ export const enMessages = {
   'app.settings.manage.notifications': 'Notifications',
 
   'app.shop.collection.more': 'See more',
+  'app.shop.collection.more.name': 'See more: {title}',
   'app.shop.recommmendations.title': 'Our recommendations',
   'app.shop.search.empty': 'No sheet matches your search.',
   'app.shop.themes.title': 'Themes',

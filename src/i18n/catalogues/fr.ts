@@ -327,6 +327,7 @@ export const frMessagesMain = {
   'app.settings.manage.notifications': 'Notifications',
 
   'app.shop.collection.more': 'Voir plus',
+  'app.shop.collection.more.name': 'Voir plus : {title}',
   'app.shop.recommmendations.title': 'Nos recommandations',
   'app.shop.search.empty': 'Aucune fiche ne correspond à votre recherche.',
   'app.shop.themes.title': 'Thèmes',

@@ -312,6 +312,7 @@ export const nlMessages = {
   'app.settings.manage.notifications': 'Meldingen',
 
   'app.shop.collection.more': 'Meer bekijken',
+  'app.shop.collection.more.name': 'Meer bekijken: {title}',
   'app.shop.recommmendations.title': 'Onze aanbevelingen',
   'app.shop.search.empty': 'Geen fiche komt overeen met uw zoekopdracht.',
   'app.shop.themes.title': 'Thema’s',

@@ -6,6 +6,7 @@ import { TabView as PagedTabs } from 'react-native-tab-view';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { Colors, TextStyles } from '../../../theme';
+import { useDragScroll } from '../../diary/dragScroll';
 import { WINDOW_WIDTH } from '../../../utils/layout';
 import { isMessageKey, QLText } from '../../controls/QLText';
 import { outOfReach } from '../outOfReach';
@@ -46,6 +47,8 @@ export default function TabViewPager<T>({
   // Recomputed only when the number of tabs changes (the portal's webinars arriving, say).
   const tabWidth = useMemo(() => getTabWidth(count), [count]);
   const bar = useRef<FlatList<TabEntry<T>>>(null);
+  // Tabs wider than the window together (a large text) scroll: a mouse drags the bar as a finger swipes it.
+  useDragScroll(bar, tabWidth);
   const current = Math.min(currentTab, Math.max(0, count - 1));
 
   const barHidden = hideTabsIfPossible && count < 2;

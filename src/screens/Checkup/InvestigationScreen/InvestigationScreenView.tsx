@@ -6,6 +6,7 @@ import { FooterButtons } from '../../../components/controls/FooterButtons';
 import { MAIN, SECONDARY } from '../../../components/controls/QLButton';
 import { Banner } from '../../../components/views/Banner';
 import type { BannerBundle } from '../../../components/views/Banner';
+import { focusTitle } from '../../../components/views/focusMoves';
 import { Pagination } from '../../../components/views/Pagination';
 import { USE_NATIVE_DRIVER } from '../../../platform/animation';
 import type { CheckupAnswerInput, UserTestReference } from '../../../state/checkup';
@@ -86,6 +87,17 @@ export function InvestigationScreenView({
   const onNext = useCallback(() => move(pagerNext(latest.current.pager, latest.current.count)), [move]);
   const onBack = useCallback(() => move(pagerBack(latest.current.pager)), [move]);
   const onPaginationPress = useCallback((index: number) => move(pagerJump(latest.current.pager, index)), [move]);
+
+  // A page turned to (Next, Previous, an answer that moves on, a step of the strip): the focus goes to its title,
+  // so that a screen reader reads the new question rather than nothing (the button pressed may have gone).
+  const questionTitle = useRef<Text>(null);
+  const shownPage = useRef(pager.selected);
+  useEffect(() => {
+    if (shownPage.current === pager.selected) return;
+    shownPage.current = pager.selected;
+    const frame = requestAnimationFrame(() => focusTitle(questionTitle.current));
+    return () => cancelAnimationFrame(frame);
+  }, [pager.selected]);
 
   // Buttons move on by themselves, once the picked answer is in the state.
   const [autoNext, setAutoNext] = useState(0);
@@ -169,6 +181,7 @@ export function InvestigationScreenView({
               onInfo={onInfo}
               showTips={!manuallyAnswered}
               showQuestionNumber
+              titleRef={questionTitle}
             />
           ) : (
             <Text testID="checkup-empty-page">{''}</Text>

@@ -43,7 +43,14 @@ export function DiaryTopBar({ title, theme, onBack, componentId }: DiaryTopBarPr
       >
         <Image source={BACK} style={styles.back} />
       </Pressable>
-      <Text style={[TextStyles.highlight, TextStyles.bold, styles.title]} numberOfLines={2}>
+      {/* The screen's title: where the focus goes when the reader opens. */}
+      <Text
+        role="heading"
+        aria-level={1}
+        style={[TextStyles.highlight, TextStyles.bold, styles.title]}
+        numberOfLines={2}
+        testID="diary-title"
+      >
         {title ?? ''}
       </Text>
     </View>

@@ -14,6 +14,7 @@ import { Colors, Elevation, LABEL_FONT_SIZE, TextStyles } from '../../../theme';
 import { isWorkingHours } from '../../../utils/date';
 import { ARROW_PICTURE, homePicture } from '../images';
 import { ProgressCircle } from './ProgressCircle';
+import { useStackedCards } from './stacked';
 
 const TAGS_STYLES = htmlStyles();
 
@@ -52,14 +53,21 @@ function ActionFeedItemBase({ data, onPress, last = false, style, testID }: Item
   const content = (data.content ?? {}) as { image?: unknown; percent?: number };
   const picture = homePicture(content.image);
   const text = typeof data.text === 'string' ? data.text : '';
-  const body = (
-    <View style={styles.body}>
+  // Narrow or at a large text size, the picture goes above: the title and text keep the card's whole width.
+  const stack = useStackedCards();
+  const lead = (
+    <>
       {picture ? <Image source={picture} style={styles.image} resizeMode="contain" /> : null}
       {typeof content.percent === 'number' ? (
         <View style={styles.percent}>
           <ProgressCircle percent={content.percent} radius={20} border={4} fontSize={LABEL_FONT_SIZE} />
         </View>
       ) : null}
+    </>
+  );
+  const body = (
+    <View style={[styles.body, stack ? styles.stacked : null]}>
+      {stack && (picture || typeof content.percent === 'number') ? <View style={styles.lead}>{lead}</View> : lead}
       <View style={styles.texts}>
         {data.title ? <QLText testID={testID && `${testID}-title`} text={data.title} style={TextStyles.bold} /> : null}
         {text.includes('<p') ? (
@@ -139,6 +147,9 @@ const styles = StyleSheet.create({
   entry: { minHeight: 80, justifyContent: 'center' },
   separated: { borderBottomWidth: 1, borderBottomColor: Colors.separator },
   body: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, minHeight: 80 },
+  stacked: { flexWrap: 'wrap' },
+  // A line of its own: the texts and the arrow share the next one.
+  lead: { flexBasis: '100%', flexDirection: 'row', gap: 12 },
   image: { width: 50, height: 50 },
   percent: { minWidth: 50, alignItems: 'center' },
   texts: { flex: 1, gap: 2 },

@@ -7,6 +7,7 @@ import type { AppointmentEvent } from '../../../state/appointment/types';
 import { LABEL_FONT_SIZE, TextStyles } from '../../../theme';
 import { localeDateFormat } from '../../../utils/date';
 import { CALENDAR_PICTURE } from '../images';
+import { useStackedCards } from './stacked';
 
 export const VISIO = 'visio';
 export const CALL = 'call';
@@ -31,8 +32,9 @@ interface Props {
 export function NextAppointment({ schedule, style, testID }: Props) {
   const date = schedule.slot?.date ? localeDateFormat(schedule.slot.date) : '';
   const fullname = schedule.slot?.psychologist?.fullname;
+  const stack = useStackedCards();
   return (
-    <View testID={testID} style={[styles.row, style]}>
+    <View testID={testID} style={[styles.row, stack ? styles.stacked : null, style]}>
       <View style={styles.texts}>
         <QLText text="app.home.promotion.appointment.title" style={[TextStyles.normal, TextStyles.bold]} />
         <Text style={[TextStyles.normal, TextStyles.bold, styles.date]}>{date}</Text>
@@ -48,8 +50,10 @@ export function NextAppointment({ schedule, style, testID }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
-  texts: { flex: 1, gap: 4 },
+  // The picture goes under the text, which then has the card's whole width.
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  texts: { flexGrow: 1, flexShrink: 1, gap: 4 },
   date: { lineHeight: 20 },
   kind: { fontSize: LABEL_FONT_SIZE },
-  picture: { width: 64, height: 64 },
+  picture: { width: 64, height: 64, alignSelf: 'center' },
 });

@@ -5,7 +5,7 @@ import type { UserFeedback } from '../../../state/portal/types';
 import { Colors } from '../../../theme';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { interpolateColor } from '../../../utils/colors';
-import { commentTitle, greeting, markColor, PromoterScore, startsHidden } from './PromoterScore';
+import { commentTitle, greeting, markColor, marksPerRow, markSize, PromoterScore, startsHidden } from './PromoterScore';
 import type { PromoterScoreProps } from './PromoterScore';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -47,6 +47,24 @@ function expectFolded() {
 }
 
 // The app's store starts in French.
+describe('the rows of marks', () => {
+  it.each([
+    // A 390-point phone's survey, a 360 one's, then each at 200 % text.
+    [342, 11, 28],
+    [312, 11, 25],
+    [147, 4, 34],
+    [132, 4, 30],
+    [100, 3, 31],
+  ])('a row %p wide holds %p marks of %p', (width, perRow, size) => {
+    expect(marksPerRow(width)).toBe(perRow);
+    expect(markSize(width, perRow)).toBe(size);
+  });
+
+  it('leaves the marks to the row before it is measured', () => {
+    expect(markSize(0, marksPerRow(0))).toBeUndefined();
+  });
+});
+
 describe('the promoter-score survey', () => {
   // The fold is a spring of many frames: on the test's own clock, so that none runs after the test has ended.
   beforeEach(() => jest.useFakeTimers());

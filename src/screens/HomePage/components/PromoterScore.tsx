@@ -32,6 +32,23 @@ if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.
 export const PROMOTER_SCORE_DISMISS_DAYS = 30;
 export const PROMOTER_SCORE_MARGIN_BOTTOM_LAYOUT = 16;
 const MARKS = Array.from({ length: 11 }, (_, mark) => mark);
+const MARK_GAP = 3;
+/** The smallest mark that still reads and takes a press; a row that cannot hold eleven of them wraps. */
+const MARK_MIN_SIZE = 24;
+
+/**
+ * How many marks a row of `width` holds: all eleven where each keeps its smallest size, else as few rows as that
+ * size allows, the marks shared out evenly between them (6 and 5, or 4, 4 and 3).
+ */
+export function marksPerRow(width: number, count = MARKS.length, gap = MARK_GAP, min = MARK_MIN_SIZE): number {
+  const fits = Math.max(1, Math.floor((width + gap) / (min + gap)));
+  if (fits >= count) return count;
+  return Math.ceil(count / Math.ceil(count / fits));
+}
+
+/** The side of a mark when `perRow` of them share `width`, or undefined before the row is measured. */
+export const markSize = (width: number, perRow: number, gap = MARK_GAP): number | undefined =>
+  width > 0 ? Math.floor((width - gap * (perRow - 1)) / perRow) : undefined;
 
 export interface PromoterScoreProps {
   name?: string | null;
@@ -95,6 +112,9 @@ export function PromoterScore({
   const outer = useRef<View>(null);
   const marks = useRef<({ focus?: () => void } | null)[]>([]);
   const [focusedMark, setFocusedMark] = useState<number | null>(null);
+  const [marksWidth, setMarksWidth] = useState(0);
+  const onMarksLayout = useCallback((event: LayoutChangeEvent) => setMarksWidth(event.nativeEvent.layout.width), []);
+  const size = markSize(marksWidth, marksPerRow(marksWidth));
 
   // Folds away once the answer is complete or the survey was just dismissed.
   const previous = useRef({ complete: last?.complete === true, dismissed: dismissedFeedbackDate });
@@ -114,11 +134,10 @@ export function PromoterScore({
   useEffect(() => () => animationValue.stopAnimation(), [animationValue]);
 
   const tap = useCallback(
-    (mark: number) => {
-      if (stored === undefined) {
-        LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
-        setFirstScore(mark);
-      }
+    (mark: number, passingThrough = false) => {
+      if (stored === undefined) LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
+      // The comment's heading is the first mark's; a mark the arrows pass through on their way is none.
+      if (stored === undefined || passingThrough) setFirstScore(mark);
       onSendFeedback({ counter, mark, complete: false });
     },
     [stored, counter, onSendFeedback],
@@ -139,8 +158,8 @@ export function PromoterScore({
   }, []);
 
   const heading = firstScore ?? stored;
-  // One Tab stop for the row of marks (the chosen one, else the first); the arrows go from mark to mark and Space
-  // or Enter gives the focused one, as each mark given is sent at once.
+  // One Tab stop for the row of marks (the chosen one, else the first); as in any group of radios the arrows go
+  // from mark to mark and give it (a mark can be changed until the answer is sent), Space or Enter gives the focused one.
   const markStop = focusedMark ?? stored ?? 0;
   const onMarkKey = (mark: number) => (key: StarKey) => {
     if (key === 'choose') {
@@ -150,6 +169,7 @@ export function PromoterScore({
     const next = starAfterKey(key, mark, MARKS.length);
     setFocusedMark(next);
     marks.current[next]?.focus?.();
+    if (next !== mark || stored !== next) tap(next, true);
   };
   const folding =
     layoutHeight > 0
@@ -186,6 +206,7 @@ export function PromoterScore({
           <QLText text="app.nps.question" style={[TextStyles.normal, styles.centred, styles.question]} />
           <View
             style={styles.marks}
+            onLayout={onMarksLayout}
             testID="promoter-score-marks"
             accessibilityRole="radiogroup"
             aria-label={intl.formatMessage({ id: 'app.nps.question' })}
@@ -206,7 +227,12 @@ export function PromoterScore({
                   onFocus={() => setFocusedMark(mark)}
                   {...starKeyProps(onMarkKey(mark))}
                   onPress={() => tap(mark)}
-                  style={[styles.mark, { borderColor: colour }, filled ? { backgroundColor: colour } : null]}
+                  style={[
+                    styles.mark,
+                    size ? { width: size, flexGrow: 0, flexBasis: 'auto' } : null,
+                    { borderColor: colour },
+                    filled ? { backgroundColor: colour } : null,
+                  ]}
                 >
                   <Text style={[TextStyles.bold, styles.markText, { color: filled ? 'white' : colour }]}>{mark}</Text>
                 </Pressable>
@@ -282,9 +308,10 @@ const styles = StyleSheet.create({
   closePicture: { width: 15, height: 15, tintColor: Colors.primary },
   centred: { textAlign: 'center', paddingHorizontal: 16 },
   question: { marginBottom: 4 },
-  marks: { flexDirection: 'row', gap: 3 },
+  marks: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: MARK_GAP },
   mark: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
     aspectRatio: 1,
     borderWidth: 1.5,
     borderRadius: 3,

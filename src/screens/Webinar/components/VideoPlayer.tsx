@@ -13,6 +13,7 @@ import {
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useIntl } from 'react-intl';
 
+import { tabStopProps } from '../../../components/controls/tabStop';
 import { mergeScreenOptions } from '../../../navigation/NavigationService';
 import { Colors, TextStyles } from '../../../theme';
 import VideoSurface from './VideoSurface';
@@ -113,6 +114,8 @@ export default function VideoPlayer({ componentId, source, onPlay, style }: Vide
     <Pressable
       testID="webinar-video"
       accessible={false}
+      // A tap shows the controls a moment; the keyboard reaches the video's own controls, so no stop of its own.
+      {...tabStopProps(false)}
       onPress={() => fade(450)}
       style={[styles.box, boxStyle, style]}
     >

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Polyline, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
+import { radioGroupKeyProps } from '../../../../components/controls/radioGroupKeys';
+import { tabStopProps } from '../../../../components/controls/tabStop';
 import { WELLBEING_CHECKUP } from '../../../../config/constants';
 import { Colors, FONT_FAMILY } from '../../../../theme';
 import { WINDOW_WIDTH } from '../../../../utils/layout';
@@ -75,11 +77,15 @@ export default function HistoryChartView({ type, data, onSelect, style }: Checku
     onSelect(entry.uuid);
   };
   const current = points.find((point) => point.uuid === highlighted);
+  // One Tab stop for the points (the one in the card, else the newest); the arrows go from point to point and
+  // choose it, as a browser's own radios do.
+  const stop = current ?? points.at(-1);
+  const keys = radioGroupKeyProps({ onChoose: (index) => points[index] && select(points[index]) });
   const y = (score: number) => TOP + (1 - score / 100) * (plotHeight - TOP - RADIUS);
   const dayLabel = (x: number) => intl.formatDate(new Date(x), { day: '2-digit', month: 'short' });
 
   return (
-    <View testID="history-chart" style={style} onLayout={onLayout} role="radiogroup">
+    <View testID="history-chart" style={style} onLayout={onLayout} role="radiogroup" {...keys}>
       {height > 0 ? (
         <Svg width={width} height={height}>
           <Defs>
@@ -183,6 +189,7 @@ export default function HistoryChartView({ type, data, onSelect, style }: Checku
           accessibilityLabel={`${intl.formatDate(new Date(point.x), { day: 'numeric', month: 'long', year: 'numeric' })}: ${point.marker}`}
           accessibilityState={{ checked: point.uuid === highlighted }}
           aria-checked={point.uuid === highlighted}
+          {...tabStopProps(point === stop)}
           onPress={() => select(point)}
           style={[styles.touch, { left: point.cx - TOUCH / 2, top: point.cy - TOUCH / 2 }]}
         />

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, Text, ViewStyle } from 'react-native';
 
 import { QLText } from '../../../../components/controls/QLText';
 import type { BannerBundle } from '../../../../components/views/Banner';
@@ -44,6 +44,8 @@ export interface QuestionProps {
   onInfo?: ((bundle: BannerBundle) => void) | null;
   showTips?: boolean;
   showQuestionNumber?: boolean;
+  /** The question's number line, its title: where the focus goes when its page is turned to. */
+  titleRef?: React.Ref<Text>;
   neutralColors?: boolean;
   responseStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -65,6 +67,7 @@ export function Question({
   onInfo,
   showTips = false,
   showQuestionNumber = false,
+  titleRef,
   neutralColors = false,
   responseStyle,
   style,
@@ -139,6 +142,8 @@ export function Question({
     <View testID={`question-${uuid}`} style={[styles.container, style]}>
       {showQuestionNumber && (
         <QLText
+          ref={titleRef}
+          heading
           testID="question-number"
           text="app.checkup.questions.count"
           values={{ count: number + 1, total }}

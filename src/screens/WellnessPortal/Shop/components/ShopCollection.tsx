@@ -57,6 +57,12 @@ function ShopCollectionBase({ group, onDisplayDiary, onDisplayGroup, style }: Sh
         <Pressable
           accessibilityRole="button"
           testID={`shop-collection-more-${group.uuid}`}
+          // Several collections each have one: the name tells whose it is.
+          accessibilityLabel={
+            title
+              ? intl.formatMessage({ id: 'app.shop.collection.more.name' }, { title })
+              : intl.formatMessage({ id: 'app.shop.collection.more' })
+          }
           onPress={openGroup}
           style={({ pressed }) => [styles.more, pressed && styles.pressed]}
           hitSlop={8}

@@ -11,6 +11,7 @@ import type { DiaryWithHistory } from '../../../../state/diaries/types';
 import type { PartnerInfo } from '../../../../state/partners';
 import { Colors, TextStyles } from '../../../../theme';
 import { getTextColorForBackground } from '../../../../utils/colors';
+import { useFocusedCardInView } from './focusInView';
 
 const SHOWN = 10;
 const CARD_WIDTH = 260;
@@ -32,6 +33,7 @@ function ShopRecommendationBase({ diaries, partner, onDisplayDiary, style }: Sho
   const intl = useIntl();
   const row = useRef<FlatList<DiaryWithHistory>>(null);
   useDragScroll(row, CARD_STEP);
+  useFocusedCardInView(row);
   // The partner's own heading is a text of its edition, not a message key.
   const title = partner?.recommendation || intl.formatMessage({ id: 'app.shop.recommmendations.title' });
   // A partner's colour can be light (the insurer's green): its heading then writes in black, as the space cards do.
