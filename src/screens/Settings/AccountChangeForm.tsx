@@ -1,12 +1,11 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { SUCCESS } from '../../api/apiStatus';
 import type { ApiStatus } from '../../api/apiStatus';
 import { QLForm } from '../../components/forms';
 import type { FormEntries, FormSection } from '../../components/forms';
-import { restoreLostFocus } from '../../navigation/focus';
 import { accountStyles } from './accountScreen';
+import { useFormRound } from './formRound';
 import { toldFailure } from './toldFailure';
 
 export interface AccountChangeFormProps {
@@ -29,18 +28,7 @@ export function AccountChangeForm({
   onSendBundle,
 }: AccountChangeFormProps) {
   const shown = useMemo(() => toldFailure(status), [status]);
-  // The button, disabled while the change ran, dropped the focus (or the return key blurred the field): once it is
-  // done the form starts again on the record as it now stands, the focus goes to the screen's title, and the banner
-  // tells the outcome.
-  const [round, setRound] = useState(0);
-  const last = useRef(status?.code);
-  useEffect(() => {
-    if (status?.code === SUCCESS && last.current !== SUCCESS) {
-      setRound((value) => value + 1);
-      restoreLostFocus();
-    }
-    last.current = status?.code;
-  }, [status?.code]);
+  const round = useFormRound(status);
   return (
     <View testID={screenTestID} style={accountStyles.body}>
       <QLForm

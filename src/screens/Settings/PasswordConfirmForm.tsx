@@ -1,14 +1,13 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { SUCCESS } from '../../api/apiStatus';
 import type { ApiStatus } from '../../api/apiStatus';
 import { QLText } from '../../components/controls/QLText';
 import { FIELD_FORM_INPUT, QLForm } from '../../components/forms';
-import { restoreLostFocus } from '../../navigation/focus';
 import type { FormEntries, FormSection } from '../../components/forms';
 import { TextStyles } from '../../theme';
 import { accountStyles } from './accountScreen';
+import { useFormRound } from './formRound';
 import { toldFailure } from './toldFailure';
 
 const PASSWORD_SECTIONS: readonly FormSection[] = [
@@ -33,17 +32,7 @@ interface Props {
 
 /** A text and one password field that confirms a sensitive account request. */
 export function PasswordConfirmForm({ text, status, onSendBundle, testID }: Props) {
-  // A request that went through leaves no password behind in its field: the form starts again empty, and the
-  // focus its button held goes to the screen's title.
-  const [round, setRound] = useState(0);
-  const last = useRef(status?.code);
-  useEffect(() => {
-    if (status?.code === SUCCESS && last.current !== SUCCESS) {
-      setRound((value) => value + 1);
-      restoreLostFocus();
-    }
-    last.current = status?.code;
-  }, [status?.code]);
+  const round = useFormRound(status);
   const shown = useMemo(() => toldFailure(status), [status]);
   return (
     <View testID={testID} style={accountStyles.body}>
