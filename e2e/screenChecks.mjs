@@ -1,4 +1,4 @@
-// Checks the checkup, results and appointment scenarios share: large text, words cut in two, the focus landing.
+// Checks the scenarios share: a phone at large text, words cut in two or past the edge, the focus landing.
 /* global document, NodeFilter -- used in functions that run in the page */
 import { auditScreenshots } from './axe.mjs';
 import { expectFocus, STEP_MS } from './support.mjs';
@@ -21,6 +21,24 @@ export async function largeTextPage(env, artifacts, errors) {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   return { context, page };
+}
+
+/**
+ * `work` on a page of its own at `viewport` CSS pixels drawn at device scale 2 (a phone at 200 % text), audited like
+ * the suite's own; its page errors fail the test. The context is closed after it.
+ */
+export async function onLargeTextPhone(page, artifacts, viewport, work) {
+  const context = await page.context().browser().newContext({ viewport, deviceScaleFactor: 2, locale: 'fr-FR' });
+  try {
+    const phone = await context.newPage();
+    auditScreenshots(phone, artifacts);
+    const errors = [];
+    phone.on('pageerror', (error) => errors.push(error.message));
+    await work(phone);
+    if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
+  } finally {
+    await context.close();
+  }
 }
 
 /** The words drawn over two lines (cut in two) inside the shown elements matching `selector`. */

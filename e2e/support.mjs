@@ -42,6 +42,10 @@ async function tokenGrant(env, fields) {
 export const demoTokenPair = (env) =>
   tokenGrant(env, { grant_type: 'password', username: DEMO_ACCOUNT.username, password: DEMO_ACCOUNT.password });
 
+/** A fresh token pair for one of the stand-in's accounts (they share the demo password). */
+export const accountTokenPair = (env, username) =>
+  tokenGrant(env, { grant_type: 'password', username, password: DEMO_ACCOUNT.password });
+
 /** Spends a refresh token (rotation: the service refuses it from then on) and gives the pair that replaced it. */
 export const spendRefreshToken = (env, refreshToken) =>
   tokenGrant(env, { grant_type: 'refresh_token', refresh_token: refreshToken });

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import {
+  accountTokenPair,
   APP_START_MS,
   demoTokenPair,
   expectFocus,
@@ -21,27 +22,11 @@ import { focusLandsOn, largeTextPage, wordsCut } from '../screenChecks.mjs';
 
 // An account of the stand-in with no appointment yet (dev-service/README.md).
 const EMPTY_AGENDA_ACCOUNT = 'dana.bilan@quillara.test';
-const PASSWORD = process.env.SERVICE_DEMO_PASSWORD ?? 'Quillara-2024';
 const EVENTS = '/api/v1/events';
 // A dropped connection is the app's network failure; Chromium notes it in the console.
 const DROPPED = /^console: Failed to load resource: net::ERR_/;
 
-async function pairOf(env, email) {
-  const response = await fetch(`${env.service.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username: email,
-      password: PASSWORD,
-      client_id: process.env.APP_AUTHENTICATION_CLIEND_ID ?? 'quillara-dev',
-      client_secret: process.env.APP_AUTHENTICATION_CLIEND_SECRET ?? 'quillara-dev-secret',
-    }).toString(),
-  });
-  const body = await response.json();
-  if (response.status !== 200) throw new Error(`sign-in of ${email} answered ${response.status}`);
-  return { accessToken: body.access_token, refreshToken: body.refresh_token };
-}
+const pairOf = accountTokenPair;
 
 /**
  * From the "/events" link to the schedule of a psychologist, for a call, with no reason typed; `shots` runs once

@@ -1,27 +1,10 @@
 // The checkup's pages and the focus: each question turned to by "Suivant" or by an answer that moves on takes the
 // focus on its title (the question's number line, a heading), so that a screen reader reads the new question.
 /* global document */
-import { expectHomeRoot, seedCredentials, STEP_MS, waitForTestId } from '../support.mjs';
+import { accountTokenPair, expectHomeRoot, seedCredentials, STEP_MS, waitForTestId } from '../support.mjs';
 import { focusLandsOn } from '../screenChecks.mjs';
 
-const PASSWORD = process.env.SERVICE_DEMO_PASSWORD ?? 'Quillara-2024';
-
-async function checkupPair(env) {
-  const response = await fetch(`${env.service.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username: 'dana.bilan@quillara.test',
-      password: PASSWORD,
-      client_id: process.env.APP_AUTHENTICATION_CLIEND_ID ?? 'quillara-dev',
-      client_secret: process.env.APP_AUTHENTICATION_CLIEND_SECRET ?? 'quillara-dev-secret',
-    }).toString(),
-  });
-  const body = await response.json();
-  if (response.status !== 200) throw new Error(`sign-in answered ${response.status}`);
-  return { accessToken: body.access_token, refreshToken: body.refresh_token };
-}
+const checkupPair = (env) => accountTokenPair(env, 'dana.bilan@quillara.test');
 
 const isDisabled = (page, testId) =>
   page.evaluate((id) => {

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { focusLandsOn, largeTextPage, wordsCut } from '../screenChecks.mjs';
 import {
+  accountTokenPair,
   expectFocus,
   expectHomeRoot,
   failedLoad,
@@ -22,27 +23,11 @@ import {
 
 // The stand-in's account with the short checkups (dev-service/README.md): three well-being questions.
 const CHECKUP_ACCOUNT = 'dana.bilan@quillara.test';
-const PASSWORD = process.env.SERVICE_DEMO_PASSWORD ?? 'Quillara-2024';
 const SCREEN_INVESTIGATION = 'checkup-investigation';
 const SCREEN_ANALYSIS = 'screen-navigation.screen.checkup.Analysis';
 const VALIDATION = '/api/v1/user_tests/';
 
-async function checkupPair(env, username = CHECKUP_ACCOUNT) {
-  const response = await fetch(`${env.service.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username,
-      password: PASSWORD,
-      client_id: process.env.APP_AUTHENTICATION_CLIEND_ID ?? 'quillara-dev',
-      client_secret: process.env.APP_AUTHENTICATION_CLIEND_SECRET ?? 'quillara-dev-secret',
-    }).toString(),
-  });
-  const body = await response.json();
-  if (response.status !== 200) throw new Error(`sign-in answered ${response.status}`);
-  return { accessToken: body.access_token, refreshToken: body.refresh_token };
-}
+const checkupPair = (env, username = CHECKUP_ACCOUNT) => accountTokenPair(env, username);
 
 const shotsDir = (artifacts) => {
   const dir = path.join(artifacts, 'shots', 'checkup');

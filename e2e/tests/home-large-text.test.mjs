@@ -5,8 +5,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { auditScreenshots } from '../axe.mjs';
 import { demoTokenPair, expectHomeRoot, seedCredentials, settled, waitForTestId } from '../support.mjs';
+import { onLargeTextPhone, wordsCut } from '../screenChecks.mjs';
 
 const VIEWPORT = { width: 195, height: 422 };
 /** The smallest side, in CSS points, a mark may keep to read and take a press. */
@@ -18,42 +18,7 @@ const shot = (artifacts, name) => {
   return path.join(dir, `${name}.png`);
 };
 
-async function onPhone(page, artifacts, work) {
-  const context = await page
-    .context()
-    .browser()
-    .newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'fr-FR' });
-  try {
-    const phone = await context.newPage();
-    auditScreenshots(phone, artifacts);
-    const errors = [];
-    phone.on('pageerror', (error) => errors.push(error.message));
-    await work(phone);
-    if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
-  } finally {
-    await context.close();
-  }
-}
-
-/** The words inside `selector` drawn broken over two lines. */
-const brokenWords = (page, selector) =>
-  page.evaluate((within) => {
-    const found = [];
-    for (const root of document.querySelectorAll(within)) {
-      if (root.getClientRects().length === 0) continue;
-      const walker = document.createTreeWalker(root, 4);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, match.index);
-          range.setEnd(node, match.index + match[0].length);
-          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-          if (lines.size > 1) found.push(match[0]);
-        }
-      }
-    }
-    return found;
-  }, selector);
+const onPhone = (page, artifacts, work) => onLargeTextPhone(page, artifacts, VIEWPORT, work);
 
 /** The marks' boxes, and whether each digit stays inside its own mark. */
 const markBoxes = (page) =>
@@ -109,7 +74,7 @@ export const tests = [
 
         await waitForTestId(phone, 'home-appointment');
         const cards = '[data-testid="home-appointment"], [data-testid^="home-feed-"]';
-        const broken = await brokenWords(phone, cards);
+        const broken = await wordsCut(phone, cards);
         await phone.getByTestId('home-appointment').first().scrollIntoViewIfNeeded();
         await phone.screenshot({ path: shot(artifacts, 'appointment') });
         await phone.locator('[data-testid^="home-feed-"]').first().scrollIntoViewIfNeeded();

@@ -5,7 +5,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { auditScreenshots } from '../axe.mjs';
 import {
   demoTokenPair,
   expectHomeRoot,
@@ -17,6 +16,7 @@ import {
   waitForTestId,
   waitInViewport,
 } from '../support.mjs';
+import { onLargeTextPhone } from '../screenChecks.mjs';
 
 const PHONES = [
   { name: '390x844 at 200%', viewport: { width: 195, height: 422 } },
@@ -30,20 +30,7 @@ const shot = (artifacts, name) => {
   return path.join(dir, `${name}.png`);
 };
 
-/** A page of its own at the phone's size, audited like the suite's own, closed after `work`. */
-async function onPhone(page, artifacts, viewport, work) {
-  const context = await page.context().browser().newContext({ viewport, deviceScaleFactor: 2, locale: 'fr-FR' });
-  try {
-    const phone = await context.newPage();
-    auditScreenshots(phone, artifacts);
-    const errors = [];
-    phone.on('pageerror', (error) => errors.push(error.message));
-    await work(phone);
-    if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
-  } finally {
-    await context.close();
-  }
-}
+const onPhone = onLargeTextPhone;
 
 /** The words inside `selector` that the page draws broken over two lines, or cut by the box that holds them. */
 const brokenWords = (page, selector) =>

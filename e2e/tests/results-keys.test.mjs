@@ -2,6 +2,7 @@
 // choose it, and the card follows.
 /* global document */
 import {
+  accountTokenPair,
   APP_START_MS,
   expectFocus,
   expectHomeRoot,
@@ -11,21 +12,8 @@ import {
   waitForTestId,
 } from '../support.mjs';
 
-const PASSWORD = process.env.SERVICE_DEMO_PASSWORD ?? 'Quillara-2024';
-const CLIENT = {
-  client_id: process.env.APP_AUTHENTICATION_CLIEND_ID ?? 'quillara-dev',
-  client_secret: process.env.APP_AUTHENTICATION_CLIEND_SECRET ?? 'quillara-dev-secret',
-};
-
 async function signIn(page, env, email) {
-  const response = await fetch(`${env.service.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
-    body: new URLSearchParams({ grant_type: 'password', username: email, password: PASSWORD, ...CLIENT }).toString(),
-  });
-  const body = await response.json();
-  if (response.status !== 200) throw new Error(`password grant for ${email}: ${response.status}`);
-  await seedCredentials(page, env, { accessToken: body.access_token, refreshToken: body.refresh_token });
+  await seedCredentials(page, env, await accountTokenPair(env, email));
   await page.goto(env.web.url);
   await expectHomeRoot(page);
 }

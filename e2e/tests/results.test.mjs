@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import {
+  accountTokenPair,
   APP_START_MS,
   expectFocus,
   expectHomeRoot,
@@ -18,11 +19,6 @@ import {
 } from '../support.mjs';
 import { focusLandsOn } from '../screenChecks.mjs';
 
-const PASSWORD = process.env.SERVICE_DEMO_PASSWORD ?? 'Quillara-2024';
-const CLIENT = {
-  client_id: process.env.APP_AUTHENTICATION_CLIEND_ID ?? 'quillara-dev',
-  client_secret: process.env.APP_AUTHENTICATION_CLIEND_SECRET ?? 'quillara-dev-secret',
-};
 const REVEAL = '/api/v1/user/revealed_anonymity/first';
 // A dropped connection is the app's network failure; Chromium notes it in the console.
 const DROPPED = /^console: Failed to load resource: net::ERR_/;
@@ -50,14 +46,7 @@ const shot = (artifacts, name) => {
 
 /** Signs in one of the stand-in's results accounts (the previous visit left its token pair) and opens the app. */
 async function signIn(page, env, email) {
-  const response = await fetch(`${env.service.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
-    body: new URLSearchParams({ grant_type: 'password', username: email, password: PASSWORD, ...CLIENT }).toString(),
-  });
-  const body = await response.json();
-  if (response.status !== 200) throw new Error(`password grant for ${email}: ${response.status}`);
-  await seedCredentials(page, env, { accessToken: body.access_token, refreshToken: body.refresh_token });
+  await seedCredentials(page, env, await accountTokenPair(env, email));
   await page.goto(env.web.url);
   await expectHomeRoot(page);
 }
