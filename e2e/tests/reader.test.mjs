@@ -149,6 +149,14 @@ export const tests = [
         await waitForTestId(page, 'diary-unavailable', { timeout: APP_START_MS });
         await waitForText(page, 'diary-unavailable-title', "Ce contenu n'est plus disponible");
         if ((await page.getByTestId('diary-network-error').count()) > 0) throw new Error('a connection error shows');
+        // Without a diary there is no diary title: no heading of the screen stands empty.
+        const emptyHeadings = await page.evaluate(
+          () =>
+            [...document.querySelectorAll('[role="heading"], h1, h2, h3')].filter(
+              (heading) => heading.getClientRects().length > 0 && !(heading.textContent ?? '').trim(),
+            ).length,
+        );
+        if (emptyHeadings > 0) throw new Error(`${emptyHeadings} empty headings on ${name}`);
         await page.screenshot({ path: shot(artifacts, name) });
         await page.getByTestId('diary-unavailable-back').first().click();
         await page.getByTestId('screen-navigation.screen.Diary').waitFor({ state: 'detached', timeout: STEP_MS });

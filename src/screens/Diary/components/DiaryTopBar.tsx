@@ -43,10 +43,11 @@ export function DiaryTopBar({ title, theme, onBack, componentId }: DiaryTopBarPr
       >
         <Image source={BACK} style={styles.back} />
       </Pressable>
-      {/* The screen's title: where the focus goes when the reader opens. */}
+      {/* The screen's title: where the focus goes when the reader opens. A diary that could not come has none, and
+          an empty heading would say nothing: the view that tells it is unavailable holds the screen's heading. */}
       <Text
-        role="heading"
-        aria-level={1}
+        role={title ? 'heading' : undefined}
+        aria-level={title ? 1 : undefined}
         style={[TextStyles.highlight, TextStyles.bold, styles.title]}
         numberOfLines={2}
         testID="diary-title"
